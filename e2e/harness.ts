@@ -1,0 +1,114 @@
+// Drives the built web app in the system's Chromium. Every journey gets a fresh browser
+// profile; a failing one leaves a screenshot in e2e/artifacts/.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
+
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** One browser journey, from a fresh profile (a new, empty browser context). */
+export function journey(name: string, run: (page: Page) => Promise<void>): void {
+  test(name, async () => {
+    if (!browser) throw new Error('browser not started');
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    try {
+      await run(page);
+      if (errors.length > 0) throw new Error('uncaught errors in the page:\n' + errors.join('\n'));
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, name.replace(/[^a-z0-9]+/gi, '-').toLowerCase() + '.png');
+      await page.screenshot({ path: file }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+type Hooks = {
+  route(): string[];
+  navigate(route: string, params?: object): void;
+  record: {
+    read(key: string): Promise<string | undefined>;
+    write(key: string, value: string): Promise<void>;
+  };
+};
+
+/** The names of the routes on show, outermost first. */
+export async function routeOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik.route());
+}
+
+export async function waitForRoute(page: Page, ...path: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const hooks = (globalThis as unknown as { __myzorvik?: Hooks }).__myzorvik;
+      return hooks !== undefined && JSON.stringify(hooks.route()) === JSON.stringify(expected);
+    },
+    path,
+    { timeout: 15_000 },
+  );
+}
+
+export async function writeRecord(page: Page, values: Record<string, string>): Promise<void> {
+  await page.waitForFunction(() => '__myzorvik' in globalThis);
+  await page.evaluate(async (entries) => {
+    const hooks = (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik;
+    for (const [key, value] of Object.entries(entries)) await hooks.record.write(key, value);
+  }, values);
+}
+
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([name, extra]) =>
+      (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik.navigate(
+        name as string,
+        extra as object | undefined,
+      ),
+    [route, params] as const,
+  );
+}

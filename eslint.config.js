@@ -1,0 +1,49 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Platform services are reached through src/platform only.
+const wrapped = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'ToastAndroid', 'BackHandler', 'Linking'],
+      message: 'Use the adapters in src/platform.',
+    },
+    { name: '@react-native-async-storage/async-storage', message: 'Use the session record.' },
+    { name: 'expo-secure-store', message: 'Use the session record.' },
+    { name: 'expo-application', message: 'Use src/platform/deviceId.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  {
+    files: [
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.{js,mjs,ts}',
+      'emulator/**/*.ts',
+      'bench/**/*.{mjs,ts}',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', wrapped], 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

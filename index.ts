@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { App } from '@/shell/App';
+import { installTestHooks } from '@/shell/testHooks';
+
+// Native screen containers, switched on once before any navigator exists.
+enableScreens(true);
+installTestHooks();
+
+AppRegistry.registerComponent('MyZORVIK', () => App);
+// The launchers (the native host activity, the web page) start the component named "main".
+registerRootComponent(App);

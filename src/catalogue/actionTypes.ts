@@ -1,0 +1,67 @@
+// Plain, unprefixed type strings: loaders and screens dispatch actions by these exact names.
+
+export const USER_LOGIN = 'USER_LOGIN';
+export const USER_REGISTER = 'USER_REGISTER';
+
+export const GET_CHANNELS = 'GET_CHANNELS';
+export const GET_RECOMMENDED_VIDEOS = 'GET_RECOMMENDED_VIDEOS';
+export const GET_ARCHIVED_VIDEOS = 'GET_ARCHIVED_VIDEOS';
+export const GET_RECORD_VIDEOS = 'GET_RECORD_VIDEOS';
+export const GET_CATEGORIES = 'GET_CATEGORIES';
+export const GET_CATEGORIES_HOME = 'GET_CATEGORIES_HOME';
+export const CHANGE_LIVETV_NAVIGATION_STATUS = 'CHANGE_LIVETV_NAVIGATION_STATUS';
+export const GET_HOME_SETTINGS = 'GET_HOME_SETTINGS';
+export const CHANGE_FAVOURITE_CHANNELS = 'CHANGE_FAVOURITE_CHANNELS';
+export const GET_PACKAGES = 'GET_PACKAGES';
+export const GET_USER_PROFILE_SETTINGS = 'GET_USER_PROFILE_SETTINGS';
+
+export const GET_VOD_CHANNELS = 'GET_VOD_CHANNELS';
+export const GET_VOD_CATEGORIES = 'GET_VOD_CATEGORIES';
+export const CHANGE_VOD_NAVIGATION_STATUS = 'CHANGE_VOD_NAVIGATION_STATUS';
+
+export const GET_RADIO_CHANNELS = 'GET_RADIO_CHANNELS';
+export const GET_RADIO_CATEGORIES = 'GET_RADIO_CATEGORIES';
+export const CHANGE_RADIO_NAVIGATION_STATUS = 'CHANGE_RADIO_NAVIGATION_STATUS';
+
+export const GET_KIDS_CHANNELS = 'GET_KIDS_CHANNELS';
+export const GET_KIDS_CATEGORIES = 'GET_KIDS_CATEGORIES';
+export const CHANGE_KIDS_NAVIGATION_STATUS = 'CHANGE_KIDS_NAVIGATION_STATUS';
+
+export const ACTION_TYPES = [
+  USER_LOGIN,
+  USER_REGISTER,
+  GET_CHANNELS,
+  GET_RECOMMENDED_VIDEOS,
+  GET_ARCHIVED_VIDEOS,
+  GET_RECORD_VIDEOS,
+  GET_CATEGORIES,
+  GET_CATEGORIES_HOME,
+  CHANGE_LIVETV_NAVIGATION_STATUS,
+  GET_HOME_SETTINGS,
+  CHANGE_FAVOURITE_CHANNELS,
+  GET_PACKAGES,
+  GET_USER_PROFILE_SETTINGS,
+  GET_VOD_CHANNELS,
+  GET_VOD_CATEGORIES,
+  CHANGE_VOD_NAVIGATION_STATUS,
+  GET_RADIO_CHANNELS,
+  GET_RADIO_CATEGORIES,
+  CHANGE_RADIO_NAVIGATION_STATUS,
+  GET_KIDS_CHANNELS,
+  GET_KIDS_CATEGORIES,
+  CHANGE_KIDS_NAVIGATION_STATUS,
+] as const;
+
+export type CatalogueActionType = (typeof ACTION_TYPES)[number];
+
+const known: ReadonlySet<string> = new Set(ACTION_TYPES);
+
+export function isCatalogueActionType(type: unknown): type is CatalogueActionType {
+  return typeof type === 'string' && known.has(type);
+}
+
+/** What loaders and screens dispatch; the payload is checked when it arrives, not trusted. */
+export type CatalogueAction = {
+  type: CatalogueActionType;
+  payload?: unknown;
+};

@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import { noticeCenter } from './noticeCenter';
+import type { Notices } from './notices.shared';
+
+// iOS has no toast of its own: toasts are drawn in the app; alerts are the platform's.
+export const notices: Notices = {
+  toast: (message) => noticeCenter.toast(message),
+  alert: (message) => Alert.alert('', message, [{ text: 'OK' }]),
+  brandAlert: (title, message) => Alert.alert(title, message, [{ text: 'OK' }]),
+};

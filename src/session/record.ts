@@ -1,0 +1,44 @@
+import { createRecordStorage } from '@/platform/recordStorage';
+import type { RecordStorage } from '@/platform/recordStorage.shared';
+
+export const RECORD_KEYS = [
+  'api_token',
+  'zorvik_number',
+  'user_id',
+  'number_verified',
+  'phone_no',
+  'allocate',
+  'favourites',
+  'Noti_id',
+  'New_noti',
+  'notification_idd',
+] as const;
+
+export type RecordKey = (typeof RECORD_KEYS)[number];
+
+/** The device-local session record: the only state that survives a restart. */
+export interface SessionRecord {
+  read(key: RecordKey): Promise<string | undefined>;
+  write(key: RecordKey, value: string): Promise<void>;
+  /** Empties every key of the record at once; nothing else on the device is touched. */
+  clear(): Promise<void>;
+}
+
+export function createSessionRecord(storage: RecordStorage): SessionRecord {
+  // One queue: operations complete in the order issued, even though the token and the
+  // other keys may sit in different stores; a failure never blocks the ones after it.
+  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = tail.then(operation);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+
+  return {
+    read: (key) => enqueue(() => storage.read(key)),
+    write: (key, value) => enqueue(() => storage.write(key, value)),
+    clear: () => enqueue(() => storage.removeAll(RECORD_KEYS)),
+  };
+}
+
+export const sessionRecord: SessionRecord = createSessionRecord(createRecordStorage());

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/catalogue/store';
+import { AppStatusBar } from '@/platform/statusBar';
+
+import { NoticeHost } from './NoticeHost';
+import { RootNavigator } from './RootNavigator';
+
+export function App() {
+  const [store] = useState(createAppStore);
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <AppStatusBar backgroundColor="black" />
+            <RootNavigator />
+            <NoticeHost />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

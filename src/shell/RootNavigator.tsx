@@ -1,0 +1,95 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { installNavigationBack } from '@/platform/backKey';
+import { SplashScreen } from '@/session/SplashScreen';
+
+import { DrawerMenu } from './DrawerMenu';
+import { DRAWER_WIDTH } from './layout';
+import { flushPendingNavigation, goBack, navigationRef } from './navigation';
+import { Placeholder } from './Placeholder';
+import {
+  AUTH_ROUTES,
+  type AuthParams,
+  MAIN_ROUTES,
+  type MainParams,
+  type MainRoute,
+  type AuthRoute,
+  type TopParams,
+} from './routes';
+import { ColorConst } from './theme';
+
+const Top = createNativeStackNavigator<TopParams>();
+const AuthStack = createNativeStackNavigator<AuthParams>();
+const Drawer = createDrawerNavigator<MainParams>();
+
+export type ScreenTable<R extends string> = Partial<Record<R, ComponentType>>;
+
+// Screens of routes whose feature has landed; the others show a placeholder.
+const AUTH_SCREENS: ScreenTable<AuthRoute> = {};
+const MAIN_SCREENS: ScreenTable<MainRoute> = {};
+
+// Only the active drawer route exists: a route left for another is discarded, and entering
+// it again creates it afresh, so its first-show work runs on every visit.
+function WhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator
+      initialRouteName="HomeScreenLogin"
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: ColorConst.backgroundColor },
+      }}
+    >
+      {AUTH_ROUTES.map((name) => (
+        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name] ?? Placeholder} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      backBehavior="history"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: ColorConst.backgroundColor },
+        sceneStyle: { backgroundColor: ColorConst.backgroundColor },
+      }}
+    >
+      {MAIN_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={MAIN_SCREENS[name] ?? Placeholder} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  useEffect(() => installNavigationBack(goBack), []);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <Top.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      >
+        <Top.Screen name="Auth" component={AuthNavigator} />
+        <Top.Screen name="Main" component={MainNavigator} />
+        <Top.Screen name="Splash" component={SplashScreen} />
+      </Top.Navigator>
+    </NavigationContainer>
+  );
+}

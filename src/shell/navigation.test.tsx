@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from './App';
+import { focusedPath, goBack, navigate, navigationRef } from './navigation';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+async function start(record: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  for (const [key, value] of Object.entries(record)) {
+    if (key === 'api_token') secureItems.set(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+  render(<App />);
+  await waitFor(() => expect(['Auth', 'Main']).toContain(focusedPath()[0]));
+}
+
+function authStack(): string[] {
+  const root = navigationRef.getRootState()!;
+  const auth = root.routes.find((route) => route.name === 'Auth');
+  return (auth?.state?.routes ?? []).map((route) => route.name);
+}
+
+describe('navigation graph', () => {
+  it('an empty record opens the landing screen, and back has nowhere to go', async () => {
+    await start();
+    expect(focusedPath()).toEqual(['Auth', 'HomeScreenLogin']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('a complete stored login opens the home screen, and back never returns to the start', async () => {
+    await start({ api_token: 't', number_verified: 'verified!' });
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'HomeScreen']));
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
+  it('asking for "Login" from the main area leaves it for the stack "HomeScreenLogin", "Login"', async () => {
+    await start({ api_token: 't', number_verified: 'verified!' });
+    act(() => navigate('LiveTv'));
+    await screen.findByRole('header', { name: 'LiveTv' });
+
+    act(() => navigate('Login'));
+
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
+    expect(authStack()).toEqual(['HomeScreenLogin', 'Login']);
+    expect(screen.queryByRole('header', { name: 'LiveTv' })).toBeNull();
+    act(() => {
+      goBack();
+    });
+    expect(focusedPath()).toEqual(['Auth', 'HomeScreenLogin']);
+  });
+
+  it('a route already in the authentication stack is returned to, closing those above it', async () => {
+    await start();
+    act(() => navigate('Login'));
+    act(() => navigate('Signup'));
+    expect(authStack()).toEqual(['HomeScreenLogin', 'Login', 'Signup']);
+    act(() => navigate('Login'));
+    expect(authStack()).toEqual(['HomeScreenLogin', 'Login']);
+  });
+
+  it('only the active drawer route exists, and it is created afresh with the latest params', async () => {
+    await start({ api_token: 't', number_verified: 'verified!' });
+    act(() => navigate('Notification_screen', { Notification_data: { id: 1, title: 'first' } }));
+    expect(await screen.findByText(/"first"/)).toBeTruthy();
+
+    act(() => navigate('Notifications'));
+    await screen.findByRole('header', { name: 'Notifications' });
+    expect(screen.queryByRole('header', { name: 'Notification_screen' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
+
+    act(() => navigate('Notification_screen', { Notification_data: { id: 2, title: 'second' } }));
+    expect(await screen.findByText(/"second"/)).toBeTruthy();
+    expect(screen.queryByText(/"first"/)).toBeNull();
+  });
+
+  it('back inside the drawer returns to the route shown before', async () => {
+    await start({ api_token: 't', number_verified: 'verified!' });
+    act(() => navigate('Radio'));
+    act(() => navigate('Settings'));
+    act(() => {
+      goBack();
+    });
+    expect(focusedPath()).toEqual(['Main', 'Radio']);
+  });
+
+  it('the drawer opens only from its button: no edge swipe', async () => {
+    await start({ api_token: 't', number_verified: 'verified!' });
+    const options = navigationRef.getCurrentOptions() as {
+      swipeEnabled?: boolean;
+      swipeEdgeWidth?: number;
+    };
+    expect(options.swipeEnabled).toBe(false);
+    expect(options.swipeEdgeWidth).toBe(0);
+  });
+
+  it('a sequence can switch to the main area from the authentication flow', async () => {
+    await start();
+    act(() => navigate('Main'));
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'HomeScreen']));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+});

@@ -1,0 +1,17 @@
+import { sessionRecord } from '@/session/record';
+
+import { focusedPath, navigate } from './navigation';
+import { isRouteName } from './routes';
+
+// Browser journeys read the route on show and seed the record through these; they exist
+// only in builds made for those tests.
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  (globalThis as Record<string, unknown>).__myzorvik = {
+    route: focusedPath,
+    record: sessionRecord,
+    navigate(route: string, params?: object) {
+      if (isRouteName(route)) (navigate as (r: string, p?: object) => void)(route, params);
+    },
+  };
+}
