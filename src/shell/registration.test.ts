@@ -7,6 +7,8 @@ jest.mock('react-native-screens', () => ({
 }));
 
 it("registers the root as MyZORVIK and under the launchers' name, native screens on", () => {
+  // Loaded only after the mock above is in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../index');
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['MyZORVIK', 'main']));
   expect(enableScreens).toHaveBeenCalledWith(true);
