@@ -44,3 +44,6 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The app's debug log stays quiet in tests; tests that read it install their own sink.
+require('./src/session/debugLog').setDebugSink(() => undefined);

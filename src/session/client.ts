@@ -1,0 +1,121 @@
+import { debugLog } from './debugLog';
+import { UnsafePathValueError } from './paths';
+
+// What every request yields: never a throw. A failure says why, and carries the status and
+// the parsed body where there was an answer (a refused registration reads its `errors`).
+export type FailureReason = 'no-answer' | 'status' | 'not-json' | 'unsafe-input';
+export type Failure = { ok: false; reason: FailureReason; status?: number; data?: unknown };
+export type JsonAnswer = { ok: true; status: number; data: unknown };
+export type TextAnswer = { ok: true; status: number; text: string };
+export type JsonResult = JsonAnswer | Failure;
+export type TextResult = TextAnswer | Failure;
+
+export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export type Exchange = {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+};
+
+type Raw = { ok: true; status: number; text: string } | Failure;
+
+async function send(fetchFn: Fetch, request: Exchange): Promise<Raw> {
+  let response: Response;
+  try {
+    response = await fetchFn(request.url, {
+      method: request.method,
+      headers: request.headers,
+      ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
+    });
+  } catch {
+    return { ok: false, reason: 'no-answer' };
+  }
+  try {
+    return { ok: true, status: response.status, text: await response.text() };
+  } catch {
+    // The connection broke while the body was arriving.
+    return { ok: false, reason: 'no-answer', status: response.status };
+  }
+}
+
+function parseJson(text: string): { ok: true; data: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, data: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+type Interpret<R> = (raw: { status: number; text: string }) => R | Failure;
+
+/** Builds the request late, so a value that cannot be sent safely fails like any request. */
+async function perform<R extends JsonAnswer | TextAnswer>(
+  name: string,
+  fetchFn: Fetch,
+  build: () => Promise<Exchange>,
+  interpret: Interpret<R>,
+): Promise<R | Failure> {
+  let method = '';
+  let result: R | Failure;
+  try {
+    const request = await build();
+    method = request.method;
+    const raw = await send(fetchFn, request);
+    result = raw.ok ? interpret(raw) : raw;
+  } catch (error) {
+    const reason = error instanceof UnsafePathValueError ? 'unsafe-input' : 'no-answer';
+    result = { ok: false, reason };
+  }
+  const outcome = result.ok ? String(result.status) : [result.reason, result.status].join(' ');
+  debugLog(`api ${name} ${method} -> ${outcome.trim()}`);
+  return result;
+}
+
+/** The catalogue operations: they fail on a status outside 200 to 299 as well. */
+export function checkedJson(
+  name: string,
+  fetchFn: Fetch,
+  build: () => Promise<Exchange>,
+): Promise<JsonResult> {
+  return perform<JsonAnswer>(name, fetchFn, build, ({ status, text }) => {
+    const parsed = parseJson(text);
+    if (!isSuccess(status)) {
+      return { ok: false, reason: 'status', status, ...(parsed.ok ? { data: parsed.data } : {}) };
+    }
+    return parsed.ok
+      ? { ok: true, status, data: parsed.data }
+      : { ok: false, reason: 'not-json', status };
+  });
+}
+
+/** Direct requests are judged by their JSON body, whatever the status. */
+export function directJson(
+  name: string,
+  fetchFn: Fetch,
+  build: () => Promise<Exchange>,
+): Promise<JsonResult> {
+  return perform<JsonAnswer>(name, fetchFn, build, ({ status, text }) => {
+    const parsed = parseJson(text);
+    return parsed.ok
+      ? { ok: true, status, data: parsed.data }
+      : { ok: false, reason: 'not-json', status };
+  });
+}
+
+/** Direct requests whose answer is text, or is not looked at. */
+export function directText(
+  name: string,
+  fetchFn: Fetch,
+  build: () => Promise<Exchange>,
+): Promise<TextResult> {
+  return perform<TextAnswer>(name, fetchFn, build, ({ status, text }) => ({
+    ok: true,
+    status,
+    text,
+  }));
+}

@@ -1,0 +1,27 @@
+// The client's own diagnosis log. It receives only what callers hand it, and the API module
+// hands it endpoint names, methods and outcomes: never a header, a body or a credential.
+
+export type DebugSink = (line: string) => void;
+
+const consoleSink: DebugSink = (line) => {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
+};
+
+let sink: DebugSink = consoleSink;
+
+export function debugLog(line: string): void {
+  try {
+    sink(line);
+  } catch {
+    // A broken sink must never break the flow that logs.
+  }
+}
+
+/** Replaces the sink (tests capture the lines); returns a function restoring the old one. */
+export function setDebugSink(next: DebugSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
