@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'android/**',
       'ios/**',
+      'emulator/media/**',
     ],
   },
   {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import { path, segment, UnsafePathValueError } from './paths';
 
@@ -20,14 +20,17 @@ describe('path building', () => {
     expect(path`/a/${'x/y'}/?q=${'x/y'}`).toBe('/a/x%2Fy/?q=x%2Fy');
   });
 
-  it.each(['', '.', '..', '\uD800'])('refuses %j as a path segment: it cannot be sent as one', (value) => {
-    expect(() => segment(value)).toThrow(UnsafePathValueError);
-  });
+  it.each(['', '.', '..', '\uD800'])(
+    'refuses %j as a path segment: it cannot be sent as one',
+    (value) => {
+      expect(() => segment(value)).toThrow(UnsafePathValueError);
+    },
+  );
 
   it('any other text survives a round trip through a URL inside its one segment', () => {
-    fc.assert(
-      fc.property(
-        fc.string({ unit: 'grapheme', minLength: 1 }).filter((text) => text !== '.' && text !== '..'),
+    assert(
+      property(
+        string({ unit: 'grapheme', minLength: 1 }).filter((text) => text !== '.' && text !== '..'),
         (text) => {
           const url = new URL('http://127.0.0.1:4100' + path`/api/v1/zorvik/logout/${text}/x`);
           const parts = url.pathname.split('/');
