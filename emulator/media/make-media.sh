@@ -26,7 +26,7 @@ done
 rm -rf streams epg logos backgrounds recordings poster.png
 
 # Small, reproducible PNGs: palette, max compression, no date chunks.
-PNG_OPTS=(-strip -dither None -colors 64
+PNG_OPTS=(-strip -dither None -colors 64 -depth 8
   -define png:compression-level=9
   -define png:exclude-chunks=date,time)
 
@@ -156,15 +156,18 @@ write_guide sports <<'EOF'
 08:00|Grassroots Goals|Amateur clubs, local heroes and the best Sunday league strikes.
 09:00|Coach's Clipboard|A top manager breaks down the tactics behind a famous win.
 10:00|Tennis: Northshore Open|Live coverage of the early rounds from the outer courts.
+11:00|Northshore Open: Centre Court|The top seed takes on a young qualifier in the main arena.
 12:00|Lunchtime Scores|Quick results and the latest team news before the afternoon games.
 12:30|Court Side|Interviews and training footage from the basketball league.
 13:00|Rally Weekend Live|Gravel stages streamed from the forest with onboard cameras.
-14:00|Super League Live: Harbour City v Redmoor|Build-up, full match coverage and post-match analysis.
+14:00|Super League Live: Harbour City v Redmoor|Build-up and full match coverage from the riverside stadium.
+15:00|Super League Live: Eastvale v Port Saren|The second match of the afternoon double-header, with live analysis.
 16:00|Final Whistle|Reaction, goals and talking points from every afternoon fixture.
 17:00|Track & Field Gala|Sprints, jumps and throws from the indoor athletics meeting.
 18:00|Sports Bulletin|The evening's headlines and the latest transfer rumours.
 18:30|Under the Helmet|A motorcycle racer opens up about fear, speed and family.
 19:00|Ice Hockey Night|A top-of-the-table clash with live commentary from the rink.
+20:00|Handball Highlights|The best goals and saves from the continental championship.
 21:00|Goal Rush|Every goal from the day's league matches in a fast-paced round-up.
 22:00|The Fan Panel|Supporters argue about the weekend's results with a former pro.
 23:00|Boxing Weigh-In Live|The fighters face off before tomorrow's title bout.
@@ -196,6 +199,7 @@ write_guide movies <<'EOF'
 18:00|Northern Lights Café|A widowed café owner rebuilds her life one regular customer at a time.
 19:00|The Lantern Heist|A crew of retired magicians plans one last impossible robbery.
 20:00|Premiere: Orbit of Ash|A stranded crew must choose between rescue and the truth about their mission.
+21:30|Cast Q&A: Orbit of Ash|The director and stars answer viewers' questions about tonight's premiere.
 22:00|After Dark: The Marsh House|A sound recordist hears something in the reeds that should not be there.
 23:00|Night Owl Shorts|Strange and surreal short films for the small hours.
 23:30|Cult Corner: Neon Gravediggers|Two night-shift cemetery workers stumble into a neon-lit conspiracy.
@@ -250,6 +254,7 @@ write_guide music <<'EOF'
 12:00|Lunchtime Requests|Viewers choose the videos and send in dedications.
 12:30|Bass & Beats|Hip-hop and grime tracks with the freshest verses.
 13:00|Festival Replay|Headline sets from last summer's open-air stages.
+14:00|Festival Replay: Second Stage|Discoveries from the smaller tents, filmed up close in the crowd.
 15:00|Acoustic Sessions|Stripped-back performances recorded in our studio.
 16:00|Karaoke Kitchen|Chefs cook and sing along, with lyrics on screen for you.
 17:00|Rock Block|Guitar anthems and live favourites, back to back.
@@ -275,12 +280,11 @@ LOGOS=(
 )
 for entry in "${LOGOS[@]}"; do
   IFS='|' read -r nn letters colour <<<"$entry"
-  size=78
-  ((${#letters} >= 4)) && size=58
+  # label: picks the point size that fits the box, so 2-4 letters never spill over the edge.
   "${IM[@]}" -size 200x200 xc:none -fill "$colour" \
     -draw "roundrectangle 6,6 193,193 36,36" \
-    -font "$FONT_BOLD" -pointsize "$size" -fill white -gravity center \
-    -annotate +0+0 "$letters" "${PNG_OPTS[@]}" "PNG32:logos/ch$nn.png"
+    \( -size 160x84 -background none -fill white -font "$FONT_BOLD" -gravity center "label:$letters" \) \
+    -gravity center -composite "${PNG_OPTS[@]}" "PNG32:logos/ch$nn.png"
 done
 
 # n | word | gradient top | gradient bottom
