@@ -5,6 +5,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { installNavigationBack } from '@/platform/backKey';
+import { LandingScreen } from '@/session/LandingScreen';
+import { LoginScreenComponent } from '@/session/LoginScreen';
+import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
+import { OtpScreen } from '@/session/OtpScreen';
+import { SignupScreenComponent } from '@/session/SignupScreen';
 import { SplashScreen } from '@/session/SplashScreen';
 
 import { DrawerMenu } from './DrawerMenu';
@@ -29,7 +34,13 @@ const Drawer = createDrawerNavigator<MainParams>();
 export type ScreenTable<R extends string> = Partial<Record<R, ComponentType>>;
 
 // Screens of routes whose feature has landed; the others show a placeholder.
-const AUTH_SCREENS: ScreenTable<AuthRoute> = {};
+const AUTH_SCREENS: ScreenTable<AuthRoute> = {
+  HomeScreenLogin: LandingScreen,
+  Login: LoginScreenComponent,
+  Signup: SignupScreenComponent,
+  otp: OtpScreen,
+  Mobile_verification: MobileVerificationScreen,
+};
 const MAIN_SCREENS: ScreenTable<MainRoute> = {};
 
 // Only the active drawer route exists: a route left for another is discarded, and entering

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
+
+import { notices } from '@/platform/notices';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { navigate } from '@/shell/navigation';
+import { useMounted } from '@/shell/useMounted';
+
+import { api } from './api';
+import { formStyles as styles } from './formStyles';
+import { requestOtp } from './otp';
+
+export function MobileVerificationScreen() {
+  const mounted = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const onSubmit = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void requestOtp(mobile, { api, navigate, notices }).finally(() => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  return (
+    <HeaderBar centerText="Login">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.text}>
+          Please enter your mobile phone number here. Note that your MY ZORVIK Free Data Bundle will
+          only be allocated to this mobile phone number.
+        </Text>
+        <TextInput
+          style={styles.field}
+          placeholder="Mobile number"
+          placeholderTextColor="#8a99a6"
+          keyboardType="number-pad"
+          value={mobile}
+          onChangeText={setMobile}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          onPress={onSubmit}
+          style={styles.button}
+        >
+          {busy ? (
+            <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
+          ) : (
+            <Text style={styles.buttonText}>Submit</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </HeaderBar>
+  );
+}

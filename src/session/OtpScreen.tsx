@@ -1,0 +1,76 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
+
+import { getDeviceId } from '@/platform/deviceId';
+import { notices } from '@/platform/notices';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { navigate } from '@/shell/navigation';
+import type { AuthParams } from '@/shell/routes';
+import { useMounted } from '@/shell/useMounted';
+
+import { api } from './api';
+import { formStyles as styles } from './formStyles';
+import { confirmOtp } from './otp';
+import { sessionRecord } from './record';
+
+export function OtpScreen() {
+  const navigation = useNavigation();
+  const mobileNumber = useRoute<RouteProp<AuthParams, 'otp'>>().params?.mobile_number;
+  const mounted = useMounted();
+  const [code, setCode] = useState('');
+  const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    sessionRecord
+      .read('zorvik_number')
+      .then((value) => mounted.current && setZorvikNumber(value))
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const onSubmit = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void confirmOtp(
+      { code, mobileNumber, zorvikNumber },
+      { api, record: sessionRecord, navigate, notices, deviceId: getDeviceId },
+    ).finally(() => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  return (
+    <HeaderBar centerText="Login">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.text}>An OTP is sent to your registered Mobile number</Text>
+        <TextInput
+          style={styles.field}
+          placeholder="Enter OTP"
+          placeholderTextColor="#8a99a6"
+          keyboardType="number-pad"
+          value={code}
+          onChangeText={setCode}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          onPress={onSubmit}
+          style={styles.button}
+        >
+          {busy ? (
+            <ActivityIndicator color="#fff" accessibilityLabel="Checking" />
+          ) : (
+            <Text style={styles.buttonText}>Submit</Text>
+          )}
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Text style={styles.link}>Resend OTP</Text>
+        </Pressable>
+      </ScrollView>
+    </HeaderBar>
+  );
+}

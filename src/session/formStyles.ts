@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { isWide, WINDOW } from '@/shell/layout';
+import { ColorConst } from '@/shell/theme';
+
+/** The sign-in forms' shared look: white fields and a filled button, 90 % of the width. */
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 24, gap: 16 },
+  text: {
+    color: '#fff',
+    width: WINDOW.width * 0.9,
+    textAlign: 'center',
+    fontSize: isWide ? 22 : 14,
+  },
+  field: {
+    width: WINDOW.width * 0.9,
+    height: WINDOW.height * 0.08,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: isWide ? 22 : 14,
+    color: '#111',
+  },
+  button: {
+    width: WINDOW.width * 0.9,
+    height: WINDOW.height * 0.08,
+    backgroundColor: ColorConst.themeColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16 },
+  link: { color: ColorConst.themeColor, fontSize: isWide ? 22 : 14 },
+});

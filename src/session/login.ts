@@ -1,0 +1,155 @@
+import type { Navigate } from '@/shell/navigation';
+import type { Notices } from '@/platform/notices.shared';
+
+import type { Api, Id } from './api';
+import type { SessionRecord } from './record';
+import { asId, asList, asRecord, asText, field } from './read';
+
+export const DEVICE_LIMIT = 5;
+
+export type LoginDeps = {
+  api: Api;
+  record: SessionRecord;
+  navigate: Navigate;
+  notices: Notices;
+  deviceId: () => Promise<string>;
+  /** Hands the accepted login answer to the store. */
+  onLoggedIn: (answer: unknown) => void;
+};
+
+export type LoginOutcome = 'main' | 'verify-mobile' | 'refused' | 'device-limit' | 'failed';
+
+/** "Please Enter Zorvik Number" first, then the password; nothing else is checked. */
+export function loginInputProblem(zorvikNumber: string, password: string): string | undefined {
+  if (zorvikNumber === '') return 'Please Enter Zorvik Number';
+  if (password === '') return 'Please enter Password';
+  return undefined;
+}
+
+/** The subscriber record id, once the validation answer is in; "phone_no" written from it. */
+async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Id | undefined> {
+  const answer = await deps.api.zorvikValidation(zorvikNumber);
+  if (!answer.ok) return undefined;
+  const mobile = asText(field(answer.data, 'mobile_number'));
+  if (mobile) void deps.record.write('phone_no', mobile).catch(() => undefined);
+  return asId(field(answer.data, 'id'));
+}
+
+function reportLocation(deps: LoginDeps, deviceId: string, recordId: Id): void {
+  void deps.api.geolocation().then((place) => {
+    if (!place.ok) return;
+    const city = asText(field(place.data, 'city')) ?? '';
+    const country = asText(field(place.data, 'country_name')) ?? '';
+    void deps.api.sendStreamInfo({
+      duration: 0,
+      location: `${city},${country}`,
+      device_id: deviceId,
+      channelId: null,
+      zorvik_number: recordId,
+    });
+  });
+}
+
+/**
+ * Logs in with the Zorvik number and OTT password as typed: reports the attempt and the
+ * phone's place, stores the session, applies the device limit through the login table and
+ * opens the main area, or the mobile-number verification when none is on record.
+ */
+export async function userLogin(
+  credentials: { zorvik_number: string; ott_password: string },
+  deps: LoginDeps,
+): Promise<LoginOutcome> {
+  const { api, record, navigate, notices } = deps;
+  const zorvikNumber = credentials.zorvik_number;
+
+  let deviceId: string;
+  try {
+    deviceId = await deps.deviceId();
+  } catch {
+    return 'failed';
+  }
+
+  const validation = validate(deps, zorvikNumber);
+  const answer = await api.login(zorvikNumber, credentials.ott_password);
+  if (!answer.ok) return 'failed';
+  const body = asRecord(answer.data);
+  const recordId = await validation;
+
+  if (Number(body?.status) !== 200) {
+    if (recordId !== undefined) {
+      void api.sendLoginInfo({ device_id: deviceId, login_status: false, zorvik_number: recordId });
+    }
+    notices.alert('Please Check Login Credentials');
+    return 'refused';
+  }
+
+  const token = asText(body?.token);
+  const userId = asText(body?.id);
+  // An accepted answer that names no session, or a subscriber the backend cannot validate,
+  // leaves nothing to store: it ends like a login that got no answer.
+  if (!token || userId === undefined || recordId === undefined) return 'failed';
+
+  void api.sendLoginInfo({ device_id: deviceId, login_status: true, zorvik_number: recordId });
+  reportLocation(deps, deviceId, recordId);
+
+  const writes = [
+    record.write('api_token', token),
+    record.write('zorvik_number', zorvikNumber),
+    record.write('user_id', userId),
+  ];
+
+  const hasMobile = body?.mobile_number !== undefined && body.mobile_number !== null;
+  let outcome: LoginOutcome;
+  if (!hasMobile) {
+    navigate('Mobile_verification');
+    outcome = 'verify-mobile';
+  } else {
+    const rowsRequest = api.loginTableRows(zorvikNumber);
+    writes.push(record.write('number_verified', 'verified!'));
+    outcome = await applyDeviceLimit(deps, await rowsRequest, deviceId, recordId);
+  }
+
+  try {
+    deps.onLoggedIn(answer.data);
+  } catch {
+    // The store refused the answer: the session itself stands.
+  }
+  await Promise.allSettled(writes);
+  return outcome;
+}
+
+async function applyDeviceLimit(
+  deps: LoginDeps,
+  rowsAnswer: Awaited<ReturnType<Api['loginTableRows']>>,
+  deviceId: string,
+  recordId: Id,
+): Promise<LoginOutcome> {
+  const { api, record, navigate, notices } = deps;
+  if (!rowsAnswer.ok) {
+    // No word on the rows: the session cannot be completed, so none is kept.
+    await record.clear().catch(() => undefined);
+    return 'failed';
+  }
+  const rows = asList(rowsAnswer.data);
+  // This device is counted already, whatever the number of rows.
+  if (rows?.some((row) => asText(field(row, 'device_id')) === deviceId)) {
+    navigate('Main');
+    return 'main';
+  }
+  if (!rows || rows.length >= DEVICE_LIMIT) {
+    await record.clear().catch(() => undefined);
+    notices.alert('Already Login in 5 another devices!');
+    return 'device-limit';
+  }
+  const created = await api.createLoginTableRow({
+    device_id: deviceId,
+    is_primary: rows.length === 0,
+    zorvik_number: recordId,
+  });
+  if (!created.ok) {
+    await record.clear().catch(() => undefined);
+    return 'failed';
+  }
+  navigate('Main');
+  return 'main';
+}

@@ -1,0 +1,94 @@
+import type { Notices } from '@/platform/notices.shared';
+import type { Navigate } from '@/shell/navigation';
+
+import type { Api } from './api';
+import type { SessionRecord } from './record';
+import { asId, field } from './read';
+
+export type OtpDeps = {
+  api: Api;
+  record: SessionRecord;
+  navigate: Navigate;
+  notices: Notices;
+  deviceId: () => Promise<string>;
+};
+
+export const NUMBER_TAKEN =
+  'This phone number already exists, please enter a different phone number';
+
+export type OtpRequestOutcome = 'sent' | 'incorrect' | 'taken' | 'failed';
+
+/** Asks the backend to send a code to the number as typed, and opens the code screen. */
+export async function requestOtp(
+  mobileNumber: string,
+  deps: Pick<OtpDeps, 'api' | 'navigate' | 'notices'>,
+): Promise<OtpRequestOutcome> {
+  const answer = await deps.api.requestOtp(mobileNumber);
+  if (!answer.ok) return 'failed';
+  if (answer.data === null || answer.data === false) {
+    deps.notices.toast('Mobile Number Incorrect');
+    return 'incorrect';
+  }
+  if (field(answer.data, 'msg') === NUMBER_TAKEN) {
+    deps.notices.toast(NUMBER_TAKEN);
+    return 'taken';
+  }
+  deps.navigate('otp', { mobile_number: mobileNumber });
+  deps.notices.toast('OTP Sent Successfully!');
+  return 'sent';
+}
+
+export type OtpConfirmOutcome = 'confirmed' | 'incorrect' | 'failed';
+
+/**
+ * Confirms the typed code for the mobile number; a confirmed code makes this device a
+ * primary login-table row and completes the stored login.
+ */
+export async function confirmOtp(
+  input: { code: string; mobileNumber: string | undefined; zorvikNumber: string | undefined },
+  deps: OtpDeps,
+): Promise<OtpConfirmOutcome> {
+  const { api, record } = deps;
+  let deviceId: string;
+  let storedNumber: string | undefined;
+  try {
+    deviceId = await deps.deviceId();
+    storedNumber = await record.read('zorvik_number');
+  } catch {
+    return 'failed';
+  }
+  // Without a stored number there is no subscriber to validate or confirm for.
+  if (!storedNumber || !input.zorvikNumber) return 'failed';
+
+  const validation = api
+    .zorvikValidation(storedNumber)
+    .then((answer) => (answer.ok ? asId(field(answer.data, 'id')) : undefined));
+  const confirmation = await api.confirmOtp(
+    input.zorvikNumber,
+    input.mobileNumber as string,
+    input.code,
+  );
+  if (!confirmation.ok) return 'failed';
+  if (Number(field(confirmation.data, 'status')) !== 200) {
+    deps.notices.toast('OTP Incorrect');
+    return 'incorrect';
+  }
+
+  const recordId = await validation;
+  if (recordId === undefined) return 'failed';
+  const created = await api.createLoginTableRow({
+    device_id: deviceId,
+    is_primary: true,
+    zorvik_number: recordId,
+  });
+  if (!created.ok) return 'failed';
+
+  const writes = [
+    record.write('phone_no', input.mobileNumber ?? ''),
+    record.write('number_verified', 'verified!'),
+  ];
+  deps.navigate('Main');
+  deps.notices.toast('Login Successful');
+  await Promise.allSettled(writes);
+  return 'confirmed';
+}

@@ -1,0 +1,145 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WINDOW } from './layout';
+import { navigate } from './navigation';
+import type { MainRoute } from './routes';
+import { ColorConst } from './theme';
+
+export type HeaderBarProps = {
+  hideHeader?: boolean;
+  arrow?: boolean;
+  arrow1?: boolean;
+  arrow2?: boolean;
+  search1?: boolean;
+  centerText?: string;
+  children?: ReactNode;
+};
+
+type Variant =
+  { kind: 'arrow'; to: MainRoute } | { kind: 'logo' } | { kind: 'default'; searchActive: boolean };
+
+/** The first variant that applies, in order of precedence. */
+export function headerVariant(props: HeaderBarProps): Variant {
+  if (props.arrow) return { kind: 'arrow', to: 'About' };
+  if (props.arrow1) return { kind: 'arrow', to: 'Settings' };
+  if (props.arrow2) return { kind: 'arrow', to: 'Notifications' };
+  if (props.centerText === 'Login' || props.centerText === 'Register') return { kind: 'logo' };
+  return { kind: 'default', searchActive: !props.search1 };
+}
+
+const logo = require('../../assets/imgs/logo.png') as ImageSourcePropType;
+
+function Icon({
+  source,
+  label,
+  onPress,
+}: {
+  source: ImageSourcePropType;
+  label?: string;
+  onPress?: () => void;
+}) {
+  const picture = <Image source={source} style={styles.icon} resizeMode="contain" />;
+  if (!onPress) return <View accessibilityElementsHidden>{picture}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      {picture}
+    </Pressable>
+  );
+}
+
+/** The frame nearly every screen is drawn in: the bar, then the screen's content. */
+export function HeaderBar(props: HeaderBarProps) {
+  const navigation = useNavigation();
+  const variant = headerVariant(props);
+  const showTitle = variant.kind === 'default' && !!props.centerText;
+
+  return (
+    <View style={styles.frame}>
+      {!props.hideHeader && (
+        <>
+          <View style={styles.bar}>
+            {variant.kind === 'arrow' && (
+              <>
+                <Icon
+                  source={require('../../assets/imgs/arrow.png')}
+                  label="Back"
+                  onPress={() => navigate(variant.to)}
+                />
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  accessibilityLabel="My ZORVIK"
+                />
+                <View style={styles.icon} />
+              </>
+            )}
+            {variant.kind === 'logo' && (
+              <Image
+                source={logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="My ZORVIK"
+              />
+            )}
+            {variant.kind === 'default' && (
+              <>
+                <Icon
+                  source={require('../../assets/imgs/toggleBtn.png')}
+                  label="Open menu"
+                  onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+                />
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  accessibilityLabel="My ZORVIK"
+                />
+                {variant.searchActive ? (
+                  <Icon
+                    source={require('../../assets/imgs/search.png')}
+                    label="Search"
+                    onPress={() => navigate('Search')}
+                  />
+                ) : (
+                  <Icon source={require('../../assets/imgs/searchtrans.png')} />
+                )}
+              </>
+            )}
+          </View>
+          {showTitle && (
+            <View style={styles.titleBox}>
+              <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+                {props.centerText}
+              </Text>
+            </View>
+          )}
+        </>
+      )}
+      <View style={styles.content}>{props.children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: ColorConst.backgroundColor,
+  },
+  icon: { width: WINDOW.width / 10, height: WINDOW.height * 0.06 },
+  logo: { width: WINDOW.width / 5, height: WINDOW.height * 0.08 },
+  titleBox: {
+    width: WINDOW.width * 0.8,
+    height: WINDOW.height * 0.08,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
+  content: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+});
