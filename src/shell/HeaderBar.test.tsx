@@ -20,9 +20,18 @@ function show(props: HeaderBarProps) {
 
 describe('header bar', () => {
   it.each<[HeaderBarProps, ReturnType<typeof headerVariant>]>([
-    [{ arrow: true, arrow2: true }, { kind: 'arrow', to: 'About' }],
-    [{ arrow1: true, arrow2: true }, { kind: 'arrow', to: 'Settings' }],
-    [{ arrow2: true, centerText: 'Login' }, { kind: 'arrow', to: 'Notifications' }],
+    [
+      { arrow: true, arrow2: true },
+      { kind: 'arrow', to: 'About' },
+    ],
+    [
+      { arrow1: true, arrow2: true },
+      { kind: 'arrow', to: 'Settings' },
+    ],
+    [
+      { arrow2: true, centerText: 'Login' },
+      { kind: 'arrow', to: 'Notifications' },
+    ],
     [{ centerText: 'Login', search1: true }, { kind: 'logo' }],
     [{ centerText: 'Register' }, { kind: 'logo' }],
     [{ centerText: 'Settings' }, { kind: 'default', searchActive: true }],
