@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4200';
 const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
 
 export function findChromium(): string {
@@ -51,6 +52,8 @@ after(async () => {
 export function journey(name: string, run: (page: Page) => Promise<void>): void {
   test(name, async () => {
     if (!browser) throw new Error('browser not started');
+    // Every journey meets the peers as seeded.
+    await fetch(`${BACKEND_URL}/__emulator/reset`, { method: 'POST' });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -111,4 +114,13 @@ export async function navigateTo(page: Page, route: string, params?: object): Pr
       ),
     [route, params] as const,
   );
+}
+
+/** Changes how the emulator answers, for the rest of the journey. */
+export async function addFault(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${BACKEND_URL}/__emulator/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
 }

@@ -1,25 +1,49 @@
-// Builds the web app, serves it on loopback and runs the browser journeys in e2e/.
+// Builds the web app against a private set of emulator ports, starts the emulator and a static
+// server on loopback, and runs the browser journeys in e2e/. Run under tsx.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { buildWeb } from './build-web.mjs';
+import { startPeers } from './peers.mjs';
 import { serveStatic } from './serve.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// Apart from the demo's ports, so a running demo never meets the tests.
+const ports = { backend: 4200, subscription: 4201, geolocation: 4202 };
 const outDir = 'dist-e2e';
 
-if (process.env.E2E_NO_BUILD !== '1') buildWeb({ outDir, env: { EXPO_PUBLIC_E2E: '1' } });
+if (process.env.E2E_NO_BUILD !== '1') {
+  buildWeb({
+    outDir,
+    env: {
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${ports.backend}`,
+      EXPO_PUBLIC_SUBSCRIPTION_URL: `http://127.0.0.1:${ports.subscription}`,
+      EXPO_PUBLIC_GEOLOCATION_URL: `http://127.0.0.1:${ports.geolocation}`,
+      EXPO_PUBLIC_POSTER_URL: `http://127.0.0.1:${ports.backend}/media/poster.png`,
+    },
+  });
+}
 
-const server = await serveStatic(outDir, { port });
+const { servers } = await startPeers({ ...ports, quiet: true });
+const web = await serveStatic(outDir, { port });
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `e2e/${name}`);
-// The tests run in a child process: this one keeps serving the app meanwhile.
+// The tests run in a child process: this one keeps serving meanwhile.
 const child = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${port}`,
+      E2E_BACKEND_URL: servers.urls.backend,
+    },
+  },
 );
 const code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
-server.close();
+web.close();
+await servers.close();
 process.exit(code);

@@ -26,13 +26,16 @@ export function loginInputProblem(zorvikNumber: string, password: string): strin
   return undefined;
 }
 
-/** The subscriber record id, once the validation answer is in; "phone_no" written from it. */
-async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Id | undefined> {
+type Validation = { recordId: Id | undefined; mobile: string | undefined };
+
+/** The subscriber record id and the mobile number on record, once the answer is in. */
+async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Validation> {
   const answer = await deps.api.zorvikValidation(zorvikNumber);
-  if (!answer.ok) return undefined;
-  const mobile = asText(field(answer.data, 'mobile_number'));
-  if (mobile) void deps.record.write('phone_no', mobile).catch(() => undefined);
-  return asId(field(answer.data, 'id'));
+  if (!answer.ok) return { recordId: undefined, mobile: undefined };
+  return {
+    recordId: asId(field(answer.data, 'id')),
+    mobile: asText(field(answer.data, 'mobile_number')) || undefined,
+  };
 }
 
 function reportLocation(deps: LoginDeps, deviceId: string, recordId: Id): void {
@@ -73,7 +76,7 @@ export async function userLogin(
   const answer = await api.login(zorvikNumber, credentials.ott_password);
   if (!answer.ok) return 'failed';
   const body = asRecord(answer.data);
-  const recordId = await validation;
+  const { recordId, mobile } = await validation;
 
   if (Number(body?.status) !== 200) {
     if (recordId !== undefined) {
@@ -93,6 +96,8 @@ export async function userLogin(
   reportLocation(deps, deviceId, recordId);
 
   const writes = [
+    // Written only for an accepted login: a refused one leaves the record untouched.
+    ...(mobile ? [record.write('phone_no', mobile)] : []),
     record.write('api_token', token),
     record.write('zorvik_number', zorvikNumber),
     record.write('user_id', userId),

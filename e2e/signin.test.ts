@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, journey, waitForRoute } from './harness';
+
+async function logIn(page: Page, number: string, password: string) {
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await waitForRoute(page, 'Auth', 'Login');
+  await page.getByPlaceholder('Zorvik number').fill(number);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+journey('sign in: landing, login, home; a reload keeps the login', async (page) => {
+  await logIn(page, '1000000001', 'pass1001');
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  await page.reload();
+  await waitForRoute(page, 'Main', 'HomeScreen');
+});
+
+journey('sign in without a mobile number: verification by OTP, then home', async (page) => {
+  await logIn(page, '1000000002', 'pass1002');
+  await waitForRoute(page, 'Auth', 'Mobile_verification');
+  await page.getByPlaceholder('Mobile number').fill('0201112222');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForRoute(page, 'Auth', 'otp');
+  await page.getByText('OTP Sent Successfully!').waitFor();
+  await page.getByPlaceholder('Enter OTP').fill('123456');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  await page.getByText('Login Successful').waitFor();
+  await page.reload();
+  await waitForRoute(page, 'Main', 'HomeScreen');
+});
+
+journey('the device limit refuses a sixth device and keeps the form', async (page) => {
+  await logIn(page, '1000000003', 'pass1003');
+  await page.getByText('Already Login in 5 another devices!').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, 'Auth', 'Login');
+  await page.reload();
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/catalogue/store';
+import { notices } from '@/platform/notices';
+import * as navigation from '@/shell/navigation';
+
+import { createEmulator } from '../../emulator';
+
+import { LoginScreenComponent } from './LoginScreen';
+
+const emulator = createEmulator({ quiet: true });
+
+beforeEach(() => {
+  emulator.reset();
+  globalThis.fetch = ((input: string, init: RequestInit) =>
+    emulator.fetch(input, init)) as typeof fetch;
+});
+
+function show() {
+  const store = createAppStore();
+  const toast = jest.spyOn(notices, 'toast').mockImplementation(() => undefined);
+  const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  render(
+    <Provider store={store}>
+      <LoginScreenComponent />
+    </Provider>,
+  );
+  const type = (number: string, password: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Zorvik number'), number);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  };
+  const press = () => fireEvent.press(screen.getByRole('button'));
+  return { store, toast, alert, go, type, press };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('login screen', () => {
+  it.each([
+    ['', '', 'Please Enter Zorvik Number'],
+    ['1000000001', '', 'Please enter Password'],
+  ])('%j / %j toasts %s and sends nothing', (number, password, message) => {
+    const ui = show();
+    ui.type(number, password);
+    ui.press();
+    expect(ui.toast.mock.calls).toEqual([[message]]);
+    expect(emulator.requests).toEqual([]);
+  });
+
+  it('a second press while a login runs starts nothing new, and shows it is under way', async () => {
+    const ui = show();
+    emulator.faults.add({ path: '/api/v1/zorvik/auth/', kind: 'delay', ms: 50 });
+    ui.type('1000000001', 'pass1001');
+    ui.press();
+    ui.press();
+    expect(screen.getByLabelText('Logging in')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    const logins = emulator.requests.filter((request) => request.path === '/api/v1/zorvik/auth/');
+    expect(logins).toHaveLength(1);
+    expect(emulator.state.loginRows.filter((row) => row.zorvik_number === 1)).toHaveLength(1);
+    expect(ui.go).toHaveBeenCalledWith('Main');
+    expect(ui.store.getState().user.user).toMatchObject({ status: 200 });
+  });
+
+  it('after a login that fails outright, shows nothing and is no longer under way', async () => {
+    const ui = show();
+    emulator.faults.add({ path: '/api/v1/zorvik/auth/', kind: 'drop' });
+    ui.type('1000000001', 'pass1001');
+    ui.press();
+    await settle();
+    expect(screen.queryByLabelText('Logging in')).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(ui.alert).not.toHaveBeenCalled();
+    expect(ui.go).not.toHaveBeenCalled();
+  });
+
+  it('keeps the typed texts when the device limit is reached', async () => {
+    const ui = show();
+    ui.type('1000000003', 'pass1003');
+    ui.press();
+    await settle();
+    expect(ui.alert).toHaveBeenCalledWith('Already Login in 5 another devices!');
+    expect(screen.getByDisplayValue('1000000003')).toBeTruthy();
+    expect(screen.getByDisplayValue('pass1003')).toBeTruthy();
+  });
+
+  it('offers a visible way to the registration', () => {
+    const ui = show();
+    fireEvent.press(screen.getByText('New user? Register'));
+    expect(ui.go).toHaveBeenCalledWith('Signup');
+  });
+});

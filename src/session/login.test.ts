@@ -1,0 +1,171 @@
+/** @jest-environment node */
+import { DEVICE, peers, subscriberOf } from '@/testing/peers';
+
+import { loginInputProblem, userLogin } from './login';
+import { decideStart } from './startup';
+
+// Reports are sent without waiting for them: let their answers land.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const p = peers();
+  const onLoggedIn = jest.fn();
+  const login = (zorvik_number: string, ott_password: string) =>
+    userLogin({ zorvik_number, ott_password }, { ...p, onLoggedIn });
+  const rowsOf = (zorvikNumber: string) => {
+    const { id } = subscriberOf(p.emulator, zorvikNumber);
+    return p.emulator.state.loginRows.filter((row) => row.zorvik_number === id);
+  };
+  const addRows = (zorvikNumber: string, devices: string[]) => {
+    const { id } = subscriberOf(p.emulator, zorvikNumber);
+    devices.forEach((device_id, i) =>
+      p.emulator.state.loginRows.push({
+        id: 900 + i,
+        device_id,
+        is_primary: i === 0,
+        zorvik_number: id,
+      }),
+    );
+  };
+  return { ...p, onLoggedIn, login, rowsOf, addRows };
+}
+
+describe('login input checks', () => {
+  it.each([
+    ['', '', 'Please Enter Zorvik Number'],
+    ['', 'secret', 'Please Enter Zorvik Number'],
+    ['1000000001', '', 'Please enter Password'],
+    [' ', ' ', undefined],
+  ])('%j / %j -> %s', (number, password, toast) => {
+    expect(loginInputProblem(number, password)).toBe(toast);
+  });
+});
+
+describe('userLogin', () => {
+  it("a subscriber's first device gets one primary row and opens the main area", async () => {
+    const t = setup();
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
+
+    expect(t.rowsOf('1000000001')).toEqual([
+      expect.objectContaining({ device_id: DEVICE, is_primary: true }),
+    ]);
+    expect(t.navigate.mock.calls).toEqual([['Main']]);
+    const { id } = subscriberOf(t.emulator, '1000000001');
+    expect(await t.stored()).toEqual({
+      api_token: expect.any(String),
+      zorvik_number: '1000000001',
+      user_id: String(id),
+      number_verified: 'verified!',
+      phone_no: '0241234567',
+    });
+    expect(t.emulator.state.reports.loginInfo).toEqual([
+      { device_type: 'Android', device_id: DEVICE, login_status: true, zorvik_number: id },
+    ]);
+    expect(t.onLoggedIn).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+    await expect(decideStart(t.record)).resolves.toBe('Main');
+  });
+
+  it('reports where the phone is, in the stream-info record', async () => {
+    const t = setup();
+    await t.login('1000000001', 'pass1001');
+    await settle();
+    expect(t.emulator.state.reports.streamInfo).toEqual([
+      expect.objectContaining({
+        location: 'Accra,Ghana',
+        channelId: null,
+        longatude: 0,
+        duration: 0,
+      }),
+    ]);
+  });
+
+  it('with 3 rows of other devices, adds exactly one row, not primary', async () => {
+    const t = setup();
+    t.addRows('1000000001', ['other-1', 'other-2', 'other-3']);
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
+    const added = t.rowsOf('1000000001').filter((row) => row.device_id === DEVICE);
+    expect(added).toEqual([expect.objectContaining({ is_primary: false })]);
+  });
+
+  it.each([
+    ['among 2', ['other-1', DEVICE]],
+    ['among 5 or more: it is already counted', ['o1', 'o2', DEVICE, 'o4', 'o5', 'o6']],
+  ])('with its own row %s, adds no row and opens the main area at once', async (_, devices) => {
+    const t = setup();
+    t.addRows('1000000001', devices);
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
+    expect(t.rowsOf('1000000001')).toHaveLength(devices.length);
+    expect(t.sent()).not.toContain('POST /api/v1/zorvik/logintable/');
+    expect(t.navigate).toHaveBeenCalledWith('Main');
+  });
+
+  it('at 5 rows of other devices, clears the record, alerts and stays', async () => {
+    const t = setup();
+    await expect(t.login('1000000003', 'pass1003')).resolves.toBe('device-limit');
+    expect(t.notices.alert).toHaveBeenCalledWith('Already Login in 5 another devices!');
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(await t.stored()).toEqual({});
+    expect(t.rowsOf('1000000003')).toHaveLength(5);
+    await expect(decideStart(t.record)).resolves.toBe('Auth');
+  });
+
+  it('an answer of the rows that is not a list is taken as the limit reached', async () => {
+    const t = setup();
+    t.emulator.faults.add({
+      path: '/api/v1/zorvik/logintablezorvikno/*',
+      kind: 'json',
+      body: { detail: 'x' },
+    });
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('device-limit');
+    expect(await t.stored()).toEqual({});
+  });
+
+  it('without a mobile number on record, opens the verification and completes nothing', async () => {
+    const t = setup();
+    await expect(t.login('1000000002', 'pass1002')).resolves.toBe('verify-mobile');
+    expect(t.navigate.mock.calls).toEqual([['Mobile_verification']]);
+    const stored = await t.stored();
+    expect(stored).toEqual({
+      api_token: expect.any(String),
+      zorvik_number: '1000000002',
+      user_id: expect.any(String),
+    });
+    expect(t.rowsOf('1000000002')).toEqual([]);
+    await expect(decideStart(t.record)).resolves.toBe('Auth');
+  });
+
+  it('refused credentials: alert, a login-info record with login_status false, nothing stored', async () => {
+    const t = setup();
+    await expect(t.login('1000000001', 'wrong')).resolves.toBe('refused');
+    await settle();
+    expect(t.notices.alert).toHaveBeenCalledWith('Please Check Login Credentials');
+    expect(t.emulator.state.reports.loginInfo).toEqual([
+      expect.objectContaining({ login_status: false, device_id: DEVICE }),
+    ]);
+    expect(await t.stored()).toEqual({});
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
+
+  it('when the geolocation service fails, no stream info is sent and the login goes on', async () => {
+    const t = setup();
+    t.emulator.faults.add({ peer: 'geolocation', path: '/json/', kind: 'drop' });
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
+    await settle();
+    expect(t.emulator.state.reports.streamInfo).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', { kind: 'drop' as const }],
+    ['an HTTP error', { kind: 'status' as const, status: 500, body: '<html>down</html>' }],
+    ['an answer that is not JSON', { kind: 'raw' as const, body: 'OK' }],
+    ['an accepted answer without a token', { kind: 'json' as const, body: { status: 200 } }],
+  ])('a login that gets %s shows nothing and stores nothing', async (_, fault) => {
+    const t = setup();
+    t.emulator.faults.add({ path: '/api/v1/zorvik/auth/', ...fault });
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('failed');
+    expect(t.notices.alert).not.toHaveBeenCalled();
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.emulator.state.reports.loginInfo).toEqual([]);
+    expect(Object.keys(await t.stored())).not.toContain('api_token');
+  });
+});

@@ -1,0 +1,58 @@
+// Test support: the app's real API client talking to the emulator in-process, a session
+// record in memory, and recording stand-ins for navigation and notices.
+import { config } from '@/config';
+import type { Notices } from '@/platform/notices.shared';
+import type { RecordStorage } from '@/platform/recordStorage.shared';
+import { createApi } from '@/session/api';
+import { createSessionRecord } from '@/session/record';
+import type { Navigate } from '@/shell/navigation';
+
+import { createEmulator } from '../../emulator';
+
+export function memoryStorage(): RecordStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    read: async (key) => values.get(key),
+    write: async (key, value) => {
+      values.set(key, value);
+    },
+    removeAll: async (keys) => keys.forEach((key) => values.delete(key)),
+  };
+}
+
+export const DEVICE = 'device-under-test';
+
+export function peers() {
+  const emulator = createEmulator({ quiet: true });
+  const storage = memoryStorage();
+  const record = createSessionRecord(storage);
+  const api = createApi({ fetch: (input, init) => emulator.fetch(input, init), record, config });
+  const navigate = jest.fn() as jest.MockedFunction<Navigate>;
+  const notices = {
+    toast: jest.fn(),
+    alert: jest.fn(),
+    brandAlert: jest.fn(),
+  } satisfies Notices;
+  return {
+    emulator,
+    api,
+    record,
+    /** What the record holds now, once every issued operation has completed. */
+    stored: async () => {
+      await record.read('api_token');
+      return Object.fromEntries(storage.values);
+    },
+    navigate,
+    notices,
+    deviceId: async () => DEVICE,
+    /** Requests received, as "METHOD path". */
+    sent: () => emulator.requests.map((request) => `${request.method} ${request.path}`),
+  };
+}
+
+export function subscriberOf(emulator: ReturnType<typeof createEmulator>, zorvikNumber: string) {
+  const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber);
+  if (!subscriber) throw new Error(`no seed subscriber ${zorvikNumber}`);
+  return subscriber;
+}
