@@ -26,6 +26,12 @@ journey('sign in without a mobile number: verification by OTP, then home', async
   await page.getByRole('button', { name: 'Submit' }).click();
   await waitForRoute(page, 'Auth', 'otp');
   await page.getByText('OTP Sent Successfully!').waitFor();
+  // "Resend OTP" goes back with the number kept, and a new request opens the code screen anew.
+  await page.getByText('Resend OTP').click();
+  await waitForRoute(page, 'Auth', 'Mobile_verification');
+  await page.getByPlaceholder('Mobile number').and(page.locator('[value="0201112222"]')).waitFor();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForRoute(page, 'Auth', 'otp');
   await page.getByPlaceholder('Enter OTP').fill('123456');
   await page.getByRole('button', { name: 'Submit' }).click();
   await waitForRoute(page, 'Main', 'HomeScreen');
@@ -41,4 +47,22 @@ journey('the device limit refuses a sixth device and keeps the form', async (pag
   await waitForRoute(page, 'Auth', 'Login');
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+});
+
+journey('registration by e-mail leads to the login', async (page) => {
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('New user? Register').click();
+  await waitForRoute(page, 'Auth', 'Signup');
+  await page.getByPlaceholder('Email').fill('Someone@Example.com');
+  // The login screen stays beneath, with a field of the same name.
+  await page
+    .getByPlaceholder('Password', { exact: true })
+    .filter({ visible: true })
+    .fill('longpassword');
+  await page.getByPlaceholder('Confirm Password').fill('longpassword');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByText('Register Successfull!').waitFor();
+  await waitForRoute(page, 'Auth', 'Login');
 });

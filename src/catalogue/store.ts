@@ -6,6 +6,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { api as appApi, type Api } from '@/session/api';
+import { sessionRecord, type SessionRecord } from '@/session/record';
+
 import { rootReducer } from './reducers';
 import { rejection } from './validate';
 
@@ -33,11 +36,15 @@ const refuseInapplicable: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-export function createAppStore() {
+/** What the store's operations talk to; tests hand in the emulator-backed ones. */
+export type StoreDeps = { api: Api; record: Pick<SessionRecord, 'read' | 'write'> };
+
+export function createAppStore(deps: StoreDeps = { api: appApi, record: sessionRecord }) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: deps },
         // State is backend JSON by construction; walking it on every dispatch only adds noise.
         serializableCheck: false,
         // Full catalogues take longer to walk than the default 32 ms budget in development.
@@ -49,4 +56,4 @@ export function createAppStore() {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreDeps, UnknownAction>;

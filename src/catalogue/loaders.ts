@@ -1,0 +1,196 @@
+import type { JsonResult } from '@/session/client';
+import { debugLog } from '@/session/debugLog';
+import { asList, asRecord, field } from '@/session/read';
+
+import * as T from './actionTypes';
+import type { CatalogueRecord } from './state';
+import type { AppThunk } from './store';
+
+// Each loader starts its request and puts the answer into the store when it arrives. The
+// returned promise settles once that is done; screens never wait for it. A failed request or a
+// refused action is logged and dispatches nothing.
+
+type Loader = AppThunk<Promise<void>>;
+type Dispatch = Parameters<Loader>[0];
+
+function apply(dispatch: Dispatch, type: T.CatalogueActionType, payload: unknown): boolean {
+  try {
+    dispatch({ type, payload });
+    return true;
+  } catch (error) {
+    debugLog(`loader: ${type} not applied (${error instanceof Error ? error.message : 'refused'})`);
+    return false;
+  }
+}
+
+/** The answer's body when the status is 200 (the catalogue rule), else nothing. */
+function body(name: string, answer: JsonResult, anySuccess = false): unknown {
+  if (!answer.ok) {
+    debugLog(`loader: ${name} failed (${answer.reason})`);
+    return undefined;
+  }
+  if (answer.status !== 200 && !anySuccess) {
+    debugLog(`loader: ${name} ignored status ${answer.status}`);
+    return undefined;
+  }
+  return answer.data;
+}
+
+const results = (data: unknown) => field(data, 'results');
+
+/** A list loader: one request, one action with the part of the body that holds the list. */
+function listLoader(
+  name: string,
+  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult>,
+  type: T.CatalogueActionType,
+  pick: (data: unknown) => unknown = results,
+): () => Loader {
+  return () => async (dispatch, _getState, deps) => {
+    const data = body(name, await request(deps));
+    if (data !== undefined) apply(dispatch, type, pick(data));
+  };
+}
+
+export const getCategories = listLoader(
+  'getCategories',
+  (d) => d.api.liveCategories(),
+  T.GET_CATEGORIES,
+);
+export const getCategorieshome = listLoader(
+  'getCategorieshome',
+  (d) => d.api.liveCategories(),
+  T.GET_CATEGORIES_HOME,
+);
+export const getHomeSettings = listLoader(
+  'getHomeSettings',
+  (d) => d.api.homeSettings(),
+  T.GET_HOME_SETTINGS,
+);
+export const getradioChannels = listLoader(
+  'getradioChannels',
+  (d) => d.api.radioChannels(),
+  T.GET_RADIO_CHANNELS,
+);
+export const getradioCategories = listLoader(
+  'getradioCategories',
+  (d) => d.api.radioCategories(),
+  T.GET_RADIO_CATEGORIES,
+);
+// The kids channels come as the body itself, not under `results`.
+export const getkidsChannels = listLoader(
+  'getkidsChannels',
+  (d) => d.api.kidsChannels(),
+  T.GET_KIDS_CHANNELS,
+  (data) => data,
+);
+export const getkidsCategories = listLoader(
+  'getkidsCategories',
+  (d) => d.api.kidsCategories(),
+  T.GET_KIDS_CATEGORIES,
+);
+export const getvodChannels = listLoader(
+  'getvodChannels',
+  (d) => d.api.vodContents(),
+  T.GET_VOD_CHANNELS,
+);
+export const getvodCategories = listLoader(
+  'getvodCategories',
+  (d) => d.api.vodCategories(),
+  T.GET_VOD_CATEGORIES,
+);
+
+/** The profile, then the subscriber's package, which narrows the channel list. */
+export const getProfileSettings =
+  (): Loader =>
+  async (dispatch, _getState, { api }) => {
+    const profileData = asRecord(field(body('getProfileSettings', await api.profile()), 'data'));
+    if (!profileData) return;
+    const packageId = field(profileData.profile, 'package');
+    const packages = packageId !== undefined && packageId !== null ? api.packages() : undefined;
+    apply(dispatch, T.GET_USER_PROFILE_SETTINGS, profileData);
+    if (!packages) return;
+    const list = asList(results(body('getPackages', await packages)));
+    if (!list) return;
+    apply(
+      dispatch,
+      T.GET_PACKAGES,
+      list.filter((record) => field(record, 'id') === packageId),
+    );
+  };
+
+/** Every live channel (with the service token), then the package step. */
+export const getChannels =
+  (): Loader =>
+  async (dispatch, _getState, { api }) => {
+    const data = body('getChannels', await api.liveChannels());
+    if (data === undefined || !apply(dispatch, T.GET_CHANNELS, data)) return;
+    await dispatch(getProfileSettings());
+  };
+
+/** One archive answer feeds the recommended list (first) and the archive list. */
+export const getVideos =
+  (): Loader =>
+  async (dispatch, _getState, { api }) => {
+    const items = asList(results(body('getVideos', await api.archives())));
+    if (!items) return;
+    apply(
+      dispatch,
+      T.GET_RECOMMENDED_VIDEOS,
+      items.filter((item) => field(item, 'video_type') === 'VD'),
+    );
+    apply(dispatch, T.GET_ARCHIVED_VIDEOS, items);
+  };
+
+/** Recordings are taken from any 2xx answer. */
+export const getRecordVideos =
+  (): Loader =>
+  async (dispatch, _getState, { api }) => {
+    const items = asList(results(body('getRecordVideos', await api.recordings(), true)));
+    if (items) apply(dispatch, T.GET_RECORD_VIDEOS, [...items]);
+  };
+
+// Favourites live on the device only, as the JSON text of the list.
+
+export const getAllFavourites =
+  (): Loader =>
+  async (dispatch, _getState, { record }) => {
+    let text: string | undefined;
+    try {
+      text = await record.read('favourites');
+    } catch {
+      return;
+    }
+    if (text === undefined) return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      debugLog('loader: stored favourites are not readable');
+      return;
+    }
+    apply(dispatch, T.CHANGE_FAVOURITE_CHANNELS, stored);
+  };
+
+function saveFavourites(
+  dispatch: Dispatch,
+  record: Parameters<Loader>[2]['record'],
+  list: CatalogueRecord[],
+) {
+  void record.write('favourites', JSON.stringify(list)).catch(() => {
+    debugLog('loader: favourites not saved');
+  });
+  apply(dispatch, T.CHANGE_FAVOURITE_CHANNELS, list);
+}
+
+export const addToFavourites =
+  (item: CatalogueRecord): Loader =>
+  async (dispatch, getState, { record }) => {
+    saveFavourites(dispatch, record, [...getState().channels.favouriteChannels, item]);
+  };
+
+export const removeFromFavourites =
+  (item: CatalogueRecord): Loader =>
+  async (dispatch, getState, { record }) => {
+    const kept = getState().channels.favouriteChannels.filter((entry) => entry.id !== item.id);
+    saveFavourites(dispatch, record, kept);
+  };
