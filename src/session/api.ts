@@ -38,9 +38,10 @@ export type StreamInfo = {
   location: string;
   device_id: string;
   channelId: Id | null;
-  zorvik_number: Id;
+  /** Left out (undefined) while the subscriber record id is not known. */
+  zorvik_number?: Id;
 };
-export type SessionReport = { device_id: string; duration: number; zorvik_number: Id };
+export type SessionReport = { device_id: string; duration: number; zorvik_number?: Id };
 export type ViewingLog = { duration: number; bitrate: unknown; channelId: Id; userId: string };
 
 /** Guide and stream addresses come from the catalogue: only http and https are followed. */

@@ -1,0 +1,166 @@
+/** @jest-environment node */
+import { DEVICE, peers, subscriberOf } from '@/testing/peers';
+
+import { startAllowance, TICK_MS } from './allowance';
+
+async function setup(
+  zorvikNumber: string,
+  options: { primary?: boolean; allocate?: string; connection?: string } = {},
+) {
+  const p = peers();
+  const subscriber = subscriberOf(p.emulator, zorvikNumber);
+  p.emulator.state.loginRows.push({
+    id: 77,
+    device_id: DEVICE,
+    is_primary: options.primary ?? true,
+    zorvik_number: subscriber.id,
+  });
+  await p.record.write('api_token', 'token');
+  if (options.allocate !== undefined) await p.record.write('allocate', options.allocate);
+  const network = { type: options.connection ?? 'cellular' };
+  const counted: number[] = [];
+  let closed = false;
+  const start = (freeTiming = subscriber.free_timing) =>
+    startAllowance(
+      {
+        freeTiming,
+        zorvikNumber,
+        onCounted: (seconds) => counted.push(seconds),
+        isClosed: () => closed,
+      },
+      { ...p, connectionType: async () => network.type },
+    );
+  const patches = () =>
+    p.emulator.requests
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => JSON.parse(r.body ?? '{}').free_timing);
+  const ticks = async (n: number) => {
+    for (let i = 0; i < n; i += 1) await jest.advanceTimersByTimeAsync(TICK_MS);
+  };
+  return {
+    ...p,
+    subscriber,
+    network,
+    counted,
+    start,
+    patches,
+    ticks,
+    close: () => {
+      closed = true;
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('free-data allowance', () => {
+  it('from 3620: warns at one hour, and an hour of viewing later logs the device out', async () => {
+    const t = await setup('1000000006');
+    const timer = await t.start();
+    expect(timer).toBeDefined();
+
+    await t.ticks(1);
+    expect(t.patches()).toEqual([3600]);
+    expect(t.notices.alert.mock.calls).toEqual([['One Hour left of your free data!']]);
+
+    await t.ticks(180);
+    expect(t.patches()).toHaveLength(181);
+    expect(t.patches().at(-1)).toBe(0);
+    expect(t.subscriber.free_timing).toBe(0);
+    expect(t.notices.alert).toHaveBeenLastCalledWith(
+      'Your 12 Hours of free data is consumed completely!',
+    );
+    const sent = t.sent();
+    const logout = sent.indexOf('GET /api/v1/zorvik/logout/1000000006');
+    expect(logout).toBeGreaterThan(-1);
+    expect(sent.indexOf(`DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`)).toBeGreaterThan(logout);
+    expect(await t.stored()).toEqual({});
+    expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
+    expect(t.counted.reduce((a, b) => a + b, 0)).toBe(3620);
+
+    await t.ticks(3);
+    expect(t.patches()).toHaveLength(181);
+  });
+
+  it('from 20: the first counted tick writes 0 and logs out', async () => {
+    const t = await setup('1000000001');
+    await t.start(20);
+    await t.ticks(1);
+    expect(t.patches()).toEqual([0]);
+    expect(t.navigate).toHaveBeenCalledWith('HomeScreenLogin');
+  });
+
+  it('on Wi-Fi nothing counts; a mobile connection resumes with the next tick', async () => {
+    const t = await setup('1000000001', { connection: 'wifi' });
+    const timer = await t.start();
+    await t.ticks(3);
+    expect(t.patches()).toEqual([]);
+    expect(t.counted).toEqual([]);
+    t.network.type = 'cellular';
+    await t.ticks(1);
+    expect(t.patches()).toEqual([43180]);
+    expect(timer!.counter).toBe(43180);
+  });
+
+  it.each([
+    ['"allocate" stored as "false"', { allocate: 'false' }],
+    ['a device that is not primary', { primary: false }],
+  ])('%s counts nothing', async (_, options) => {
+    const t = await setup('1000000001', options);
+    await t.start();
+    await t.ticks(3);
+    expect(t.patches()).toEqual([]);
+  });
+
+  it('"allocate" stored as "true" counts as usual', async () => {
+    const t = await setup('1000000001', { allocate: 'true' });
+    await t.start();
+    await t.ticks(2);
+    expect(t.patches()).toEqual([43180, 43160]);
+  });
+
+  it('below one hour at the start, no warning ever shows', async () => {
+    const t = await setup('1000000001');
+    await t.start(3000);
+    await t.ticks(5);
+    expect(t.notices.alert).not.toHaveBeenCalled();
+  });
+
+  it('a remaining time off the 20-second grid still warns and still ends', async () => {
+    const t = await setup('1000000001');
+    await t.start(3610);
+    await t.ticks(1);
+    expect(t.notices.alert).toHaveBeenCalledWith('One Hour left of your free data!');
+    await t.ticks(180);
+    expect(t.patches().at(-1)).toBe(0);
+    expect(t.navigate).toHaveBeenCalledWith('HomeScreenLogin');
+  });
+
+  it('stopping counts nothing more; a screen closed during set-up starts no timer', async () => {
+    const t = await setup('1000000001');
+    const timer = await t.start();
+    await t.ticks(1);
+    timer!.stop();
+    await t.ticks(3);
+    expect(t.patches()).toHaveLength(1);
+
+    const late = await setup('1000000001');
+    const starting = late.start();
+    late.close();
+    expect(await starting).toBeUndefined();
+  });
+
+  it('a logout answer that is not JSON leaves the device logged in, doing nothing more', async () => {
+    const t = await setup('1000000001');
+    t.emulator.faults.add({ path: '/api/v1/zorvik/logout/*', kind: 'raw', body: 'bye' });
+    await t.record.write('user_id', '1');
+    await t.start(20);
+    await t.ticks(3);
+    expect(t.patches()).toEqual([0]);
+    expect(t.notices.alert).not.toHaveBeenCalled();
+    expect(t.sent()).not.toContain(`DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`);
+    expect(await t.stored()).toMatchObject({ user_id: '1' });
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import type { Notices } from '@/platform/notices.shared';
+import type { Api } from '@/session/api';
+import type { SessionRecord } from '@/session/record';
+import { field } from '@/session/read';
+import type { Navigate } from '@/shell/navigation';
+
+export const TICK_MS = 20_000;
+export const TICK_SECONDS = 20;
+export const WARNING_AT = 3600;
+
+export type AllowanceDeps = {
+  api: Api;
+  record: Pick<SessionRecord, 'read' | 'clear'>;
+  deviceId: () => Promise<string>;
+  connectionType: () => Promise<string>;
+  notices: Pick<Notices, 'alert'>;
+  navigate: Navigate;
+};
+
+export type AllowanceInput = {
+  /** Remaining free seconds as the backend held them when the watch screen opened. */
+  freeTiming: number;
+  /** The Zorvik number of the validation answer. */
+  zorvikNumber: string;
+  /** Each counted tick's seconds, for the screen's viewing log. */
+  onCounted: (seconds: number) => void;
+  /** The backend's answer to each write of the remaining time. */
+  onWritten?: (freeTiming: unknown) => void;
+  /** True once the watch screen has closed. */
+  isClosed: () => boolean;
+};
+
+export type Allowance = { stop(): void; readonly counter: number };
+
+/**
+ * Counts the free mobile-data viewing down while the watch screen is open on the subscriber's
+ * primary device: 20 seconds off every 20 seconds off Wi-Fi, a warning at one hour left, and
+ * a logout when nothing is left.
+ */
+export async function startAllowance(
+  input: AllowanceInput,
+  deps: AllowanceDeps,
+): Promise<Allowance | undefined> {
+  const { api } = deps;
+  // A remaining time that is not whole, or below zero, counts down from its whole part or 0.
+  let counter = Math.max(0, Math.floor(input.freeTiming));
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+
+  let deviceId: string;
+  try {
+    deviceId = await deps.deviceId();
+  } catch {
+    return undefined;
+  }
+  const row = await api.loginTableRow(deviceId);
+  if (!row.ok) return undefined;
+  let allocate: string | undefined;
+  try {
+    allocate = await deps.record.read('allocate');
+  } catch {
+    allocate = undefined;
+  }
+  if (input.isClosed() || field(row.data, 'is_primary') !== true) return undefined;
+
+  const endOfAllowance = async () => {
+    const answer = await api.logout(input.zorvikNumber);
+    if (!answer.ok) return;
+    stop();
+    deps.notices.alert('Your 12 Hours of free data is consumed completely!');
+    const removed = await api.deleteLoginTableRow(deviceId);
+    if (!removed.ok) return;
+    void deps.record.clear().catch(() => undefined);
+    deps.navigate('HomeScreenLogin');
+  };
+
+  const tick = async () => {
+    const type = await deps.connectionType().catch(() => 'unknown');
+    if (type === 'wifi' || counter === 0 || allocate === 'false') return;
+    const before = counter;
+    counter = Math.max(0, counter - TICK_SECONDS);
+    input.onCounted(TICK_SECONDS);
+    void api.updateFreeTiming(input.zorvikNumber, counter).then((written) => {
+      if (written.ok) input.onWritten?.(field(written.data, 'free_timing'));
+    });
+    // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
+    if (before > WARNING_AT && counter <= WARNING_AT) {
+      deps.notices.alert('One Hour left of your free data!');
+    }
+    if (counter === 0) void endOfAllowance();
+  };
+
+  timer = setInterval(() => void tick(), TICK_MS);
+  return {
+    stop,
+    get counter() {
+      return counter;
+    },
+  };
+}
