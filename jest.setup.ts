@@ -47,3 +47,72 @@ console.warn = (...args: unknown[]) => {
 
 // The app's debug log stays quiet in tests; tests that read it install their own sink.
 require('./src/session/debugLog').setDebugSink(() => undefined);
+
+// A stand-in for the platform's video player: records what it is asked and lets a test emit
+// the player's events. The mock's `__players` lists the players made, newest last.
+type MockListener = (payload?: unknown) => void;
+
+class MockVideoPlayer {
+  loop = false;
+  muted = false;
+  volume = 1;
+  playing = false;
+  duration = 0;
+  timeUpdateEventInterval = 0;
+  currentTimeSets: number[] = [];
+  private time = 0;
+  private listeners = new Map<string, Set<MockListener>>();
+  play = jest.fn();
+  pause = jest.fn();
+  replace = jest.fn();
+  replaceAsync = jest.fn(async () => undefined);
+  seekBy = jest.fn();
+  release = jest.fn();
+  constructor(public source: unknown) {}
+  get currentTime() {
+    return this.time;
+  }
+  set currentTime(value: number) {
+    this.time = value;
+    this.currentTimeSets.push(value);
+  }
+  addListener(event: string, listener: MockListener) {
+    const set = this.listeners.get(event) ?? new Set<MockListener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+  emit(event: string, payload?: unknown) {
+    this.listeners.get(event)?.forEach((listener) => listener(payload));
+  }
+}
+
+const mockVideoPlayers: MockVideoPlayer[] = [];
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const createVideoPlayer = (source: unknown) => {
+    const player = new MockVideoPlayer(source);
+    mockVideoPlayers.push(player);
+    return player;
+  };
+  return {
+    __players: mockVideoPlayers,
+    createVideoPlayer,
+    useVideoPlayer(source: unknown, setup?: (player: MockVideoPlayer) => void) {
+      const [player] = React.useState(() => {
+        const made = createVideoPlayer(source);
+        setup?.(made);
+        return made;
+      });
+      React.useEffect(() => () => player.release(), [player]);
+      return player;
+    },
+    VideoView: () => React.createElement(View, { testID: 'video-view' }),
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -1,23 +1,74 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
+import { AppStatusBar } from '@/platform/statusBar';
+import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { ColorConst } from '@/shell/theme';
 
-/** The pre-login landing screen: for now the way to the login alone. */
+import { LANDING_TIMEOUT_MS, pickPreview } from './landing';
+import { LogoCarousel } from './LogoCarousel';
+
+/** Before any login: a random channel's preview, the channel logos, and the way to log in. */
 export function LandingScreen() {
+  const dispatch = useAppDispatch();
+  const channels = useAppSelector((state) => state.channels.channels);
+  const [paused, setPaused] = useState(false);
+  const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
+  const [hideHeader, setHideHeader] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const goToLogin = useCallback(() => {
+    // The button ends the timer too: a user who has moved on past the login is not pulled back.
+    clearTimeout(timer.current);
+    setPaused(true);
+    navigate('Login');
+  }, []);
+
+  useEffect(() => {
+    timer.current = setTimeout(goToLogin, LANDING_TIMEOUT_MS);
+    void dispatch(getChannels());
+    void dispatch(getHomeSettings());
+    void dispatch(getVideos());
+    return () => clearTimeout(timer.current);
+  }, [dispatch, goToLogin]);
+
+  const logos = useMemo(
+    () =>
+      channels
+        .map((channel) => channel.channel_image)
+        .filter((x): x is string => typeof x === 'string'),
+    [channels],
+  );
+  // Picked anew when the channels arrive, not on every drawing: entering full screen must not
+  // change the channel previewed.
+  const preview = useMemo(() => pickPreview(channels.map((c) => c.channel_url)), [channels]);
+  const record = useMemo(
+    () => (paused || preview === undefined ? {} : { channel_url: preview }),
+    [paused, preview],
+  );
+
+  const changeHeight = useCallback((height: number, fullScreen: boolean) => {
+    setVideoHeight(height);
+    setHideHeader(fullScreen);
+  }, []);
+
   return (
-    <HeaderBar centerText="Login">
-      <View style={styles.body}>
-        <Image
-          source={require('../../assets/imgs/poster.png')}
-          style={styles.poster}
-          resizeMode="contain"
-        />
+    <HeaderBar centerText="Login" hideHeader={hideHeader}>
+      <AppStatusBar hidden={hideHeader} />
+      <View style={styles.gap} />
+      <ScrollView style={styles.scroll}>
+        <View style={{ height: videoHeight }}>
+          <StreamPlayer data={record} changeHeight={changeHeight} />
+        </View>
         <Text style={styles.title}>Zorvik Channels</Text>
-      </View>
-      <Pressable accessibilityRole="button" onPress={() => navigate('Login')} style={styles.button}>
+        <LogoCarousel logos={logos} />
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={goToLogin} style={styles.button}>
         <Text style={styles.buttonText}>Login</Text>
       </Pressable>
     </HeaderBar>
@@ -25,9 +76,15 @@ export function LandingScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingTop: 30, gap: 16 },
-  poster: { width: '100%', height: isWide ? 400 : 200 },
-  title: { color: '#fff', fontSize: isWide ? 24 : 18, fontWeight: 'bold' },
+  gap: { height: 30 },
+  scroll: { flex: 1 },
+  title: {
+    color: '#fff',
+    fontSize: isWide ? 24 : 18,
+    fontWeight: 'bold',
+    marginVertical: 14,
+    marginHorizontal: 10,
+  },
   button: {
     height: 52,
     backgroundColor: ColorConst.themeColor,

@@ -1,16 +1,126 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppStatusBar } from '@/platform/statusBar';
+import { api, type Api } from '@/session/api';
+import type { JsonResult } from '@/session/client';
+import { field } from '@/session/read';
+import { sessionRecord, type SessionRecord } from '@/session/record';
 
 import { isWide, WINDOW } from './layout';
-import { MENU_ENTRIES } from './menuEntries';
+import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { navigate } from './navigation';
+import type { MainRoute } from './routes';
 import { ColorConst } from './theme';
+import { useMounted } from './useMounted';
+
+/** The number of new notifications, or "false" for no badge. */
+export type Badge = number | 'false';
+
+/** The badge an answer sets; undefined for a failed request, which leaves the badge as it was. */
+export function badgeFrom(answer: JsonResult): Badge | undefined {
+  if (!answer.ok) return undefined;
+  const count = field(answer.data, 'count');
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 'false';
+}
+
+export type BadgeDeps = {
+  api: Pick<Api, 'newNotifications'>;
+  record: Pick<SessionRecord, 'read'>;
+};
+
+const APP_DEPS: BadgeDeps = { api, record: sessionRecord };
+
+/**
+ * The new-notification badge, asked for when the menu is created and each time the drawer
+ * opens; `refresh` asks again. Only these occasions ask: the badge is never polled.
+ */
+export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps = APP_DEPS) {
+  const [badge, setBadge] = useState<Badge>('false');
+  const mounted = useMounted();
+
+  const refresh = useCallback(() => {
+    const ask = async () => {
+      const userId = await deps.record.read('user_id').catch(() => undefined);
+      if (userId === undefined) return;
+      const next = badgeFrom(await deps.api.newNotifications(userId));
+      // Answers arrive in any order: the last to arrive decides, unless the menu is gone.
+      if (next !== undefined && mounted.current) setBadge(next);
+    };
+    ask().catch(() => undefined);
+  }, [deps, mounted]);
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current && !drawerOpen) return;
+    created.current = true;
+    refresh();
+  }, [drawerOpen, refresh]);
+
+  return { badge, refresh };
+}
+
+const countedPicture = require('../../assets/imgs/notificatonsred.png') as ImageSourcePropType;
+
+function EntryRow({
+  entry,
+  highlighted,
+  badge,
+  onChoose,
+}: {
+  entry: MenuEntry;
+  highlighted: boolean;
+  badge: Badge;
+  onChoose: (entry: MenuEntry) => void;
+}) {
+  const counted = entry.screen === 'Notifications' && badge !== 'false';
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={entry.name}
+      accessibilityState={{ selected: highlighted }}
+      {...(counted && { accessibilityValue: { text: String(badge) } })}
+      onPress={() => onChoose(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image
+        source={counted ? countedPicture : entry.image}
+        style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
+        resizeMode="contain"
+      />
+      <Text style={[styles.label, highlighted && styles.labelHighlighted]}>{entry.name}</Text>
+      {counted && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
 
 /** The main area's side menu: the logo and the fixed list of entries. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  // The last choice made here; navigation done elsewhere does not move it.
+  const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
+  const { badge, refresh } = useNewNotificationBadge(open);
+
+  const choose = (entry: MenuEntry) => {
+    setHighlighted(entry.screen);
+    navigation.closeDrawer();
+    navigate(entry.screen);
+    refresh();
+  };
+
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <AppStatusBar hidden={open} backgroundColor="black" />
@@ -21,18 +131,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         accessibilityLabel="My ZORVIK"
       />
       {MENU_ENTRIES.map((entry) => (
-        <Pressable
+        <EntryRow
           key={entry.screen}
-          accessibilityRole="menuitem"
-          onPress={() => {
-            navigation.closeDrawer();
-            navigate(entry.screen);
-          }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <Image source={entry.image} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.label}>{entry.name}</Text>
-        </Pressable>
+          entry={entry}
+          highlighted={entry.screen === highlighted}
+          badge={badge}
+          onChoose={choose}
+        />
       ))}
     </ScrollView>
   );
@@ -49,6 +154,19 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: ColorConst.textColor },
-  icon: { width: 24, height: 24, marginRight: 14, tintColor: '#fff' },
+  icon: { width: 24, height: 24, marginRight: 14 },
+  tint: { tintColor: '#fff' },
+  tintHighlighted: { tintColor: ColorConst.themeColor },
   label: { color: '#fff', fontSize: isWide ? 22 : 14 },
+  labelHighlighted: { color: ColorConst.themeColor },
+  badge: {
+    marginLeft: 8,
+    minWidth: 20,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: 'red',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
 });

@@ -4,7 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 
+import { Catchup } from '@/browse/CatchupScreen';
+import { ArchiveTv } from '@/browse/KidsScreen';
+import { LiveTv } from '@/browse/LiveTvScreen';
+import { Radio } from '@/browse/RadioScreen';
+import { RecordedVideo } from '@/browse/RecordedVideoScreen';
+import { Search } from '@/browse/SearchScreen';
+import { VideoOnDemandChannelScreen } from '@/browse/VideoOnDemandChannelScreen';
+import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
+import { HomeScreenComponent } from '@/home/HomeScreen';
 import { installNavigationBack } from '@/platform/backKey';
+import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
+import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
 import { LandingScreen } from '@/session/LandingScreen';
 import { LoginScreenComponent } from '@/session/LoginScreen';
 import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
@@ -41,7 +52,19 @@ const AUTH_SCREENS: ScreenTable<AuthRoute> = {
   otp: OtpScreen,
   Mobile_verification: MobileVerificationScreen,
 };
-const MAIN_SCREENS: ScreenTable<MainRoute> = {};
+const MAIN_SCREENS: ScreenTable<MainRoute> = {
+  HomeScreen: HomeScreenComponent,
+  VideoDetailsScreen,
+  VideoOnDemandDetailsScreen,
+  LiveTv,
+  Catchup,
+  Radio,
+  ArchiveTv,
+  VideoOnDemand,
+  VideoOnDemandChannelScreen,
+  RecordedVideo,
+  Search,
+};
 
 // Only the active drawer route exists: a route left for another is discarded, and entering
 // it again creates it afresh, so its first-show work runs on every visit.

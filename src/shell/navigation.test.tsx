@@ -42,14 +42,14 @@ describe('navigation graph', () => {
 
   it('asking for "Login" from the main area leaves it for the stack "HomeScreenLogin", "Login"', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
-    act(() => navigate('LiveTv'));
-    await screen.findByRole('header', { name: 'LiveTv' });
+    act(() => navigate('Support'));
+    await screen.findByRole('header', { name: 'Support' });
 
     act(() => navigate('Login'));
 
     await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
     expect(authStack()).toEqual(['HomeScreenLogin', 'Login']);
-    expect(screen.queryByRole('header', { name: 'LiveTv' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Support' })).toBeNull();
     act(() => {
       goBack();
     });

@@ -40,7 +40,7 @@ export type MainParams = {
   PlayVideo: undefined;
   VideoDetailsScreen: { data: AnyRecord; radio?: boolean; catchup?: boolean };
   VideoOnDemandChannelScreen: { channels: AnyRecord[]; category: AnyRecord };
-  VideoOnDemandDetailsScreen: { data: AnyRecord };
+  VideoOnDemandDetailsScreen: { data: AnyRecord; radio?: boolean };
   Search: undefined;
 };
 

@@ -1,0 +1,173 @@
+import { memo, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
+import type { CatalogueRecord } from '@/catalogue/state';
+import { notices } from '@/platform/notices';
+import { isWebAddress } from '@/session/api';
+import { isWide, WINDOW } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+import { tileLines, tileTitle } from './format';
+import { LockDialog } from './LockDialog';
+import { isUnlocked } from './unlock';
+
+export type ChannelTileProps = {
+  data: CatalogueRecord;
+  image?: string;
+  is_adult?: boolean;
+  screen?: string;
+  radio?: boolean;
+  catchup?: boolean;
+  onPressVideo?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+};
+
+const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
+const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;
+
+function openItem({ data, screen, radio, catchup, onPressVideo }: ChannelTileProps): void {
+  if (onPressVideo) {
+    onPressVideo();
+    return;
+  }
+  if (screen === 'videoOnDemandChannel') {
+    navigate('VideoOnDemandDetailsScreen', { data });
+    return;
+  }
+  navigate('VideoDetailsScreen', {
+    data,
+    ...(radio !== undefined && { radio }),
+    ...(catchup !== undefined && { catchup }),
+  });
+}
+
+function Picture({ address, style }: { address: unknown; style?: StyleProp<ImageStyle> }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <View style={[styles.picture, style]}>
+      {isWebAddress(address) && address !== failed && (
+        <Image
+          testID="tile-picture"
+          source={{ uri: address }}
+          style={styles.pictureImage}
+          resizeMode="contain"
+          onError={() => setFailed(address)}
+        />
+      )}
+    </View>
+  );
+}
+
+function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
+  const dispatch = useAppDispatch();
+  // A boolean result keeps the other tiles still when one favourite changes.
+  const marked = useAppSelector((state) =>
+    state.channels.favouriteChannels.some((entry) => entry.id === id),
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={marked ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: marked }}
+      onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
+      hitSlop={10}
+      style={styles.mark}
+    >
+      <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The one list item of every channel list: picture, texts, lock and favourite mark. */
+export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
+  const { data, image, is_adult, containerStyle, imageStyle } = props;
+  const [locking, setLocking] = useState(false);
+  // Kept for the tile's lifetime: a second "Ok" without typing tries the same text again.
+  const typed = useRef('');
+
+  const title = tileTitle(data);
+  const { detail, time } = tileLines(data);
+  const id = data.id;
+
+  const onPress = () => {
+    if (is_adult) setLocking(true);
+    else openItem(props);
+  };
+
+  const onOk = () => {
+    setLocking(false);
+    if (isUnlocked(typed.current)) openItem(props);
+    else notices.brandAlert('Pexalon', 'Incorrect Password');
+  };
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <Picture address={image !== undefined ? image : data.channel_image} style={imageStyle} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.line} numberOfLines={3} ellipsizeMode="tail">
+            {detail}
+          </Text>
+          {time !== null && (
+            <Text style={styles.line} numberOfLines={3} ellipsizeMode="tail">
+              {time}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
+      <LockDialog
+        visible={locking}
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        onOk={onOk}
+        onCancel={() => setLocking(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ColorConst.backgroundColor,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { opacity: 0.7 },
+  picture: {
+    width: WINDOW.width * 0.3,
+    height: WINDOW.width * 0.3 * 0.6,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  pictureImage: { width: '100%', height: '100%', borderRadius: 8 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 20 : 16 },
+  line: { color: '#fff', fontSize: isWide ? 16 : 13 },
+  mark: { paddingLeft: 12, paddingVertical: 8 },
+  markImage: { width: 22, height: 22 },
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isWide } from '@/shell/layout';
+import { ColorConst } from '@/shell/theme';
+
+export type LockDialogProps = {
+  visible: boolean;
+  onChangeText(text: string): void;
+  onOk(): void;
+  onCancel(): void;
+};
+
+// Mounted afresh on every opening, so the field starts empty while the owner keeps the text.
+function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 'visible'>) {
+  const [shown, setShown] = useState('');
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} accessibilityViewIsModal aria-modal>
+        <Text style={styles.title} accessibilityRole="header">
+          Password
+        </Text>
+        <Text style={styles.message}>This is locked content. Do you want to access this?.</Text>
+        <TextInput
+          style={styles.field}
+          placeholder="Enter your password"
+          placeholderTextColor="#8a99a6"
+          keyboardType="number-pad"
+          maxLength={4}
+          secureTextEntry
+          autoFocus
+          value={shown}
+          onChangeText={(text) => {
+            setShown(text);
+            onChangeText(text);
+          }}
+          onSubmitEditing={onOk}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onOk} style={styles.button} hitSlop={6}>
+            <Text style={styles.buttonText}>Ok</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.button}
+            hitSlop={6}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Asks for the locked-content password; the owner decides what the text opens. */
+export function LockDialog({ visible, ...body }: LockDialogProps) {
+  // A closed dialog costs nothing, which matters for lists of locked tiles.
+  if (!visible) return null;
+  // A modal rather than an overlay View: a tile's own box would clip it inside a list row.
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={body.onCancel}>
+      <LockDialogBody {...body} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 20,
+    gap: 12,
+  },
+  title: { color: '#111', fontSize: isWide ? 22 : 18, fontWeight: 'bold' },
+  message: { color: '#333', fontSize: isWide ? 18 : 14 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: ColorConst.themeColor,
+    paddingVertical: 8,
+    fontSize: isWide ? 20 : 16,
+    color: '#111',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  buttonText: { color: ColorConst.themeColor, fontSize: isWide ? 18 : 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
+import type { CatalogueRecord, Category } from '@/catalogue/state';
+import { notices } from '@/platform/notices';
+import { isWebAddress } from '@/session/api';
+import { asText } from '@/session/read';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { WINDOW } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+import { listKey } from './listKey';
+import { LockDialog } from './LockDialog';
+import { vodContentsOf } from './selectors';
+import { isUnlocked } from './unlock';
+
+type Kept = { channels: CatalogueRecord[]; category: Category };
+
+const CategoryBox = memo(function CategoryBox({
+  category,
+  onOpen,
+}: {
+  category: Category;
+  onOpen: (category: Category) => void;
+}) {
+  const picture = category.background_image;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={asText(category.name) ?? ''}
+      onPress={() => onOpen(category)}
+      style={styles.box}
+    >
+      {isWebAddress(picture) && (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
+      )}
+    </Pressable>
+  );
+});
+
+/** On-demand categories as pictures; an adult category asks for the password once. */
+export function VideoOnDemand() {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.vod.vodCategories);
+  const contents = useAppSelector((state) => state.vod.vodChannels);
+  const [locking, setLocking] = useState(false);
+  const [kept, setKept] = useState<Kept | null>(null);
+  // Outlives the dialog: a second "Ok" without typing tries the earlier entry again.
+  const typed = useRef('');
+
+  useEffect(() => {
+    void dispatch(getvodChannels());
+    void dispatch(getvodCategories());
+  }, [dispatch]);
+
+  const onOpen = useCallback(
+    (category: Category) => {
+      const channels = vodContentsOf(contents, category.id);
+      if (category.is_adult === true) {
+        setKept({ channels, category });
+        setLocking(true);
+      } else {
+        navigate('VideoOnDemandChannelScreen', { channels, category });
+      }
+    },
+    [contents],
+  );
+
+  const onOk = () => {
+    setLocking(false);
+    if (!kept) return;
+    if (isUnlocked(typed.current)) navigate('VideoOnDemandChannelScreen', kept);
+    else notices.brandAlert('Torquin', 'Incorrect Password');
+  };
+
+  const renderItem = useCallback<ListRenderItem<Category>>(
+    ({ item }) => <CategoryBox category={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <HeaderBar>
+      <FlatList
+        data={categories}
+        keyExtractor={listKey}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+      <LockDialog
+        visible={locking}
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        onOk={onOk}
+        onCancel={() => setLocking(false)}
+      />
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  content: { alignItems: 'center', paddingVertical: 8, gap: 12 },
+  box: { width: WINDOW.width * 0.85, height: WINDOW.height * 0.25 },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,84 @@
+// Test support: a browse screen on a real store whose api talks to the emulator in-process,
+// logged in as a seed subscriber, with navigation requests recorded.
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/catalogue/store';
+import type { Api } from '@/session/api';
+import * as navigation from '@/shell/navigation';
+import type { MainParams, MainRoute } from '@/shell/routes';
+import { peers } from '@/testing/peers';
+
+import { login } from '../../emulator/testkit';
+
+export async function browsing() {
+  const peer = peers();
+  const token = await login(peer.emulator, '1000000001', 'pass1001');
+  await peer.record.write('api_token', token);
+  // The peers' client, counting calls in flight until their answers are read, for `quiet`.
+  let inFlight = 0;
+  const api = Object.fromEntries(
+    Object.entries(peer.api).map(([name, call]) => [
+      name,
+      async (...args: unknown[]) => {
+        inFlight += 1;
+        try {
+          return await (call as (...a: unknown[]) => Promise<unknown>)(...args);
+        } finally {
+          inFlight -= 1;
+        }
+      },
+    ]),
+  ) as Api;
+  const store = createAppStore({ api, record: peer.record });
+  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+
+  /** Creates the screen anew, as each visit does; route params go to `useRoute`. */
+  function show<R extends MainRoute>(element: ReactElement, route?: R, params?: MainParams[R]) {
+    const screen = route ? (
+      <NavigationRouteContext.Provider value={{ key: `${route}-test`, name: route, params }}>
+        {element}
+      </NavigationRouteContext.Provider>
+    ) : (
+      element
+    );
+    return render(
+      <Provider store={store}>
+        <NavigationContainer>{screen}</NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  /** GET requests the emulator received for this path and query. */
+  const gets = (path: string) =>
+    peer.emulator.requests.filter((r) => r.method === 'GET' && r.path === `/api/v1${path}`);
+
+  /**
+   * Waits until no request is in flight and the store has been still for 80 ms, then lets the
+   * redraw that follows run: act draws the updates when it ends, and a list then redraws its
+   * cells 50 ms later, which must land inside act too.
+   */
+  const quiet = async () => {
+    await act(async () => {
+      let changed = Date.now();
+      const stop = store.subscribe(() => {
+        changed = Date.now();
+      });
+      const giveUp = Date.now() + 2000;
+      while ((inFlight > 0 || Date.now() - changed < 80) && Date.now() < giveUp) {
+        await pause(10);
+      }
+      stop();
+    });
+    await settle();
+  };
+
+  return { ...peer, api, token, store, go, show, gets, quiet };
+}
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Waits inside act for `ms`, so timers and answers due by then land where React expects. */
+const settle = (ms = 80) => act(() => pause(ms));

@@ -1,0 +1,110 @@
+import type { JsonResult } from '@/session/client';
+
+import { searchLatest } from './search';
+
+type Pending = { text: string; answer: (result: JsonResult) => Promise<void> };
+
+/** A search whose answers arrive when and how the test says. */
+function harness(alive = () => true) {
+  const pending: Pending[] = [];
+  const shown: unknown[][] = [];
+  const search = searchLatest(
+    (text) =>
+      new Promise<JsonResult>((resolve) => {
+        pending.push({
+          text,
+          answer: async (result) => {
+            resolve(result);
+            await new Promise((done) => setTimeout(done, 0));
+          },
+        });
+      }),
+    (results) => shown.push(results),
+    alive,
+  );
+  const list = (text: string, n: number): JsonResult => ({
+    ok: true,
+    status: 200,
+    data: [{ name: text, n }],
+  });
+  return { pending, shown, search, list };
+}
+
+describe('latest search', () => {
+  it.each([
+    ['answers in order', ['n', 'ne'], [0, 1], ['n#0', 'ne#1'].slice(1)],
+    ['an earlier text answering last', ['n', 'ne'], [1, 0], ['ne#1']],
+    ['the same text twice, the first answering last', ['ne', 'ne'], [1, 0], ['ne#1']],
+    [
+      'back to an earlier text, its first answer arriving first',
+      ['n', 'ne', 'n'],
+      [0, 2, 1],
+      ['n#0', 'n#2'],
+    ],
+    [
+      'back to an earlier text, its first answer arriving last',
+      ['n', 'ne', 'n'],
+      [2, 0, 1],
+      ['n#2'],
+    ],
+  ])('%s', async (_, texts, order, applied) => {
+    const { pending, shown, search, list } = harness();
+    texts.forEach((text) => void search(text));
+    expect(pending.map((p) => p.text)).toEqual(texts);
+    for (const index of order) await pending[index]!.answer(list(texts[index]!, index));
+    expect(
+      shown.map(([first]) => `${(first as { name: string }).name}#${(first as { n: number }).n}`),
+    ).toEqual(applied);
+  });
+
+  it.each<[string, JsonResult]>([
+    ['no answer', { ok: false, reason: 'no-answer' }],
+    ['not JSON', { ok: false, reason: 'not-json', status: 200 }],
+    ['a refusal as JSON', { ok: true, status: 401, data: { detail: 'no' } }],
+    ['null', { ok: true, status: 200, data: null }],
+  ])('%s changes nothing', async (_, result) => {
+    const { pending, shown, search } = harness();
+    void search('ne');
+    await pending[0]!.answer(result);
+    expect(shown).toEqual([]);
+  });
+
+  it('keeps only the records of a list answer', async () => {
+    const { pending, shown, search } = harness();
+    void search('ne');
+    await pending[0]!.answer({
+      ok: true,
+      status: 200,
+      data: [{ id: 1 }, 'x', null, [2], { id: 3 }],
+    });
+    expect(shown).toEqual([[{ id: 1 }, { id: 3 }]]);
+  });
+
+  it('a failed later answer leaves an earlier one for the same text in force', async () => {
+    const { pending, shown, search, list } = harness();
+    void search('ne');
+    void search('ne');
+    await pending[0]!.answer(list('ne', 0));
+    await pending[1]!.answer({ ok: false, reason: 'no-answer' });
+    expect(shown).toHaveLength(1);
+  });
+
+  it('applies nothing once its screen is gone', async () => {
+    let alive = true;
+    const { pending, shown, search, list } = harness(() => alive);
+    void search('ne');
+    alive = false;
+    await pending[0]!.answer(list('ne', 0));
+    expect(shown).toEqual([]);
+  });
+
+  it('a send that throws is a failure like any other', async () => {
+    const shown: unknown[] = [];
+    const search = searchLatest(
+      () => Promise.reject(new Error('boom')),
+      (r) => shown.push(r),
+    );
+    await expect(search('ne')).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+});

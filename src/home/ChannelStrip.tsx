@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
+
+import { listKey } from '@/browse/listKey';
+import type { CatalogueRecord } from '@/catalogue/state';
+import { isWebAddress } from '@/session/api';
+import { WINDOW } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+export type ChannelStripProps = {
+  channels?: readonly CatalogueRecord[];
+  checkfunc?: (channel: CatalogueRecord) => void;
+};
+
+const Logo = memo(function Logo({
+  channel,
+  checkfunc,
+}: {
+  channel: CatalogueRecord;
+  checkfunc?: (channel: CatalogueRecord) => void;
+}) {
+  const image = channel.channel_image;
+  const name = typeof channel.name === 'string' && channel.name !== '' ? channel.name : 'Channel';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => checkfunc?.(channel)}
+      onLongPress={() => navigate('VideoDetailsScreen', { data: channel })}
+      style={styles.logo}
+    >
+      {isWebAddress(image) && (
+        <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
+      )}
+    </Pressable>
+  );
+});
+
+/** A sideways strip of channel logos: a tap hands the channel to the owner. */
+export function ChannelStrip({ channels, checkfunc }: ChannelStripProps) {
+  const renderItem = useCallback<ListRenderItem<CatalogueRecord>>(
+    ({ item }) => <Logo channel={item} checkfunc={checkfunc} />,
+    [checkfunc],
+  );
+  if (!channels || channels.length === 0) {
+    return <Text style={styles.empty}>No Data Found</Text>;
+  }
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={channels}
+      keyExtractor={listKey}
+      renderItem={renderItem}
+      style={styles.strip}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: WINDOW.width * 0.95, marginVertical: 16, flexGrow: 0 },
+  logo: {
+    width: WINDOW.width * 0.266,
+    height: WINDOW.height * 0.11,
+    marginRight: 16,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  empty: { color: ColorConst.themeColor, marginVertical: 16 },
+});

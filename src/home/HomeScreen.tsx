@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { CategoryBar } from '@/browse/CategoryBar';
+import { ChannelTile } from '@/browse/ChannelTile';
+import { listKey } from '@/browse/listKey';
+import type { TileEntry } from '@/browse/selectors';
+import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import {
+  getAllFavourites,
+  getCategories,
+  getCategorieshome,
+  getChannels,
+  getHomeSettings,
+  getRecordVideos,
+  getVideos,
+} from '@/catalogue/loaders';
+import type { CatalogueRecord } from '@/catalogue/state';
+import { isConnected } from '@/platform/connectivity';
+import { getDeviceId } from '@/platform/deviceId';
+import { notices } from '@/platform/notices';
+import { AppStatusBar } from '@/platform/statusBar';
+import { StreamPlayer } from '@/playback/StreamPlayer';
+import { api } from '@/session/api';
+import { sessionRecord } from '@/session/record';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { isWide } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+import { ChannelStrip } from './ChannelStrip';
+import { checksub } from './guard';
+import { homeCategories, homeTiles, popularChannels } from './homeLists';
+
+export function HomeScreenComponent() {
+  const dispatch = useAppDispatch();
+  const popular = useAppSelector(popularChannels);
+  const categories = useAppSelector(homeCategories);
+  const tiles = useAppSelector(homeTiles);
+  const homeVideo = useAppSelector((state) => {
+    const settings = state.channels.homeSettings;
+    return Array.isArray(settings) ? settings[0]?.home_page_url : undefined;
+  });
+  const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
+  const [hideHeader, setHideHeader] = useState(false);
+  const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
+
+  useEffect(() => {
+    void checksub({
+      api,
+      record: sessionRecord,
+      navigate,
+      notices,
+      deviceId: getDeviceId,
+      isConnected,
+    });
+    void sessionRecord
+      .read('api_token')
+      .catch(() => undefined)
+      .then(() => {
+        void dispatch(getChannels());
+        void dispatch(getVideos());
+        void dispatch(getRecordVideos());
+        void dispatch(getCategories());
+        void dispatch(getCategorieshome());
+        void dispatch(getHomeSettings());
+        void dispatch(getAllFavourites());
+      });
+  }, [dispatch]);
+
+  const preview = useMemo(
+    () => ({ channel_url: previewchannel ?? homeVideo }),
+    [previewchannel, homeVideo],
+  );
+  const changeHeight = useCallback((height: number, fullScreen: boolean) => {
+    setVideoHeight(height);
+    setHideHeader(fullScreen);
+  }, []);
+  const onStripTap = useCallback((channel: CatalogueRecord) => {
+    setPreviewchannel(channel.channel_url);
+  }, []);
+  const onSelectCategory = useCallback(
+    (id: unknown) => {
+      if (id !== undefined) dispatch({ type: CHANGE_LIVETV_NAVIGATION_STATUS, payload: id });
+    },
+    [dispatch],
+  );
+  const renderItem = useCallback<ListRenderItem<TileEntry>>(
+    ({ item }) => (
+      <ChannelTile
+        data={item.data}
+        radio={false}
+        onPressVideo={() => navigate('VideoDetailsScreen', { data: item.data })}
+      />
+    ),
+    [],
+  );
+
+  const header = (
+    <View>
+      <Text style={styles.title}>Zorvik Channels</Text>
+      <ChannelStrip channels={popular} checkfunc={onStripTap} />
+      <CategoryBar categories={categories} onSelect={onSelectCategory} />
+    </View>
+  );
+
+  return (
+    <HeaderBar hideHeader={hideHeader}>
+      <AppStatusBar hidden={hideHeader} backgroundColor="black" />
+      <View style={{ height: videoHeight }}>
+        <StreamPlayer data={preview} changeHeight={changeHeight} />
+      </View>
+      <FlatList
+        data={tiles}
+        keyExtractor={(entry, index) => listKey(entry.data, index)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+      />
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ColorConst.backgroundColor, paddingHorizontal: 10 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16, marginTop: 12 },
+});

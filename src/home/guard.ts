@@ -1,0 +1,178 @@
+import type { Notices } from '@/platform/notices.shared';
+import type { Api, Id } from '@/session/api';
+import type { JsonResult } from '@/session/client';
+import type { RecordKey, SessionRecord } from '@/session/record';
+import { asId, asList, field } from '@/session/read';
+import type { Navigate } from '@/shell/navigation';
+
+export type GuardDeps = {
+  api: Api;
+  record: SessionRecord;
+  navigate: Navigate;
+  notices: Pick<Notices, 'alert'>;
+  deviceId: () => Promise<string>;
+  isConnected: () => Promise<boolean>;
+};
+
+export type ForcedLogout = 'lapsed-subscription' | 'used-up-allowance';
+
+export type GuardOutcome = {
+  /** Where the guard stopped: before the checks, or after them. */
+  ended: 'no-device-id' | 'login-table-failed' | 'no-phone' | 'offline' | 'checked' | 'interrupted';
+  /** The forced logouts that ran to their end, in the order they ended. */
+  logouts: ForcedLogout[];
+};
+
+export const LAPSED_SUBSCRIPTION = 'Your subscription has expired, kindly get it renewed.';
+export const USED_UP_ALLOWANCE = 'Your 12 Hours of free data is consumed completely!';
+
+/** The stored mobile number without its one leading zero, as the subscription check wants it. */
+export function nationalNumber(phone: string): string {
+  return phone.startsWith('0') ? phone.slice(1) : phone;
+}
+
+/** The record's failures count as "nothing stored": the guard never stops on a throw. */
+async function readKey(record: SessionRecord, key: RecordKey): Promise<string | undefined> {
+  try {
+    return await record.read(key);
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeKey(record: SessionRecord, key: RecordKey, value: string): Promise<void> {
+  try {
+    await record.write(key, value);
+  } catch {
+    // Nothing to undo: the guard goes on as if written.
+  }
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * The check of a running login each time the home screen is created: the device's row, the
+ * subscription and bundle, the free-data allowance and the new-notification marker. A lapsed
+ * subscription or a used-up allowance logs the device out. It never rejects.
+ */
+export async function checksub(deps: GuardDeps): Promise<GuardOutcome> {
+  const logouts: ForcedLogout[] = [];
+  try {
+    return { ended: await runGuard(deps, logouts), logouts };
+  } catch {
+    // A collaborator threw where it should have answered: stop without a word.
+    return { ended: 'interrupted', logouts };
+  }
+}
+
+async function runGuard(deps: GuardDeps, logouts: ForcedLogout[]): Promise<GuardOutcome['ended']> {
+  const { api, record } = deps;
+  let deviceId: string;
+  try {
+    deviceId = await deps.deviceId();
+  } catch {
+    return 'no-device-id';
+  }
+  const zorvikNumber = (await readKey(record, 'zorvik_number')) ?? '';
+
+  // The row is not read; only the lack of any answer stops the guard.
+  const row = await api.loginTableRow(deviceId);
+  if (!row.ok && (row.reason === 'no-answer' || row.reason === 'unsafe-input')) {
+    return 'login-table-failed';
+  }
+
+  const phone = await readKey(record, 'phone_no');
+  if (!phone) return 'no-phone';
+
+  const connected = await deps.isConnected().catch(() => true);
+  if (!connected) return 'offline';
+
+  const subscription = api.localSubscriptionCheck(zorvikNumber, nationalNumber(phone));
+  const validation = api.zorvikValidation(zorvikNumber);
+  // Each answer is handled as it arrives, whichever comes first; settled, so that a throw in
+  // one branch never leaves the other's rejection unhandled.
+  const branches = await Promise.allSettled([
+    subscription
+      .catch(failed)
+      .then((answer) => onSubscription(deps, answer, zorvikNumber, deviceId, logouts)),
+    validation.catch(failed).then((answer) => onValidation(deps, answer, zorvikNumber, logouts)),
+  ]);
+  return branches.every((branch) => branch.status === 'fulfilled') ? 'checked' : 'interrupted';
+}
+
+const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
+
+async function onSubscription(
+  deps: GuardDeps,
+  answer: JsonResult,
+  zorvikNumber: string,
+  deviceId: string,
+  logouts: ForcedLogout[],
+): Promise<void> {
+  if (!answer.ok) return;
+  const allocate = field(field(answer.data, 'databundle'), 'allocate');
+  if (allocate !== undefined) await writeKey(deps.record, 'allocate', textForm(allocate));
+
+  const dth = field(answer.data, 'dthSubscription');
+  if (dth !== undefined && dth !== null) return;
+  const loggedOut = await deps.api.logout(zorvikNumber);
+  if (!loggedOut.ok) return;
+  const removed = await deps.api.deleteLoginTableRow(deviceId);
+  if (!removed.ok) return;
+  leave(deps, LAPSED_SUBSCRIPTION);
+  logouts.push('lapsed-subscription');
+}
+
+async function onValidation(
+  deps: GuardDeps,
+  answer: JsonResult,
+  zorvikNumber: string,
+  logouts: ForcedLogout[],
+): Promise<void> {
+  if (!answer.ok) return;
+  const usedUp =
+    field(answer.data, 'free_timing') === 0
+      ? usedUpLogout(deps, zorvikNumber, logouts)
+      : Promise.resolve();
+  const id = asId(field(answer.data, 'id'));
+  const marker = id === undefined ? Promise.resolve() : checkNewNotifications(deps, id);
+  await Promise.all([usedUp, marker]);
+}
+
+async function usedUpLogout(
+  deps: GuardDeps,
+  zorvikNumber: string,
+  logouts: ForcedLogout[],
+): Promise<void> {
+  const loggedOut = await deps.api.logout(zorvikNumber);
+  if (!loggedOut.ok) return;
+  // This logout keeps the device's login-table row.
+  leave(deps, USED_UP_ALLOWANCE);
+  logouts.push('used-up-allowance');
+}
+
+/** The alert does not hold the sequence: the landing screen comes up under it. */
+function leave(deps: GuardDeps, message: string): void {
+  deps.notices.alert(message);
+  void deps.record.clear().catch(() => undefined);
+  deps.navigate('HomeScreenLogin');
+}
+
+/** Marks "New_noti" when the newest notification is newer than the one last seen. */
+async function checkNewNotifications(deps: GuardDeps, id: Id): Promise<void> {
+  const answer = await deps.api.notifications(id);
+  if (!answer.ok) return;
+  const seen = await readKey(deps.record, 'Noti_id');
+  if (seen === undefined) return;
+  const newest = field(field(asList(field(answer.data, 'results'))?.[0], 'notification'), 'id');
+  if (typeof newest !== 'number') return;
+  if (newest > parseInt(seen, 10)) {
+    const count = field(answer.data, 'count');
+    if (typeof count !== 'number' || !Number.isFinite(count)) return;
+    await writeKey(deps.record, 'New_noti', String(count));
+  } else {
+    await writeKey(deps.record, 'New_noti', 'false');
+  }
+}

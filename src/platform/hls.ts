@@ -1,0 +1,11 @@
+/** What the player view exposes; on the web its `nativeRef` holds the <video> element. */
+export type VideoViewHandle = { nativeRef?: { current?: unknown } } | null;
+
+/**
+ * Attaches an HLS address to the view where the platform's player cannot play HLS itself, and
+ * then starts it; returns its detach, or undefined when the player is to be given the address.
+ * The phone platforms' players play HLS themselves.
+ */
+export function attachStream(_view: VideoViewHandle, _address: string): (() => void) | undefined {
+  return undefined;
+}

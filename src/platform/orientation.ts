@@ -1,0 +1,16 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+// Where the platform cannot turn the screen, full screen still works in the window as it is.
+const ignore = () => undefined;
+
+/** Turns the screen to landscape; never rejects. */
+export function lockLandscape(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch(
+    ignore,
+  );
+}
+
+/** Frees every orientation again; never rejects. */
+export function unlockOrientation(): Promise<void> {
+  return ScreenOrientation.unlockAsync().catch(ignore);
+}

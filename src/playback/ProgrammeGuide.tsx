@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/session/api';
+import type { TextResult } from '@/session/client';
+
+import { isCurrentProgramme, parseGuide, progressWidth, type GuideRow } from './epg';
+
+export type GuideFetch = (address: string) => Promise<TextResult>;
+
+type Clock = { hour: number; minute: number };
+
+const keyOf = (_: GuideRow, index: number) => String(index);
+
+/** The channel's programmes as a sideways strip, the one on now marked. */
+export function ProgrammeGuide({
+  epgLink,
+  guide = api.guide,
+}: {
+  epgLink: string;
+  guide?: GuideFetch;
+}) {
+  const [rows, setRows] = useState<GuideRow[]>([]);
+
+  // Only a new address refetches, not a new `guide` function from a redrawing owner.
+  const read = useEffectEvent((address: string) => guide(address));
+
+  useEffect(() => {
+    // Cleared on unmount and when the address changes: a late answer for an older one is dropped.
+    let live = true;
+    read(epgLink).then(
+      (answer) => {
+        if (live) setRows(answer.ok ? parseGuide(answer.text) : []);
+      },
+      () => {
+        if (live) setRows([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [epgLink]);
+
+  // The phone's clock at drawing time; no timer: the marking moves when the owner redraws.
+  const date = new Date();
+  const hour = date.getHours();
+  const minute = date.getMinutes();
+  const renderItem = useCallback<ListRenderItem<GuideRow>>(
+    ({ item }) => <ProgrammeCard row={item} clock={{ hour, minute }} />,
+    [hour, minute],
+  );
+
+  return (
+    <View>
+      <Text style={styles.heading}>Channel Programmes</Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+const ProgrammeCard = memo(
+  function ProgrammeCard({ row, clock }: { row: GuideRow; clock: Clock }) {
+    const current = isCurrentProgramme(row.time, clock);
+    return (
+      <View
+        style={styles.card}
+        accessible
+        accessibilityLabel={`${row.title}, ${row.time}`}
+        accessibilityState={current ? { selected: true } : undefined}
+      >
+        <View style={[styles.panel, current && styles.currentPanel]} testID="programme-panel">
+          <Text style={styles.title} numberOfLines={1}>
+            {row.title}
+          </Text>
+          <Text style={styles.text} numberOfLines={3}>
+            {row.synopsis}
+          </Text>
+          <Text style={styles.text} numberOfLines={1}>
+            {row.time}
+          </Text>
+          {current && (
+            <View style={styles.bar} testID="programme-progress">
+              <View
+                style={[styles.barDone, { width: progressWidth(clock.minute) }]}
+                testID="programme-progress-done"
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.clock.hour === after.clock.hour &&
+    before.clock.minute === after.clock.minute,
+);
+
+const styles = StyleSheet.create({
+  heading: { color: 'white', fontSize: 17 },
+  card: { width: 150, height: 150, marginHorizontal: 5 },
+  panel: { width: 150, height: 120 },
+  currentPanel: { backgroundColor: 'tomato' },
+  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  text: { color: 'white' },
+  bar: { width: 120, height: 7, backgroundColor: 'white' },
+  barDone: { height: 7, backgroundColor: 'black' },
+});

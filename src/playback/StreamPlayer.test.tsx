@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { onBackKey } from '@/platform/backKey';
+import { allowSleep, keepAwake } from '@/platform/keepAwake';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+
+import { StreamPlayer, type StreamPlayerProps } from './StreamPlayer';
+
+jest.mock('@/platform/orientation', () => ({
+  lockLandscape: jest.fn(),
+  unlockOrientation: jest.fn(),
+}));
+jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn() }));
+// A wide window, where owners start with a 400-unit area.
+jest.mock('@/shell/layout', () => ({
+  WINDOW: { width: 800, height: 1280 },
+  isWide: true,
+  DRAWER_WIDTH: 480,
+}));
+
+type FakePlayer = {
+  loop: boolean;
+  muted: boolean;
+  volume: number;
+  duration: number;
+  timeUpdateEventInterval: number;
+  currentTimeSets: number[];
+  play: jest.Mock;
+  pause: jest.Mock;
+  replace: jest.Mock;
+  replaceAsync: jest.Mock;
+  emit(event: string, payload?: unknown): void;
+};
+const { __players } = jest.requireMock<{ __players: FakePlayer[] }>('expo-video');
+const player = (): FakePlayer => __players[__players.length - 1]!;
+const emit = (event: string, payload?: unknown) => act(() => player().emit(event, payload));
+const sources = () => player().replaceAsync.mock.calls.map(([source]) => source);
+
+const LIVE = 'http://tv.test/one/live.m3u8';
+const CATCHUP = 'http://tv.test/one/catchup.m3u8';
+const hls = (uri: string) => ({ uri, contentType: 'hls' });
+const withCatchup = { channel_url: LIVE, catchup_url: CATCHUP };
+
+const backHandlers: (() => boolean)[] = [];
+const removeBackHandler = jest.fn();
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.mocked(onBackKey).mockImplementation((handler) => {
+    backHandlers.push(handler);
+    return removeBackHandler;
+  });
+});
+
+function show(props: StreamPlayerProps) {
+  const changeHeight = jest.fn();
+  const view = render(<StreamPlayer changeHeight={changeHeight} {...props} />);
+  return { ...view, changeHeight };
+}
+
+const shown = (label: string) => screen.queryByLabelText(label) !== null;
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const timeline = () => ['Seek', 'Pause', 'Play'].some(shown) || screen.queryByText('0:00') !== null;
+
+let dimensions: jest.SpyInstance | undefined;
+function windowOf(width: number, height: number) {
+  dimensions = jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+}
+afterEach(() => dimensions?.mockRestore());
+
+describe('streams and controls', () => {
+  it('a channel without catch-up plays its live stream with no catch-up controls', () => {
+    show({ data: { channel_url: LIVE } });
+    expect(sources()).toEqual([hls(LIVE)]);
+    expect(player().play).toHaveBeenCalled();
+    expect(player()).toMatchObject({ loop: true, muted: false, volume: 1 });
+    expect(player().timeUpdateEventInterval).toBe(1);
+    expect(shown('Rewind') || shown('Live') || timeline()).toBe(false);
+    expect(shown('Back') && shown('Full screen')).toBe(true);
+  });
+
+  it('with catchup it starts on the catch-up stream; Live and Rewind switch, a second Rewind seeks to 0', () => {
+    show({ data: withCatchup, catchup: true });
+    expect(sources()).toEqual([hls(CATCHUP)]);
+    expect(shown('Seek') && shown('Pause')).toBe(true);
+    emit('timeUpdate', { currentTime: 75 });
+    expect(screen.getByText('1:15')).toBeTruthy();
+
+    press('Live');
+    expect(sources()).toEqual([hls(CATCHUP), hls(LIVE)]);
+    expect(timeline()).toBe(false);
+    expect(shown('Rewind')).toBe(true);
+
+    press('Rewind');
+    expect(sources()).toEqual([hls(CATCHUP), hls(LIVE), hls(CATCHUP)]);
+    expect(shown('Seek')).toBe(true);
+    expect(player().currentTimeSets).toEqual([]);
+
+    press('Rewind');
+    expect(player().currentTimeSets).toEqual([0]);
+    expect(sources()).toHaveLength(3);
+  });
+
+  it('without catchup the live stream plays first and Rewind opens the catch-up stream', () => {
+    show({ data: withCatchup });
+    expect(sources()).toEqual([hls(LIVE)]);
+    expect(timeline()).toBe(false);
+    press('Rewind');
+    expect(sources()).toEqual([hls(LIVE), hls(CATCHUP)]);
+  });
+
+  it('play and pause go to the player; its events set the control, and Live resumes', () => {
+    show({ data: withCatchup, catchup: true });
+    press('Pause');
+    expect(player().pause).toHaveBeenCalledTimes(1);
+    expect(shown('Pause')).toBe(true);
+    emit('playingChange', { isPlaying: false });
+    expect(shown('Play')).toBe(true);
+    press('Play');
+    expect(player().play).toHaveBeenCalledTimes(2);
+
+    player().play.mockClear();
+    press('Live');
+    expect(player().play).toHaveBeenCalled();
+  });
+
+  it('a press on the seek bar seeks to that share of the stream', () => {
+    show({ data: withCatchup, catchup: true });
+    player().duration = 7200;
+    const bar = screen.getByLabelText('Seek');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 24 } } });
+    fireEvent.press(bar, { nativeEvent: { locationX: 50 } });
+    expect(player().currentTimeSets).toEqual([1800]);
+  });
+
+  it('a new channel_url with catchup starts again on its catch-up stream', () => {
+    const other = {
+      channel_url: 'http://tv.test/two/live.m3u8',
+      catchup_url: 'http://tv.test/two/c.m3u8',
+    };
+    const { rerender } = show({ data: withCatchup, catchup: true });
+    press('Live');
+    rerender(<StreamPlayer data={{ ...withCatchup }} catchup />);
+    expect(sources()).toEqual([hls(CATCHUP), hls(LIVE)]);
+    rerender(<StreamPlayer data={other} catchup />);
+    expect(sources()).toEqual([hls(CATCHUP), hls(LIVE), hls(other.catchup_url)]);
+    expect(shown('Seek')).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a local file', { channel_url: 'file:///sdcard/a.m3u8' }, false],
+    ['a script address', { channel_url: 'javascript:alert(1)' }, false],
+    ['no address', {}, false],
+    [
+      'a catch-up address that is no web address',
+      { channel_url: LIVE, catchup_url: 'rtsp://x/y' },
+      true,
+    ],
+  ])('%s is never given to the player', (_, data, catchup) => {
+    show({ data, catchup });
+    expect(player().replaceAsync).not.toHaveBeenCalled();
+    expect(player().replace).not.toHaveBeenCalled();
+  });
+
+  it('losing the address stops what was playing', () => {
+    const { rerender } = show({ data: { channel_url: LIVE } });
+    rerender(<StreamPlayer data={{}} />);
+    expect(sources()).toEqual([hls(LIVE), null]);
+  });
+
+  it('the poster stands in until the first picture is ready', () => {
+    show({ data: { channel_url: LIVE } });
+    expect(screen.getByTestId('poster')).toBeTruthy();
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByTestId('poster')).toBeNull();
+  });
+});
+
+describe('full screen and the back key', () => {
+  it('entering fills the window width and locks landscape; leaving returns to 200', () => {
+    const { changeHeight } = show({ data: { channel_url: LIVE } });
+    press('Full screen');
+    expect(changeHeight).toHaveBeenLastCalledWith(800, true);
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
+    press('Exit full screen');
+    expect(changeHeight).toHaveBeenLastCalledWith(200, false);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(shown('Full screen')).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['portrait', 400, 800, false],
+    ['landscape', 800, 400, true],
+  ])('in %s the back key is consumed: %s', (_, width, height, consumed) => {
+    const { changeHeight } = show({ data: { channel_url: LIVE } });
+    press('Full screen');
+    changeHeight.mockClear();
+    windowOf(width, height);
+
+    expect(backHandlers).toHaveLength(1);
+    let result: boolean | undefined;
+    act(() => {
+      result = backHandlers[0]!();
+    });
+    expect(result).toBe(consumed);
+    expect(changeHeight.mock.calls).toEqual(consumed ? [[200, false]] : []);
+    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(consumed ? 1 : 0);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['portrait', 400, 800, false],
+    ['landscape', 800, 400, true],
+  ])('the on-screen back button in %s leaves full screen: %s', (_, width, height, leaves) => {
+    const { changeHeight } = show({ data: { channel_url: LIVE } });
+    windowOf(width, height);
+    press('Back');
+    expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
+    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
+  });
+
+  it('the back handler lives as long as the player', () => {
+    const { unmount } = show({ data: { channel_url: LIVE } });
+    expect(onBackKey).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(removeBackHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keeping the screen awake', () => {
+  it('starts with the first picture, stops on an error and when the player goes', () => {
+    const { unmount } = show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'loading' });
+    expect(keepAwake).not.toHaveBeenCalled();
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(keepAwake).toHaveBeenCalledTimes(1);
+
+    emit('statusChange', { status: 'error', error: { message: 'gone' } });
+    expect(allowSleep).toHaveBeenCalledTimes(1);
+
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(keepAwake).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(allowSleep).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(allowSleep).mock.calls[1]).toEqual(jest.mocked(keepAwake).mock.calls[1]);
+  });
+
+  it('a player that never showed a picture leaves the screen alone', () => {
+    const { unmount } = show({ data: { channel_url: LIVE } });
+    unmount();
+    expect(keepAwake).not.toHaveBeenCalled();
+    expect(allowSleep).not.toHaveBeenCalled();
+  });
+});

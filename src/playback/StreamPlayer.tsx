@@ -1,0 +1,249 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { memo, type RefObject, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { config } from '@/config';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import { isWebAddress } from '@/session/api';
+import { WINDOW } from '@/shell/layout';
+import { ColorConst } from '@/shell/theme';
+
+import {
+  seekTo,
+  useFullScreenBack,
+  useKeepAwakeWhileReady,
+  useStreamSource,
+  useTimeUpdates,
+} from './playerHooks';
+import {
+  formatElapsed,
+  initialPlayerState,
+  playerReducer,
+  rewindSeeksToStart,
+  seekPosition,
+  streamAddress,
+  visibleControls,
+} from './playerRules';
+
+export type StreamPlayerProps = {
+  data: Record<string, unknown>;
+  catchup?: boolean;
+  changeHeight?: (height: number, fullScreen: boolean) => void;
+};
+
+/** The owner's area after full screen: 200 on every window, wide ones included. */
+const AREA_AFTER_FULL_SCREEN = 200;
+
+const icons = {
+  back: require('../../assets/imgs/back.png') as ImageSourcePropType,
+  rewind: require('../../assets/imgs/rewind.png') as ImageSourcePropType,
+  live: require('../../assets/imgs/live.png') as ImageSourcePropType,
+  play: require('../../assets/imgs/play.png') as ImageSourcePropType,
+  pause: require('../../assets/imgs/pause.png') as ImageSourcePropType,
+  fullScreen: require('../../assets/imgs/fullscreen.png') as ImageSourcePropType,
+  exitFullScreen: require('../../assets/imgs/exitFullscreen.png') as ImageSourcePropType,
+};
+
+const poster = isWebAddress(config.posterUrl) ? { uri: config.posterUrl } : undefined;
+
+function setUpPlayer(player: VideoPlayer): void {
+  player.loop = true;
+  player.muted = false;
+  player.volume = 1;
+}
+
+/** Plays a channel's live or catch-up stream, or an on-demand item, under controls of its own. */
+export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlayerProps) {
+  const [state, dispatch] = useReducer(playerReducer, undefined, () =>
+    initialPlayerState(data, catchup),
+  );
+  if (!Object.is(data.channel_url, state.channel)) {
+    dispatch({ type: 'data', channel: data.channel_url, catchup });
+  }
+  const [fullScreen, setFullScreen] = useState(false);
+  const [readyAddress, setReadyAddress] = useState<string>();
+  const view = useRef<VideoView>(null);
+  const player = useVideoPlayer(null, setUpPlayer);
+  const address = streamAddress(data, state.live);
+  const controls = visibleControls(data, state);
+
+  useStreamSource(player, view, address);
+  useKeepAwakeWhileReady(player);
+  useTimeUpdates(player);
+  useEventListener(player, 'playingChange', ({ isPlaying }) =>
+    dispatch({ type: 'playing', playing: isPlaying }),
+  );
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'readyToPlay') setReadyAddress(address);
+  });
+
+  const enterFullScreen = () => {
+    setFullScreen(true);
+    changeHeight?.(WINDOW.width, true);
+    lockLandscape();
+  };
+  const leaveFullScreen = () => {
+    setFullScreen(false);
+    changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
+    unlockOrientation();
+  };
+  const back = useFullScreenBack(leaveFullScreen);
+
+  const rewind = () => {
+    if (rewindSeeksToStart(state)) seekTo(player, 0);
+    else dispatch({ type: 'rewind' });
+  };
+  const goLive = () => {
+    dispatch({ type: 'live' });
+    player.play();
+  };
+
+  return (
+    <View style={styles.area}>
+      <Picture player={player} view={view} />
+      {poster && (address === undefined || readyAddress !== address) && (
+        <Image
+          testID="poster"
+          source={poster}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.row}>
+          <IconButton label="Back" icon={icons.back} onPress={back} />
+        </View>
+        <View style={styles.bar}>
+          {controls.catchupButtons && (
+            <>
+              <IconButton label="Rewind" icon={icons.rewind} onPress={rewind} />
+              <IconButton label="Live" icon={icons.live} onPress={goLive} />
+            </>
+          )}
+          {controls.timeline ? (
+            <Timeline player={player} paused={state.paused} />
+          ) : (
+            <View style={styles.grow} />
+          )}
+          <IconButton
+            label={fullScreen ? 'Exit full screen' : 'Full screen'}
+            icon={fullScreen ? icons.exitFullScreen : icons.fullScreen}
+            onPress={fullScreen ? leaveFullScreen : enterFullScreen}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Drawn once: on the web a new drawing would hand the element its address again and reload it.
+const Picture = memo(function Picture({
+  player,
+  view,
+}: {
+  player: VideoPlayer;
+  view: RefObject<VideoView | null>;
+}) {
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      nativeControls={false}
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
+
+/** Play/pause, elapsed time and seek bar: drawn only while the catch-up stream plays. */
+function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) {
+  const [position, setPosition] = useState(() => ({
+    elapsed: player.currentTime,
+    duration: player.duration,
+  }));
+  const [width, setWidth] = useState(0);
+  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
+    setPosition({ elapsed: currentTime, duration: player.duration }),
+  );
+
+  const seek = (event: GestureResponderEvent) => {
+    if (width <= 0) return;
+    const target = seekPosition(event.nativeEvent.locationX / width, player.duration);
+    if (target !== undefined) seekTo(player, target);
+  };
+  const { elapsed, duration } = position;
+  const share = Number.isFinite(duration) && duration > 0 ? Math.min(1, elapsed / duration) : 0;
+
+  return (
+    <>
+      <IconButton
+        label={paused ? 'Play' : 'Pause'}
+        icon={paused ? icons.play : icons.pause}
+        onPress={() => (paused ? player.play() : player.pause())}
+      />
+      <Text style={styles.time}>{formatElapsed(elapsed)}</Text>
+      <Pressable
+        accessibilityRole="adjustable"
+        accessibilityLabel="Seek"
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onPress={seek}
+        style={styles.track}
+      >
+        <View style={styles.rail} pointerEvents="none">
+          <View style={[styles.done, { width: `${share * 100}%` }]} />
+        </View>
+      </Pressable>
+    </>
+  );
+}
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  grow: { flex: 1 },
+  icon: { width: 26, height: 26 },
+  time: { color: '#fff', fontSize: 12, fontVariant: ['tabular-nums'] },
+  track: { flex: 1, height: 24, justifyContent: 'center' },
+  rail: {
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  done: { height: '100%', backgroundColor: ColorConst.themeColor },
+});

@@ -1,0 +1,63 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRecord } from '@/catalogue/state';
+import { AppStatusBar } from '@/platform/statusBar';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { isWide, WINDOW } from '@/shell/layout';
+import type { MainParams } from '@/shell/routes';
+import { ColorConst } from '@/shell/theme';
+
+import { ProgrammeGuide } from './ProgrammeGuide';
+import { StreamPlayer } from './StreamPlayer';
+
+/**
+ * The record as the player reads it. A copy: the store's own content record stays as the
+ * backend sent it (store state is never changed in place).
+ */
+export function playableContent(
+  data: CatalogueRecord,
+  radio: boolean | undefined,
+): CatalogueRecord {
+  if (radio) return data;
+  return { ...data, channel_image: data.content_image, channel_url: data.content_url };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Plays one on-demand content: no list, no reports, no allowance. */
+export function VideoOnDemandDetailsScreen() {
+  const { params } = useRoute<RouteProp<MainParams, 'VideoOnDemandDetailsScreen'>>();
+  const [videoData] = useState(() => playableContent(params?.data ?? {}, params?.radio));
+  const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
+  const [hideHeader, setHideHeader] = useState(false);
+  const changeHeight = useCallback((height: number, fullScreen: boolean) => {
+    setVideoHeight(height);
+    setHideHeader(fullScreen);
+  }, []);
+  const epg = text(videoData.EPG_file);
+
+  return (
+    <HeaderBar hideHeader={hideHeader}>
+      <AppStatusBar hidden />
+      <ScrollView style={styles.screen}>
+        <View style={{ height: videoHeight }}>
+          <StreamPlayer data={videoData} changeHeight={changeHeight} />
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name}>{text(videoData.name)}</Text>
+          <Text style={styles.description}>{text(videoData.description)}</Text>
+          {epg !== '' && <ProgrammeGuide epgLink={epg} />}
+        </View>
+      </ScrollView>
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  details: { minHeight: WINDOW.height - 200, paddingHorizontal: 10, paddingTop: 10, gap: 8 },
+  name: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 20 },
+  description: { color: '#fff', fontSize: isWide ? 20 : 14 },
+});

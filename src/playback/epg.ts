@@ -1,0 +1,100 @@
+import { XMLParser } from 'fast-xml-parser';
+
+import { asList, asRecord } from '@/session/read';
+
+export type GuideRow = { title: string; synopsis: string; time: string };
+
+/** Longest guide text read, in characters: a hostile or broken file must not stall the phone. */
+export const MAX_GUIDE_CHARS = 2 * 1024 * 1024;
+
+/** Most rows kept: a day's guide has a few dozen, and each one is a card to draw. */
+export const MAX_GUIDE_ROWS = 500;
+
+const LISTED = new Set(['Import', 'Row', 'Title', 'Synopsis', 'Time']);
+
+// Entities are never expanded by the parser (no internal-subset bombs); the five predefined ones
+// and character references are decoded below in one pass.
+const parser = new XMLParser({
+  processEntities: false,
+  htmlEntities: false,
+  ignoreAttributes: true,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+  parseTagValue: false,
+  isArray: (name) => LISTED.has(name),
+});
+
+const PREDEFINED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+// One replace over the text: what a decoded entity yields is never looked at again.
+function decodeEntities(text: string): string {
+  return text.replace(
+    /&(?:(amp|lt|gt|quot|apos)|#(\d{1,7})|#x([0-9a-fA-F]{1,6}));/g,
+    (whole: string, name?: string, dec?: string, hex?: string) => {
+      if (name !== undefined) return PREDEFINED[name] ?? whole;
+      const code = dec !== undefined ? Number(dec) : parseInt(hex ?? '', 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    },
+  );
+}
+
+/** The first occurrence of a child element, as text; '' when missing or not plain text. */
+function firstText(row: Record<string, unknown>, name: string): string {
+  const first = asList(row[name])?.[0];
+  if (typeof first === 'string') return decodeEntities(first);
+  // Mixed content such as <Title>a<b/>c</Title>: its own text only.
+  const own = asRecord(first)?.['#text'];
+  return typeof own === 'string' ? decodeEntities(own) : '';
+}
+
+/** The programmes of a guide file, in document order; [] for anything that is not one. */
+export function parseGuide(xml: string): GuideRow[] {
+  if (typeof xml !== 'string' || xml.length > MAX_GUIDE_CHARS) return [];
+  let document: unknown;
+  try {
+    // Checked for well-formedness first: a truncated or garbled file shows no rows, not some.
+    document = parser.parse(xml, true);
+  } catch {
+    return [];
+  }
+  const root = asRecord(asList(asRecord(document)?.Import)?.[0]);
+  const rows = asList(root?.Row) ?? [];
+  return rows.slice(0, MAX_GUIDE_ROWS).map((value) => {
+    // An empty <Row/> reads as '' rather than an object: every line of its card stays empty.
+    const row = asRecord(value) ?? {};
+    return {
+      title: firstText(row, 'Title'),
+      synopsis: firstText(row, 'Synopsis'),
+      time: firstText(row, 'Time'),
+    };
+  });
+}
+
+const DIGITS = /^\d+$/;
+
+/**
+ * Whether a programme starting at `time` ("HH:MM", local, no date) is on now. A full-hour start
+ * counts for the first half of its hour, any other start from its minute to the end of the hour.
+ * A time without a colon, or whose parts are not plain digits, is never current.
+ */
+export function isCurrentProgramme(time: string, now: { hour: number; minute: number }): boolean {
+  const colon = time.indexOf(':');
+  if (colon < 0) return false;
+  const hourPart = time.slice(0, colon);
+  const minutePart = time.slice(colon + 1);
+  if (!DIGITS.test(hourPart) || !DIGITS.test(minutePart)) return false;
+  if (Number(hourPart) !== now.hour) return false;
+  if (minutePart === '00') return now.minute < 30;
+  return now.minute >= Number(minutePart);
+}
+
+/** Length of the black part of the progress bar: two units a minute, 118 at minute 59. */
+export function progressWidth(minute: number): number {
+  return 2 * minute;
+}

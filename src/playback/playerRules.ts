@@ -1,0 +1,76 @@
+import { isWebAddress } from '@/session/api';
+
+export type PlayerData = Record<string, unknown>;
+
+export type PlayerState = {
+  /** True while the catch-up stream plays, false while the live stream plays. */
+  live: boolean;
+  paused: boolean;
+  /** The `channel_url` this state belongs to, so that a new one is noticed. */
+  channel: unknown;
+};
+
+export type PlayerAction =
+  | { type: 'data'; channel: unknown; catchup: boolean }
+  | { type: 'rewind' }
+  | { type: 'live' }
+  | { type: 'playing'; playing: boolean };
+
+export function initialPlayerState(data: PlayerData, catchup: boolean): PlayerState {
+  return { live: catchup, paused: false, channel: data.channel_url };
+}
+
+export function playerReducer(state: PlayerState, action: PlayerAction): PlayerState {
+  switch (action.type) {
+    case 'data':
+      if (Object.is(action.channel, state.channel)) return state;
+      return action.catchup
+        ? { live: true, paused: false, channel: action.channel }
+        : { ...state, channel: action.channel };
+    case 'rewind':
+      return state.live ? state : { ...state, live: true };
+    case 'live':
+      return !state.live && !state.paused ? state : { ...state, live: false, paused: false };
+    case 'playing':
+      return state.paused === !action.playing ? state : { ...state, paused: !action.playing };
+  }
+}
+
+/** Rewind on the catch-up stream goes back to its start rather than switching streams. */
+export function rewindSeeksToStart(state: PlayerState): boolean {
+  return state.live;
+}
+
+/** The address to play; only web addresses are ever handed to the platform's player. */
+export function streamAddress(data: PlayerData, live: boolean): string | undefined {
+  const address = live ? data.catchup_url : data.channel_url;
+  return isWebAddress(address) ? address : undefined;
+}
+
+export type VisibleControls = {
+  /** Rewind and Live. */
+  catchupButtons: boolean;
+  /** Elapsed time, seek bar and play/pause. */
+  timeline: boolean;
+};
+
+export function visibleControls(data: PlayerData, state: PlayerState): VisibleControls {
+  return { catchupButtons: Boolean(data.catchup_url), timeline: state.live };
+}
+
+/** The position a press on the seek bar asks for, or undefined while the length is unknown. */
+export function seekPosition(fraction: number, duration: number): number | undefined {
+  if (!Number.isFinite(duration) || duration <= 0 || Number.isNaN(fraction)) return undefined;
+  return Math.min(1, Math.max(0, fraction)) * duration;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "m:ss", or "h:mm:ss" from the first hour on. */
+export function formatElapsed(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  const rest = twoDigits(whole % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${rest}` : `${minutes}:${rest}`;
+}

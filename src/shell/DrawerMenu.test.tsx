@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { createEmulator } from '../../emulator';
+import { App } from './App';
+import { badgeFrom } from './DrawerMenu';
+import * as navigation from './navigation';
+import { ColorConst } from './theme';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const redBell = require('../../assets/imgs/notificatonsred.png');
+const bell = require('../../assets/imgs/notifications.png');
+const BADGE_PATH = '/api/v1/notification/1/new/';
+
+const realFetch = globalThis.fetch;
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+/** The app on its home screen after a complete login of subscriber 1, with `unread` new. */
+async function start(unread: number) {
+  const emulator = createEmulator({ quiet: true });
+  emulator.state.inbox = Array.from({ length: unread }, (_, i) => ({
+    id: 700 + i,
+    user_id: 1,
+    read_status: false,
+    notification: { id: 80 + i, title: `n${i}`, text_content: '' },
+  }));
+  globalThis.fetch = (input, init) => emulator.fetch(input, init);
+  await AsyncStorage.clear();
+  secureItems.clear();
+  secureItems.set('api_token', 'token');
+  await AsyncStorage.multiSet([
+    ['number_verified', 'verified!'],
+    ['user_id', '1'],
+    ['zorvik_number', '1000000001'],
+  ]);
+  const go = jest.spyOn(navigation, 'navigate');
+  render(<App />);
+  await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'HomeScreen']));
+  const asked = () => emulator.requests.filter((r) => r.path === BADGE_PATH).length;
+  await waitFor(() => expect(asked()).toBe(1));
+  await settle();
+  return { emulator, go, asked };
+}
+
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
+const entry = (name: string) => screen.getByRole('menuitem', { name });
+const picture = (name: string) => within(entry(name)).UNSAFE_getByType(Image);
+const badgeText = () =>
+  within(entry('Notifications'))
+    .UNSAFE_getAllByType(Text)
+    .map((text) => text.props.children)
+    .filter((child) => child !== 'Notifications');
+const selected = () =>
+  screen
+    .getAllByRole('menuitem')
+    .filter((item) => item.props.accessibilityState?.selected)
+    .map((item) => item.props.accessibilityLabel);
+
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await settle();
+}
+
+describe('badgeFrom', () => {
+  it.each([
+    [{ ok: true as const, status: 200, data: { count: 3 } }, 3],
+    [{ ok: true as const, status: 200, data: { count: 0 } }, 'false'],
+    [{ ok: true as const, status: 404, data: { detail: 'Not found.' } }, 'false'],
+    [{ ok: true as const, status: 200, data: { count: '3' } }, 'false'],
+    [{ ok: false as const, reason: 'not-json' as const }, undefined],
+  ])('%j -> %j', (answer, badge) => {
+    expect(badgeFrom(answer)).toBe(badge);
+  });
+});
+
+describe('drawer menu', () => {
+  it('a new menu highlights nothing; 3 new show "3" and the red picture, untinted', async () => {
+    await start(3);
+    expect(selected()).toEqual([]);
+    expect(badgeText()).toEqual([3]);
+    expect(picture('Notifications').props.source).toBe(redBell);
+    expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBeUndefined();
+  });
+
+  it('opening the drawer asks again, and a count of 0 removes the badge', async () => {
+    const t = await start(3);
+    t.emulator.state.inbox.forEach((item) => {
+      item.read_status = true;
+    });
+    await openDrawer();
+    expect(t.asked()).toBe(2);
+    expect(badgeText()).toEqual([]);
+    expect(picture('Notifications').props.source).toBe(bell);
+    expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBe('#fff');
+  });
+
+  it('a failed answer keeps the badge', async () => {
+    const t = await start(3);
+    t.emulator.faults.add({ path: BADGE_PATH, kind: 'raw', body: '<html>' });
+    await openDrawer();
+    expect(t.asked()).toBe(2);
+    expect(badgeText()).toEqual([3]);
+  });
+
+  it('choosing highlights the entry, closes the drawer, goes there and asks again', async () => {
+    const t = await start(0);
+    await openDrawer();
+    expect(t.asked()).toBe(2);
+
+    fireEvent.press(entry('Settings'));
+    await settle();
+    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    expect(selected()).toEqual(['Settings']);
+    const label = within(entry('Settings')).getByText('Settings');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(ColorConst.themeColor);
+    expect(StyleSheet.flatten(picture('Settings').props.style).tintColor).toBe(
+      ColorConst.themeColor,
+    );
+    // Closing does not ask: only the choice did.
+    expect(t.asked()).toBe(3);
+
+    // Navigation done elsewhere leaves the highlight on the last choice.
+    act(() => navigation.navigate('Radio'));
+    expect(selected()).toEqual(['Settings']);
+
+    await openDrawer();
+    fireEvent.press(entry('Settings'));
+    await settle();
+    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    expect(t.go.mock.calls.filter(([route]) => route === 'Settings')).toHaveLength(2);
+    expect(t.asked()).toBe(5);
+  });
+});
