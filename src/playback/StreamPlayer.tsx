@@ -160,7 +160,7 @@ const Picture = memo(function Picture({
       player={player}
       nativeControls={false}
       contentFit="contain"
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
     />
   );
 });
@@ -225,6 +225,8 @@ function IconButton({
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // Sized, not only pinned: a web <video> pinned to all four sides keeps its own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   row: { flexDirection: 'row', padding: 8 },
   bar: {

@@ -13,6 +13,7 @@ import { Search } from '@/browse/SearchScreen';
 import { VideoOnDemandChannelScreen } from '@/browse/VideoOnDemandChannelScreen';
 import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
 import { HomeScreenComponent } from '@/home/HomeScreen';
+import { PlayVideo } from '@/home/ShowcaseScreen';
 import { installNavigationBack } from '@/platform/backKey';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
@@ -54,6 +55,7 @@ const AUTH_SCREENS: ScreenTable<AuthRoute> = {
 };
 const MAIN_SCREENS: ScreenTable<MainRoute> = {
   HomeScreen: HomeScreenComponent,
+  PlayVideo,
   VideoDetailsScreen,
   VideoOnDemandDetailsScreen,
   LiveTv,

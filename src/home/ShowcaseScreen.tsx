@@ -1,0 +1,149 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listKey } from '@/browse/listKey';
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { getCategories, getChannels, getRecordVideos, getVideos } from '@/catalogue/loaders';
+import { isWebAddress } from '@/session/api';
+import { sessionRecord } from '@/session/record';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { WINDOW } from '@/shell/layout';
+import { ColorConst } from '@/shell/theme';
+
+import { ChannelStrip } from './ChannelStrip';
+import { chooseTab, entryActive, initialTabs } from './showcase';
+
+const FILLER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
+const GOLD = '#FFC200';
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function Picture({ address, style }: { address: unknown; style: object }) {
+  return (
+    <View style={style}>
+      {isWebAddress(address) && (
+        <Image source={{ uri: address }} style={styles.fill} resizeMode="contain" />
+      )}
+    </View>
+  );
+}
+
+/** A display page of the recommended video, its channel, all channels and the archive. */
+export function PlayVideo() {
+  const dispatch = useAppDispatch();
+  const channels = useAppSelector((state) => state.channels.channels);
+  const recVideos = useAppSelector((state) => state.channels.recVideos);
+  const archVideos = useAppSelector((state) => state.channels.archVideos);
+  const categories = useAppSelector((state) => state.channels.categories);
+  const [tabs, setTabs] = useState(initialTabs);
+
+  useEffect(() => {
+    void sessionRecord
+      .read('api_token')
+      .catch(() => undefined)
+      .then(() => {
+        void dispatch(getChannels());
+        void dispatch(getVideos());
+        void dispatch(getRecordVideos());
+        void dispatch(getCategories());
+      });
+  }, [dispatch]);
+
+  const recommended = recVideos[0];
+  const channel = recommended && channels.find((c) => c.id === recommended.channel);
+  const videos = useMemo(() => [...archVideos, ...recVideos], [archVideos, recVideos]);
+
+  const header = (
+    <View>
+      <View style={styles.space} />
+      <View style={styles.block}>
+        {/* Without a recommended video, or its channel, the block keeps its shape, empty. */}
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.bold}>{text(recommended?.name)}</Text>
+            <Text style={styles.small}>14-09-2019</Text>
+          </View>
+          <Picture address={channel?.channel_image} style={styles.tiny} />
+        </View>
+        <View style={styles.row}>
+          <Picture address={channel?.channel_image} style={styles.logo} />
+          <View style={styles.grow}>
+            <Text style={styles.bold}>{text(channel?.name)}</Text>
+            <Text style={styles.small} numberOfLines={2}>
+              {FILLER}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.row}>
+          <Text style={[styles.bold, styles.grow]}>Recommended Channels</Text>
+          <Text style={styles.gold}>View All</Text>
+        </View>
+        <ChannelStrip channels={channels} />
+        <View style={styles.line} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {categories.map((category, index) => {
+          const active = entryActive(tabs, index);
+          return (
+            <Pressable
+              key={listKey(category, index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setTabs((current) => chooseTab(current, category.name))}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {text(category.name)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <HeaderBar>
+      <FlatList
+        data={videos}
+        keyExtractor={(item, index) => `${listKey(item as { id?: unknown }, index)}-${index}`}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View style={styles.video}>
+            {/* The item's address is a stream, not a picture: the box stays empty. */}
+            <View style={styles.videoPicture} />
+            <Text style={styles.bold}>{text(item.name)}</Text>
+          </View>
+        )}
+        style={styles.list}
+      />
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  space: { width: WINDOW.width, height: WINDOW.height * 0.4 },
+  block: { width: WINDOW.width * 0.95, alignSelf: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  bold: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  small: { color: '#ccc', fontSize: 13 },
+  gold: { color: GOLD },
+  tiny: { width: 28, height: 28 },
+  logo: { width: 88, height: 88, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
+  fill: { width: '100%', height: '100%' },
+  line: { height: 2, backgroundColor: GOLD },
+  tab: { paddingHorizontal: 12, paddingVertical: 10 },
+  tabActive: { borderBottomWidth: 2, borderBottomColor: GOLD },
+  tabText: { color: '#fff' },
+  tabTextActive: { color: GOLD, fontWeight: 'bold' },
+  video: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
+  videoPicture: {
+    width: WINDOW.width * 0.27,
+    height: WINDOW.height * 0.11,
+    borderRadius: 8,
+    backgroundColor: '#1b3f57',
+  },
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { browsing } from '@/browse/screenHarness';
+import { getCategories, getChannels } from '@/catalogue/loaders';
+
+import { VideoDetailsScreen } from './VideoDetailsScreen';
+
+async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
+  const t = await browsing();
+  globalThis.fetch = ((input: string, init: RequestInit) =>
+    t.emulator.fetch(input, init)) as typeof fetch;
+  await t.store.dispatch(getChannels());
+  await t.store.dispatch(getCategories());
+  const { channels, selectedCategoryId } = t.store.getState().channels;
+  const listed = channels.filter(
+    (c) =>
+      Array.isArray(c.category) && c.category.length === 1 && c.category[0] === selectedCategoryId,
+  );
+  const first = params.catchup ? channels.find((c) => c.catchup_url)! : listed[0]!;
+  t.show(<VideoDetailsScreen />, 'VideoDetailsScreen', { data: first, ...params });
+  await t.quiet();
+  return { ...t, first, listed, channels };
+}
+
+const reports = (t: Awaited<ReturnType<typeof watching>>) =>
+  t.emulator.requests.filter((r) => r.path === '/api/v1/zorvik/c_streaminfo/');
+
+describe('watch screen', () => {
+  it('the channel already playing sends nothing; another one reports the channel left', async () => {
+    const t = await watching();
+    expect(screen.getAllByText(String(t.first.name)).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: String(t.first.name) }).at(-1)!);
+    await t.quiet();
+    expect(reports(t)).toHaveLength(0);
+
+    const next = t.listed[1]!;
+    fireEvent.press(screen.getByRole('button', { name: String(next.name) }));
+    await t.quiet();
+    expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
+    expect(screen.getAllByText(String(next.name)).length).toBeGreaterThan(0);
+  });
+
+  it('in catch-up mode shows the notice, the one "Catch-up Tv" entry and only catch-up channels', async () => {
+    const t = await watching({ catchup: true });
+    expect(screen.getByText(/This is recorded Catch-up channel/)).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Catch-up Tv', selected: true })).toBeTruthy();
+    const without = t.channels.find((c) => !c.catchup_url)!;
+    expect(screen.queryByRole('button', { name: String(without.name) })).toBeNull();
+  });
+});
