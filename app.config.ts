@@ -25,7 +25,7 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/imgs/favicon.png',
   },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
   extra: {
     registrationName: 'MyZORVIK',
   },

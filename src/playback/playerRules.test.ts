@@ -83,7 +83,7 @@ describe('stream address', () => {
   it.each<[Record<string, unknown>, boolean, string | undefined]>([
     [channel, false, LIVE],
     [channel, true, CATCHUP],
-    [{ channel_url: LIVE }, true, undefined],
+    [{ channel_url: LIVE }, true, LIVE],
     [{}, false, undefined],
     [{ channel_url: 'file:///sdcard/a.m3u8' }, false, undefined],
     [{ channel_url: 'javascript:alert(1)' }, false, undefined],
@@ -135,5 +135,14 @@ describe('seek bar and time', () => {
     [Number.NaN, '0:00'],
   ])('%s s reads %s', (seconds, text) => {
     expect(formatElapsed(seconds)).toBe(text);
+  });
+});
+
+describe('an item without catch-up after a catch-up one', () => {
+  it('plays its live stream with no timeline, whatever the last channel left', () => {
+    const state = { live: true, paused: false, channel: 'a' };
+    const plain = { channel_url: 'http://127.0.0.1:4100/media/streams/b/live.m3u8' };
+    expect(streamAddress(plain, state.live)).toBe(plain.channel_url);
+    expect(visibleControls(plain, state)).toEqual({ catchupButtons: false, timeline: false });
   });
 });

@@ -43,7 +43,8 @@ export function rewindSeeksToStart(state: PlayerState): boolean {
 
 /** The address to play; only web addresses are ever handed to the platform's player. */
 export function streamAddress(data: PlayerData, live: boolean): string | undefined {
-  const address = live ? data.catchup_url : data.channel_url;
+  // An item without catch-up plays live even when the last channel was left on catch-up.
+  const address = live && data.catchup_url ? data.catchup_url : data.channel_url;
   return isWebAddress(address) ? address : undefined;
 }
 
@@ -55,7 +56,8 @@ export type VisibleControls = {
 };
 
 export function visibleControls(data: PlayerData, state: PlayerState): VisibleControls {
-  return { catchupButtons: Boolean(data.catchup_url), timeline: state.live };
+  const catchup = Boolean(data.catchup_url);
+  return { catchupButtons: catchup, timeline: state.live && catchup };
 }
 
 /** The position a press on the seek bar asks for, or undefined while the length is unknown. */
