@@ -2,11 +2,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { installMediaGuards } from '@/platform/media';
 import { App } from '@/shell/App';
 import { installTestHooks } from '@/shell/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
+installMediaGuards();
 installTestHooks();
 
 AppRegistry.registerComponent('MyZORVIK', () => App);
