@@ -50,6 +50,7 @@ async function setup(zorvikNumber: string, options: Options = {}) {
       changes.push('clear');
       return p.record.clear();
     },
+    clearIfAbsent: (key) => p.record.clearIfAbsent(key),
   };
   const run = () => checksub({ ...p, record, isConnected: async () => options.connected ?? true });
   const fault = (rule: FaultRule) => p.emulator.faults.add(rule);

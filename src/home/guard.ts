@@ -1,6 +1,7 @@
 import type { Notices } from '@/platform/notices.shared';
 import type { Api, Id } from '@/session/api';
 import type { JsonResult } from '@/session/client';
+import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { asId, asList, field } from '@/session/read';
 import type { Navigate } from '@/shell/navigation';
@@ -117,10 +118,7 @@ async function onSubscription(
 
   const dth = field(answer.data, 'dthSubscription');
   if (dth !== undefined && dth !== null) return;
-  const loggedOut = await deps.api.logout(zorvikNumber);
-  if (!loggedOut.ok) return;
-  const removed = await deps.api.deleteLoginTableRow(deviceId);
-  if (!removed.ok) return;
+  if ((await logOutOnBackend(deps.api, zorvikNumber, deviceId)) !== 'done') return;
   leave(deps, LAPSED_SUBSCRIPTION);
   logouts.push('lapsed-subscription');
 }

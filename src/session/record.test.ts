@@ -62,4 +62,16 @@ describe('session record on the phone', () => {
     await record.write('user_id', '7');
     expect(await record.read('user_id')).toBe('7');
   });
+
+  it('clears only when the key is absent, looking and clearing in one step', async () => {
+    const record = createSessionRecord(createRecordStorage());
+    await record.write('user_id', '7');
+    // A login's write issued right after the check cannot fall between look and clear.
+    const first = record.clearIfAbsent('api_token');
+    void record.write('api_token', 'new-login');
+    await expect(first).resolves.toBe(true);
+    await expect(record.clearIfAbsent('api_token')).resolves.toBe(false);
+    expect(await record.read('api_token')).toBe('new-login');
+    expect(await record.read('user_id')).toBeUndefined();
+  });
 });

@@ -22,6 +22,8 @@ export interface SessionRecord {
   write(key: RecordKey, value: string): Promise<void>;
   /** Empties every key of the record at once; nothing else on the device is touched. */
   clear(): Promise<void>;
+  /** Clears only if `key` is absent, looking and clearing in one step; true when it cleared. */
+  clearIfAbsent(key: RecordKey): Promise<boolean>;
 }
 
 export function createSessionRecord(storage: RecordStorage): SessionRecord {
@@ -38,6 +40,12 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
     read: (key) => enqueue(() => storage.read(key)),
     write: (key, value) => enqueue(() => storage.write(key, value)),
     clear: () => enqueue(() => storage.removeAll(RECORD_KEYS)),
+    clearIfAbsent: (key) =>
+      enqueue(async () => {
+        if ((await storage.read(key)) !== undefined) return false;
+        await storage.removeAll(RECORD_KEYS);
+        return true;
+      }),
   };
 }
 

@@ -4,6 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 
+import { About, PP, Support, TandC } from '@/account/InfoScreens';
+import { Logout } from '@/account/LogoutScreen';
+import { Notification_screen } from '@/account/NotificationScreen';
+import { Notifications } from '@/account/NotificationsScreen';
+import { ChangePassword, ChangePassword2, Success } from '@/account/PasswordChangeScreens';
+import { Settings } from '@/account/SettingsScreen';
+import { SS } from '@/account/SubscriptionStatusScreen';
+import { VideoScreen } from '@/account/VideoIntroScreen';
 import { Catchup } from '@/browse/CatchupScreen';
 import { ArchiveTv } from '@/browse/KidsScreen';
 import { LiveTv } from '@/browse/LiveTvScreen';
@@ -66,6 +74,19 @@ const MAIN_SCREENS: ScreenTable<MainRoute> = {
   VideoOnDemandChannelScreen,
   RecordedVideo,
   Search,
+  SS,
+  Settings,
+  About,
+  TandC,
+  PP,
+  Support,
+  ChangePassword,
+  ChangePassword2,
+  Success,
+  VideoScreen,
+  Notifications,
+  Notification_screen,
+  Logout,
 };
 
 // Only the active drawer route exists: a route left for another is discarded, and entering

@@ -67,17 +67,25 @@ describe('navigation graph', () => {
 
   it('only the active drawer route exists, and it is created afresh with the latest params', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
-    act(() => navigate('Notification_screen', { Notification_data: { id: 1, title: 'first' } }));
-    expect(await screen.findByText(/"first"/)).toBeTruthy();
+    act(() =>
+      navigate('Notification_screen', {
+        Notification_data: { notification: { id: 1, title: 'first' } },
+      }),
+    );
+    expect(await screen.findByText('Title : first')).toBeTruthy();
 
     act(() => navigate('Notifications'));
     await screen.findByRole('header', { name: 'Notifications' });
     expect(screen.queryByRole('header', { name: 'Notification_screen' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
 
-    act(() => navigate('Notification_screen', { Notification_data: { id: 2, title: 'second' } }));
-    expect(await screen.findByText(/"second"/)).toBeTruthy();
-    expect(screen.queryByText(/"first"/)).toBeNull();
+    act(() =>
+      navigate('Notification_screen', {
+        Notification_data: { notification: { id: 2, title: 'second' } },
+      }),
+    );
+    expect(await screen.findByText('Title : second')).toBeTruthy();
+    expect(screen.queryByText('Title : first')).toBeNull();
   });
 
   it('back inside the drawer returns to the route shown before', async () => {

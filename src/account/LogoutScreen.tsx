@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getDeviceId } from '@/platform/deviceId';
+import { api } from '@/session/api';
+import { sessionRecord } from '@/session/record';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { goBack, navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+import { logoutNow } from './logout';
+
+const readNumber = () => sessionRecord.read('zorvik_number').catch(() => undefined);
+
+/** The logout confirmation. */
+export function Logout() {
+  // Kept as the pending read: a press before it has answered still gets the number, since
+  // the read was issued before the logout's clear.
+  const zorvikNumber = useRef<Promise<string | undefined> | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    zorvikNumber.current = readNumber();
+  }, []);
+
+  const onLogout = () => {
+    if (started.current) return;
+    started.current = true;
+    const number = zorvikNumber.current ?? readNumber();
+    void logoutNow(number, { api, record: sessionRecord, navigate, deviceId: getDeviceId });
+  };
+
+  return (
+    <HeaderBar centerText="Login">
+      <View style={styles.body}>
+        <Text style={styles.question}>Are you sure you want to logout?</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onLogout}>
+            <Text style={styles.buttonText}>Logout</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => goBack()}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  question: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16 },
+  button: {
+    backgroundColor: ColorConst.themeColor,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    minWidth: 110,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

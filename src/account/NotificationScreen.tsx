@@ -1,0 +1,95 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { api } from '@/session/api';
+import { sessionRecord } from '@/session/record';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { WINDOW } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import type { MainParams } from '@/shell/routes';
+import { ColorConst } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+
+import { delete_noti, notificationView, read_staus_change } from './notifications';
+
+const DEPS = { api, record: sessionRecord };
+
+/** One notification, to mark as read or unread, or to delete. */
+export function Notification_screen() {
+  const { params } = useRoute<RouteProp<MainParams, 'Notification_screen'>>();
+  const item = params?.Notification_data;
+  const view = useMemo(() => notificationView(item), [item]);
+  const mounted = useMounted();
+  const [read, setRead] = useState(view.read);
+  const [pending, setPending] = useState(false);
+  // Refs, not state: a second press in the same frame must already see the first.
+  const changing = useRef(false);
+  const deleting = useRef(false);
+
+  const onSwitch = () => {
+    // Each press sends the opposite of the value on show, so a press while a change is
+    // pending would send the same value again and end on the wrong one.
+    if (changing.current) return;
+    changing.current = true;
+    setPending(true);
+    void read_staus_change(view.id, read, DEPS).then((outcome) => {
+      changing.current = false;
+      if (!mounted.current) return;
+      setPending(false);
+      if (outcome === 'changed') setRead((value) => !value);
+    });
+  };
+
+  const onDelete = () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    void delete_noti(view.id, { ...DEPS, navigate }).then(() => {
+      deleting.current = false;
+    });
+  };
+
+  return (
+    <HeaderBar arrow2>
+      <Text style={styles.heading}>Title : {view.title}</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        {view.image ? (
+          <Image source={{ uri: view.image }} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <View style={styles.picture} testID="blank-picture" />
+        )}
+        <Text style={styles.body}>Description : {view.text}</Text>
+        <View style={styles.switchRow}>
+          <Text style={styles.label}>Mark as read</Text>
+          <Switch
+            accessibilityLabel="Mark as read"
+            value={read}
+            onValueChange={onSwitch}
+            disabled={pending}
+            trackColor={{ true: ColorConst.themeColor }}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8}>
+          <Text style={styles.delete}>Delete</Text>
+        </Pressable>
+      </ScrollView>
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 10,
+  },
+  content: { padding: 16, gap: 16 },
+  picture: { width: '100%', height: WINDOW.height * 0.25 },
+  body: { color: '#fff', fontSize: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: '#fff', fontSize: 16 },
+  delete: { color: ColorConst.themeColor, fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,129 @@
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { sessionRecord } from '@/session/record';
+import * as navigation from '@/shell/navigation';
+
+import { createEmulator } from '../../emulator';
+import { Notification_screen } from './NotificationScreen';
+import { Notifications } from './NotificationsScreen';
+
+const emulator = createEmulator({ quiet: true });
+const LIST_1 = '/api/v1/notification/1/';
+
+beforeEach(async () => {
+  emulator.reset();
+  globalThis.fetch = ((input: string, init: RequestInit) =>
+    emulator.fetch(input, init)) as typeof fetch;
+  await sessionRecord.clear();
+});
+
+/** Logs a seed subscriber in on the record and shows `element` as a fresh screen. */
+async function show(zorvikNumber: string, element: ReactElement, params?: object) {
+  const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber)!;
+  await sessionRecord.write('zorvik_number', zorvikNumber);
+  await sessionRecord.write('user_id', String(subscriber.id));
+  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  const route = { key: 'test', name: 'Notification_screen', params };
+  render(
+    <NavigationContainer>
+      <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
+    </NavigationContainer>,
+  );
+  const list = `/api/v1/notification/${subscriber.id}/`;
+  const bodies = (method: string) =>
+    emulator.requests
+      .filter((r) => r.method === method && r.path === list)
+      .map((r) => JSON.parse(r.body!) as unknown);
+  return { go, bodies };
+}
+
+/** An inbox item as the list answer carries it, copied: the emulator changes its own. */
+function itemOf(id: number) {
+  const { user_id: _, ...item } = emulator.state.inbox.find((i) => i.notification.id === id)!;
+  return JSON.parse(JSON.stringify(item)) as Record<string, unknown>;
+}
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const marks = () =>
+  screen.queryAllByLabelText(/^(Read|Unread)$/).map((e) => e.props.accessibilityLabel);
+
+describe('notification list', () => {
+  it('shows "No new Notifications" and no rows when the count is 0', async () => {
+    await show('1000000005', <Notifications />);
+    await settle();
+    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    expect(marks()).toEqual([]);
+  });
+
+  it('shows nothing while the answer is outstanding, then the rows newest first', async () => {
+    emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'delay', ms: 150 });
+    await show('1000000001', <Notifications />);
+    await settle();
+    expect(screen.queryByText('No new Notifications')).toBeNull();
+    expect(marks()).toEqual([]);
+    await settle(200);
+    expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
+    // The oldest has no picture: a blank area stands in its place.
+    expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
+  });
+
+  it('a row opens the detail with its item', async () => {
+    const ui = await show('1000000001', <Notifications />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Weekend football' }));
+    expect(ui.go).toHaveBeenCalledWith('Notification_screen', { Notification_data: itemOf(42) });
+  });
+});
+
+describe('notification detail', () => {
+  const detail = (zorvikNumber: string, id: number) =>
+    show(zorvikNumber, <Notification_screen />, { Notification_data: itemOf(id) });
+  const switchValue = () => screen.getByLabelText('Mark as read').props.value as boolean;
+  const flip = () =>
+    fireEvent(screen.getByLabelText('Mark as read'), 'valueChange', !switchValue());
+
+  it('flips the switch only when the answer arrives, ignoring presses meanwhile', async () => {
+    const ui = await detail('1000000001', 41);
+    expect(screen.getByText('Title : New channels added')).toBeTruthy();
+    emulator.faults.add({ method: 'PUT', path: LIST_1, kind: 'delay', ms: 100, times: 1 });
+    flip();
+    await settle();
+    expect(switchValue()).toBe(false);
+    flip();
+    await settle(120);
+    expect(switchValue()).toBe(true);
+
+    flip();
+    await settle();
+    expect(switchValue()).toBe(false);
+    expect(ui.bodies('PUT')).toEqual([
+      { read_status: true, notifications: 41 },
+      { read_status: false, notifications: 41 },
+    ]);
+  });
+
+  it('a change that gets no answer leaves the switch, and the next press is sent', async () => {
+    const ui = await detail('1000000001', 41);
+    emulator.faults.add({ method: 'PUT', path: LIST_1, kind: 'drop', times: 1 });
+    flip();
+    await settle();
+    expect(switchValue()).toBe(false);
+    flip();
+    await settle();
+    expect(switchValue()).toBe(true);
+    expect(ui.bodies('PUT')).toHaveLength(2);
+  });
+
+  it('deleting the only notification returns to a list showing "No new Notifications"', async () => {
+    const ui = await detail('1000000002', 43);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(ui.go.mock.calls).toEqual([['Notifications']]);
+    screen.unmount();
+    await show('1000000002', <Notifications />);
+    await settle();
+    expect(screen.getByText('No new Notifications')).toBeTruthy();
+  });
+});

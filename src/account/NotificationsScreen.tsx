@@ -1,0 +1,111 @@
+import { memo, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { listKey } from '@/browse/listKey';
+import { api } from '@/session/api';
+import type { Fields } from '@/session/read';
+import { sessionRecord } from '@/session/record';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { WINDOW } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+import { ColorConst } from '@/shell/theme';
+
+import { loadNotifications, notificationView } from './notifications';
+
+const ticked = require('../../assets/imgs/check.png') as ImageSourcePropType;
+const empty = require('../../assets/imgs/checkEmpty.png') as ImageSourcePropType;
+
+const NotificationRow = memo(function NotificationRow({ item }: { item: Fields }) {
+  const view = notificationView(item);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.opener}
+        accessibilityRole="button"
+        accessibilityLabel={view.title}
+        onPress={() => navigate('Notification_screen', { Notification_data: item })}
+      >
+        {view.image ? (
+          <Image source={{ uri: view.image }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={styles.picture} testID="blank-picture" />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title}>{view.title}</Text>
+          <Text style={styles.body}>{view.text}</Text>
+        </View>
+      </Pressable>
+      <Image
+        source={view.read ? ticked : empty}
+        style={[styles.mark, view.read ? styles.markRead : styles.markUnread]}
+        resizeMode="contain"
+        accessibilityLabel={view.read ? 'Read' : 'Unread'}
+      />
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<Fields> = ({ item }) => <NotificationRow item={item} />;
+const keyOf = (item: Fields, index: number) => listKey(item, index);
+
+/** The subscriber's notifications, loaded afresh each time the screen is created. */
+export function Notifications() {
+  const [items, setItems] = useState<Fields[]>([]);
+  // Not 0 until the answer says so: the empty-list message waits for it.
+  const [count, setCount] = useState(1);
+
+  useEffect(() => {
+    let open = true;
+    void loadNotifications({ api, record: sessionRecord }).then((list) => {
+      if (!open || !list.ok) return;
+      setItems(list.results);
+      setCount(list.count);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <HeaderBar centerText="Notifications">
+      {count === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.none}>No new Notifications</Text>
+        </View>
+      ) : (
+        <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} style={styles.list} />
+      )}
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.2)',
+  },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: WINDOW.width * 0.2, height: WINDOW.width * 0.14, borderRadius: 4 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  body: { color: '#fff', fontSize: 14, marginTop: 2 },
+  mark: { width: 24, height: 24 },
+  markRead: { tintColor: ColorConst.themeColor },
+  markUnread: { tintColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { config } from '@/config';
+import { openAddress } from '@/platform/opener';
+import { HeaderBar } from '@/shell/HeaderBar';
+import { isWide } from '@/shell/layout';
+import { navigate } from '@/shell/navigation';
+
+type Entry = { label: string; picture: ImageSourcePropType; onPress: () => void };
+
+// No status or update picture has been drawn yet: the about and settings marks stand in.
+const ENTRIES: readonly Entry[] = [
+  {
+    label: 'Subscription status',
+    picture: require('../../assets/imgs/about.png'),
+    onPress: () => navigate('SS'),
+  },
+  {
+    label: 'Check for new update',
+    picture: require('../../assets/imgs/settings.png'),
+    onPress: () => openAddress(config.storeUrl),
+  },
+];
+
+export function Settings() {
+  return (
+    <HeaderBar centerText="Settings">
+      <FlatList
+        data={ENTRIES}
+        keyExtractor={(entry) => entry.label}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={item.onPress}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Image source={item.picture} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.label}>{item.label}</Text>
+          </Pressable>
+        )}
+      />
+    </HeaderBar>
+  );
+}
+
+const side = isWide ? 30 : 24;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  picture: { width: side, height: side },
+  label: { color: '#fff', fontSize: isWide ? 22 : 18 },
+});

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sessionRecord } from '@/session/record';
+import * as navigation from '@/shell/navigation';
+
+import { createEmulator } from '../../emulator';
+import { SS } from './SubscriptionStatusScreen';
+
+const emulator = createEmulator({ quiet: true });
+
+beforeEach(async () => {
+  emulator.reset();
+  globalThis.fetch = ((input: string, init: RequestInit) =>
+    emulator.fetch(input, init)) as typeof fetch;
+  await sessionRecord.clear();
+  await sessionRecord.write('zorvik_number', '1000000001');
+});
+
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+function show() {
+  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  render(
+    <NavigationContainer>
+      <SS />
+    </NavigationContainer>,
+  );
+  return go;
+}
+
+describe('subscription status screen', () => {
+  it('shows the placeholders until the answers come, then the time and the dates as sent', async () => {
+    emulator.faults.add({ path: '*', kind: 'delay', ms: 60 });
+    show();
+    await wait(20);
+    expect(screen.getByText('Subscription Status')).toBeTruthy();
+    expect(screen.getByText('Total Time: 12 Hour')).toBeTruthy();
+    expect(screen.getByText('Remaining Watch Time: 00:00:00 Hour')).toBeTruthy();
+    expect(screen.getByText('Validation Start Date: 0000-00-00')).toBeTruthy();
+    expect(screen.getByText('Validation End Date: 0000-00-00 ')).toBeTruthy();
+
+    await wait(100);
+    expect(screen.getByText('Remaining Watch Time: 12:00:00 Hour')).toBeTruthy();
+    expect(screen.getByText('Validation Start Date: 2025-01-01T00:00:00Z')).toBeTruthy();
+    expect(screen.getByText('Validation End Date: 2035-12-31T23:59:59Z ')).toBeTruthy();
+  });
+
+  it('its back arrow leads to the settings list', async () => {
+    const go = show();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(go.mock.calls).toEqual([['Settings']]);
+    await wait(20);
+  });
+});

@@ -1,0 +1,45 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar } from '@/shell/HeaderBar';
+import { navigate } from '@/shell/navigation';
+
+export type IntroVideo = { name: string };
+
+// No video picture has been drawn yet: the play mark stands in.
+const playMark = require('../../assets/imgs/play.png');
+
+/** Nothing in the app supplies videos, so the route shows an empty list unless given one. */
+export function VideoScreen({ videos = [] }: { videos?: readonly IntroVideo[] }) {
+  return (
+    <HeaderBar>
+      <FlatList
+        style={styles.list}
+        data={videos}
+        showsVerticalScrollIndicator={false}
+        keyExtractor={(video, index) => `${index}:${video.name}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigate('PlayVideo')}
+            style={styles.row}
+          >
+            <Image source={playMark} style={styles.mark} resizeMode="contain" />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.description}>This is the description</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  mark: { width: 32, height: 32 },
+  texts: { flex: 1, gap: 4 },
+  name: { color: '#fff', fontSize: 16 },
+  description: { color: '#fff', fontSize: 11, textAlign: 'justify' },
+});

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import type { RecordStorage } from '@/platform/recordStorage.shared';
+import { userLogin } from '@/session/login';
+import { createSessionRecord, type RecordKey } from '@/session/record';
+import { DEVICE, memoryStorage, peers, subscriberOf } from '@/testing/peers';
+
+import type { FaultRule } from '../../emulator';
+import { logoutNow } from './logout';
+
+const LOGOUT = 'GET /api/v1/zorvik/logout/1000000001';
+const DELETE_ROW = `DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`;
+
+/** Subscriber 1000000001 logged in on this device, with its login-table row. */
+async function setup() {
+  const p = peers();
+  const subscriber = subscriberOf(p.emulator, '1000000001');
+  p.emulator.state.loginRows.push({
+    id: 77,
+    device_id: DEVICE,
+    is_primary: true,
+    zorvik_number: subscriber.id,
+  });
+  const login: Partial<Record<RecordKey, string>> = {
+    api_token: 'old-token',
+    zorvik_number: '1000000001',
+    user_id: String(subscriber.id),
+    number_verified: 'verified!',
+    phone_no: '0241234567',
+    Noti_id: '42',
+  };
+  for (const [key, value] of Object.entries(login)) await p.record.write(key as RecordKey, value);
+  const hasRow = () => p.emulator.state.loginRows.some((row) => row.device_id === DEVICE);
+  const fault = (rule: FaultRule) => p.emulator.faults.add(rule);
+  return { ...p, hasRow, fault };
+}
+
+const routes = (t: Awaited<ReturnType<typeof setup>>) => t.navigate.mock.calls.map(([r]) => r);
+
+describe('logoutNow', () => {
+  it('clears and opens the login screen at once, then logs out and lands', async () => {
+    const t = await setup();
+    // The screen hands over its read of the number, issued before the clear.
+    const running = logoutNow(t.record.read('zorvik_number'), t);
+    expect(routes(t)).toEqual(['Login']);
+    await expect(running).resolves.toBe('landed');
+    expect(t.sent()).toEqual([LOGOUT, DELETE_ROW]);
+    expect(routes(t)).toEqual(['Login', 'HomeScreenLogin']);
+    expect(await t.stored()).toEqual({});
+    expect(t.hasRow()).toBe(false);
+  });
+
+  it('sends the deletion only once the logout is answered, and lands only after it', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await setup();
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 5_000 });
+      t.fault({
+        method: 'DELETE',
+        path: '/api/v1/zorvik/logintabledid/*',
+        kind: 'delay',
+        ms: 5_000,
+      });
+      const running = logoutNow('1000000001', t);
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(t.sent()).toEqual([LOGOUT]);
+      expect(await t.stored()).toEqual({});
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(t.sent()).toEqual([LOGOUT, DELETE_ROW]);
+      expect(routes(t)).toEqual(['Login']);
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(running).resolves.toBe('landed');
+      expect(routes(t)).toEqual(['Login', 'HomeScreenLogin']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, FaultRule, string, string[]]>([
+    [
+      'the logout gets no answer',
+      { path: '/api/v1/zorvik/logout/*', kind: 'drop' },
+      'logout-failed',
+      [LOGOUT],
+    ],
+    [
+      'the logout answer is not JSON',
+      { path: '/api/v1/zorvik/logout/*', kind: 'raw', body: '<html>' },
+      'logout-failed',
+      [LOGOUT],
+    ],
+    [
+      'the deletion gets no answer',
+      { method: 'DELETE', path: '/api/v1/zorvik/logintabledid/*', kind: 'drop' },
+      'deletion-failed',
+      [LOGOUT, DELETE_ROW],
+    ],
+  ])('when %s: the record stays empty, the login screen stays', async (_, rule, ended, sent) => {
+    const t = await setup();
+    t.fault(rule);
+    await expect(logoutNow('1000000001', t)).resolves.toBe(ended);
+    expect(t.sent()).toEqual(sent);
+    expect(routes(t)).toEqual(['Login']);
+    expect(await t.stored()).toEqual({});
+  });
+
+  it('a deletion refused with an error page still lands: its status is not looked at', async () => {
+    const t = await setup();
+    t.fault({
+      method: 'DELETE',
+      path: '/api/v1/zorvik/logintabledid/*',
+      kind: 'status',
+      status: 500,
+    });
+    await expect(logoutNow('1000000001', t)).resolves.toBe('landed');
+  });
+
+  it('without a Zorvik number sends nothing and still empties the record', async () => {
+    const t = await setup();
+    await expect(logoutNow(undefined, t)).resolves.toBe('logout-failed');
+    expect(t.sent()).toEqual([]);
+    expect(await t.stored()).toEqual({});
+  });
+
+  it('a login made during a slow logout survives it', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await setup();
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 5_000 });
+      const running = logoutNow('1000000001', t);
+      const credentials = { zorvik_number: '1000000001', ott_password: 'pass1001' };
+      await expect(userLogin(credentials, { ...t, onLoggedIn: () => undefined })).resolves.toBe(
+        'main',
+      );
+      const loggedIn = await t.stored();
+      expect(loggedIn).toMatchObject({ zorvik_number: '1000000001', number_verified: 'verified!' });
+      expect(loggedIn.api_token).toEqual(expect.any(String));
+
+      await jest.advanceTimersByTimeAsync(6_000);
+      await expect(running).resolves.toBe('new-login');
+      expect(t.sent()).toContain(DELETE_ROW);
+      expect(await t.stored()).toEqual(loggedIn);
+      expect(routes(t)).toEqual(['Login', 'Main']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('when the first clear fails, the second one still runs and lands', async () => {
+    const t = await setup();
+    const storage = memoryStorage();
+    let refusals = 1;
+    const flaky: RecordStorage = {
+      ...storage,
+      removeAll: async (keys) => {
+        if (refusals-- > 0) throw new Error('storage busy');
+        await storage.removeAll(keys);
+      },
+    };
+    const record = createSessionRecord(flaky);
+    await record.write('api_token', 'old-token');
+    await expect(logoutNow('1000000001', { ...t, record })).resolves.toBe('landed');
+    await record.read('api_token');
+    expect(storage.values.size).toBe(0);
+  });
+});

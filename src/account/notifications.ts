@@ -1,0 +1,148 @@
+import { isWebAddress, type Api, type Id } from '@/session/api';
+import type { RecordKey, SessionRecord } from '@/session/record';
+import { asId, asList, asRecord, asText, field, type Fields } from '@/session/read';
+import type { Navigate } from '@/shell/navigation';
+
+export type NotificationDeps = {
+  api: Pick<
+    Api,
+    'zorvikValidation' | 'notifications' | 'setNotificationRead' | 'deleteNotification'
+  >;
+  record: Pick<SessionRecord, 'read' | 'write'>;
+};
+
+export type NotificationList =
+  | { ok: true; count: number; results: Fields[] }
+  | { ok: false; reason: 'validation-failed' | 'list-failed' | 'interrupted' };
+
+type Stopped = 'not-sent' | 'validation-failed' | 'no-answer' | 'interrupted';
+export type ReadChange = 'changed' | Stopped;
+export type Deletion = 'deleted' | Stopped;
+
+/** What the screens draw of one item of the list answer, whatever its shape. */
+export type NotificationView = {
+  id: Id | undefined;
+  title: string;
+  text: string;
+  image: string | undefined;
+  read: boolean;
+};
+
+export function notificationView(item: unknown): NotificationView {
+  const notification = field(item, 'notification');
+  const image = field(notification, 'image_content');
+  return {
+    id: asId(field(notification, 'id')),
+    title: asText(field(notification, 'title')) ?? '',
+    text: asText(field(notification, 'text_content')) ?? '',
+    image: isWebAddress(image) ? image : undefined,
+    read: field(item, 'read_status') === true,
+  };
+}
+
+/** A record that cannot be read counts as a key not stored. */
+async function readKey(
+  record: NotificationDeps['record'],
+  key: RecordKey,
+): Promise<string | undefined> {
+  try {
+    return await record.read(key);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Issued, not awaited: the writers of the record never wait for a write. */
+function writeKey(record: NotificationDeps['record'], key: RecordKey, value: string): void {
+  record.write(key, value).catch(() => undefined);
+}
+
+/** The validation record's id; undefined when the answer cannot vouch for the subscriber. */
+async function validationId(
+  api: NotificationDeps['api'],
+  zorvikNumber: string | undefined,
+): Promise<Id | undefined> {
+  const answer = await api.zorvikValidation(zorvikNumber ?? '');
+  return answer.ok ? asId(field(answer.data, 'id')) : undefined;
+}
+
+/**
+ * The list load of each creation of the list screen: the validation, then the subscriber's
+ * notifications; marks the newest one as seen. It never rejects.
+ */
+export async function loadNotifications(deps: NotificationDeps): Promise<NotificationList> {
+  try {
+    return await load(deps);
+  } catch {
+    return { ok: false, reason: 'interrupted' };
+  }
+}
+
+async function load({ api, record }: NotificationDeps): Promise<NotificationList> {
+  const zorvikNumber = await readKey(record, 'zorvik_number');
+  const userId = await readKey(record, 'user_id');
+  const recordId = await validationId(api, zorvikNumber);
+  if (recordId === undefined) return { ok: false, reason: 'validation-failed' };
+  writeKey(record, 'notification_idd', String(recordId));
+
+  const answer = await api.notifications(userId ?? '');
+  const list = answer.ok ? asList(field(answer.data, 'results')) : undefined;
+  // An error answer carries no list: shown like no answer at all.
+  if (!list) return { ok: false, reason: 'list-failed' };
+  const results = list.flatMap((item): Fields[] => {
+    const row = asRecord(item);
+    return row ? [row] : [];
+  });
+  const count = field(answer.data, 'count');
+
+  const newest = asId(field(field(list[0], 'notification'), 'id'));
+  if (newest !== undefined) {
+    writeKey(record, 'Noti_id', String(newest));
+    writeKey(record, 'New_noti', 'false');
+  }
+  return {
+    ok: true,
+    count: typeof count === 'number' && Number.isFinite(count) ? count : results.length,
+    results,
+  };
+}
+
+/**
+ * Marks the notification read or unread, the opposite of `shown`; 'changed' once the backend
+ * has answered, whatever it said. It never rejects.
+ */
+export async function read_staus_change(
+  notificationId: Id | undefined,
+  shown: boolean,
+  { api, record }: NotificationDeps,
+): Promise<ReadChange> {
+  try {
+    if (notificationId === undefined) return 'not-sent';
+    const zorvikNumber = await readKey(record, 'zorvik_number');
+    const userId = await readKey(record, 'user_id');
+    if ((await validationId(api, zorvikNumber)) === undefined) return 'validation-failed';
+    const answer = await api.setNotificationRead(userId ?? '', notificationId, !shown);
+    return answer.ok ? 'changed' : 'no-answer';
+  } catch {
+    return 'interrupted';
+  }
+}
+
+/** Deletes the notification, then returns to the list, which loads afresh. It never rejects. */
+export async function delete_noti(
+  notificationId: Id | undefined,
+  { api, record, navigate }: NotificationDeps & { navigate: Navigate },
+): Promise<Deletion> {
+  try {
+    if (notificationId === undefined) return 'not-sent';
+    const userId = await readKey(record, 'user_id');
+    const zorvikNumber = await readKey(record, 'zorvik_number');
+    if ((await validationId(api, zorvikNumber)) === undefined) return 'validation-failed';
+    const answer = await api.deleteNotification(userId ?? '', notificationId);
+    if (!answer.ok) return 'no-answer';
+    navigate('Notifications');
+    return 'deleted';
+  } catch {
+    return 'interrupted';
+  }
+}

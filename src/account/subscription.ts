@@ -1,0 +1,93 @@
+import type { Api } from '@/session/api';
+import type { JsonResult } from '@/session/client';
+import { asRecord, asText, field } from '@/session/read';
+import type { SessionRecord } from '@/session/record';
+
+export type SubscriptionStatus = {
+  /** Seconds of free viewing left; undefined until a validation answer gives a number. */
+  remaining: number | undefined;
+  startDate: string;
+  endDate: string;
+};
+
+export const NO_DATE = '0000-00-00';
+
+export const INITIAL_STATUS: SubscriptionStatus = {
+  remaining: undefined,
+  startDate: NO_DATE,
+  endDate: NO_DATE,
+};
+
+export type StatusDeps = {
+  api: Pick<Api, 'zorvikValidation' | 'activeSubscription'>;
+  record: Pick<SessionRecord, 'read'>;
+};
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** HH:MM:SS of whole seconds; the hours wrap at 24, and anything not a count shows as zero. */
+export function hhmmss(seconds: number | undefined): string {
+  const s =
+    seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+/** The four lines below the title, the last one ending in a blank as the screen has it. */
+export function statusLines(status: SubscriptionStatus): string[] {
+  return [
+    'Total Time: 12 Hour',
+    `Remaining Watch Time: ${hhmmss(status.remaining)} Hour`,
+    `Validation Start Date: ${status.startDate}`,
+    `Validation End Date: ${status.endDate} `,
+  ];
+}
+
+const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
+
+function remainingOf(answer: JsonResult): number | undefined {
+  if (!answer.ok) return undefined;
+  const seconds = field(answer.data, 'free_timing');
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
+}
+
+function datesOf(
+  answer: JsonResult,
+): Pick<SubscriptionStatus, 'startDate' | 'endDate'> | undefined {
+  if (!answer.ok) return undefined;
+  const period = asRecord(field(field(answer.data, 'payload'), 'dthSubscription'));
+  if (!period) return undefined;
+  // Shown as sent; a date that is not text keeps its placeholder.
+  return {
+    startDate: asText(period.startDate) ?? NO_DATE,
+    endDate: asText(period.noLongerValidDate) ?? NO_DATE,
+  };
+}
+
+/**
+ * Asks for the remaining allowance and the subscription period at once; each answer fills its
+ * own lines through `update` as it arrives. Failures change nothing and show nothing. It never
+ * rejects.
+ */
+export async function loadSubscriptionStatus(
+  deps: StatusDeps,
+  update: (change: Partial<SubscriptionStatus>) => void,
+): Promise<void> {
+  let zorvikNumber: string;
+  try {
+    zorvikNumber = (await deps.record.read('zorvik_number')) ?? '';
+  } catch {
+    zorvikNumber = '';
+  }
+  const validation = deps.api.zorvikValidation(zorvikNumber);
+  const subscription = deps.api.activeSubscription(zorvikNumber);
+  await Promise.allSettled([
+    validation.catch(failed).then((answer) => {
+      const remaining = remainingOf(answer);
+      if (remaining !== undefined) update({ remaining });
+    }),
+    subscription.catch(failed).then((answer) => {
+      const dates = datesOf(answer);
+      if (dates) update(dates);
+    }),
+  ]);
+}
