@@ -124,3 +124,84 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
     body: JSON.stringify(rule),
   });
 }
+
+/** From the landing screen through the login form; where it leads is the caller's to check. */
+export async function logIn(page: Page, number: string, password: string): Promise<void> {
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await waitForRoute(page, 'Auth', 'Login');
+  await page.getByPlaceholder('Zorvik number').fill(number);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens the side menu from the screen's header and presses one of its entries. */
+export async function chooseMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+export type EmulatorState = {
+  reports: {
+    streamInfo: Record<string, unknown>[];
+    sessions: Record<string, unknown>[];
+    viewingLogs: { endpoint: string; body: Record<string, unknown> }[];
+  };
+  loginRows: { device_id: string; is_primary: boolean; zorvik_number: number }[];
+  /** Valid subscriber tokens, each naming its subscriber's id. */
+  tokens: Record<string, number>;
+};
+
+export async function emulatorState(): Promise<EmulatorState> {
+  const answer = await fetch(`${BACKEND_URL}/__emulator/state`);
+  return (await answer.json()) as EmulatorState;
+}
+
+export type LoggedRequest = {
+  peer: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+};
+
+export async function emulatorRequests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${BACKEND_URL}/__emulator/requests`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/** Waits for a text drawn on its own, not as part of a tile (a button) that repeats it. */
+export async function waitForTextOutsideButtons(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('body *')].some(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === wanted &&
+          element.closest('[role="button"]') === null &&
+          element.getClientRects().length > 0,
+      ),
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+/** The page's <video> plays the stream whose address matches, past its first half second. */
+export async function waitForVideo(page: Page, stream: RegExp): Promise<void> {
+  await page.waitForFunction(
+    ([source, flags]) => {
+      const video = document.querySelector('video');
+      return video !== null && new RegExp(source, flags).test(video.src) && video.currentTime > 0.5;
+    },
+    [stream.source, stream.flags] as const,
+    { timeout: 20_000 },
+  );
+}
+
+/** The normal subscriber on the home screen, its preview (the seed's stream "a") playing. */
+export async function logInToHome(page: Page): Promise<void> {
+  await logIn(page, '1000000001', 'pass1001');
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+}

@@ -1,16 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { BASE_URL, journey, waitForRoute } from './harness';
-
-async function logIn(page: Page, number: string, password: string) {
-  await page.goto(BASE_URL);
-  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await waitForRoute(page, 'Auth', 'Login');
-  await page.getByPlaceholder('Zorvik number').fill(number);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
+import { BASE_URL, journey, logIn, waitForRoute } from './harness';
 
 journey('sign in: landing, login, home; a reload keeps the login', async (page) => {
   await logIn(page, '1000000001', 'pass1001');

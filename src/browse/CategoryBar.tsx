@@ -32,6 +32,7 @@ const Tab = memo(function Tab({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onSelect ? () => onSelect(id) : undefined}
       style={styles.tab}
     >

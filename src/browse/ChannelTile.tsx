@@ -83,6 +83,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       accessibilityRole="button"
       accessibilityLabel={marked ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       hitSlop={10}
       style={styles.mark}

@@ -90,6 +90,7 @@ export function PlayVideo() {
               key={listKey(category, index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setTabs((current) => chooseTab(current, category.name))}
               style={[styles.tab, active && styles.tabActive]}
             >

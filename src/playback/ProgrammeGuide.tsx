@@ -73,6 +73,7 @@ const ProgrammeCard = memo(
         accessible
         accessibilityLabel={`${row.title}, ${row.time}`}
         accessibilityState={current ? { selected: true } : undefined}
+        aria-selected={current || undefined}
       >
         <View style={[styles.panel, current && styles.currentPanel]} testID="programme-panel">
           <Text style={styles.title} numberOfLines={1}>

@@ -44,9 +44,15 @@ export function LandingScreen() {
         .filter((x): x is string => typeof x === 'string'),
     [channels],
   );
-  // Picked anew when the channels arrive, not on every drawing: entering full screen must not
-  // change the channel previewed.
-  const preview = useMemo(() => pickPreview(channels.map((c) => c.channel_url)), [channels]);
+  // Picked when the channels arrive, and kept while it is still among them: neither entering
+  // full screen nor a fresh copy of the same list changes the channel previewed.
+  const [pick, setPick] = useState<{ from?: unknown; address?: string }>({});
+  if (pick.from !== channels) {
+    const pool = channels.map((c) => c.channel_url);
+    const kept = pick.address !== undefined && pool.includes(pick.address);
+    setPick({ from: channels, address: kept ? pick.address : pickPreview(pool) });
+  }
+  const preview = pick.address;
   const record = useMemo(
     () => (paused || preview === undefined ? {} : { channel_url: preview }),
     [paused, preview],

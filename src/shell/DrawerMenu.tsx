@@ -88,6 +88,7 @@ function EntryRow({
       accessibilityRole="menuitem"
       accessibilityLabel={entry.name}
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       {...(counted && { accessibilityValue: { text: String(badge) } })}
       onPress={() => onChoose(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
