@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+
+import {
+  chooseMenuEntry,
+  emulatorState,
+  journey,
+  logInToHome,
+  routeOf,
+  waitForRoute,
+} from './harness';
+
+type Inbox = {
+  user_id: number;
+  read_status: boolean;
+  notification: { id: number; title: string };
+}[];
+
+async function inboxOf(userId: number): Promise<Inbox> {
+  const state = (await emulatorState()) as unknown as { inbox: Inbox };
+  return state.inbox.filter((item) => item.user_id === userId);
+}
+
+async function eventually(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+journey('notifications: the badge, reading, marking and deleting one', async (page) => {
+  await logInToHome(page);
+  const unread = (await inboxOf(1)).filter((item) => !item.read_status).length;
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const entry = page.getByRole('menuitem').filter({ hasText: 'Notifications' });
+  await entry.getByText(String(unread), { exact: true }).waitFor();
+
+  await entry.click();
+  await waitForRoute(page, 'Main', 'Notifications');
+  await page.getByRole('button', { name: 'Weekend football' }).click();
+  await waitForRoute(page, 'Main', 'Notification_screen');
+  await page.getByText('Title : Weekend football').waitFor();
+
+  await page.getByLabel('Mark as read').click();
+  // The switch flips once the backend has answered; the mark is then on record there.
+  await eventually(async () => {
+    const item = (await inboxOf(1)).find((n) => n.notification.title === 'Weekend football');
+    return item?.read_status === true;
+  });
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await waitForRoute(page, 'Main', 'Notifications');
+  await page.getByRole('button', { name: 'New channels added' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Weekend football' }).count(), 0);
+  assert.equal(
+    (await inboxOf(1)).some((n) => n.notification.title === 'Weekend football'),
+    false,
+  );
+});
+
+journey('subscription status shows the remaining time and the dates', async (page) => {
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Settings');
+  await waitForRoute(page, 'Main', 'Settings');
+  await page.getByText('Subscription status').click();
+  await waitForRoute(page, 'Main', 'SS');
+  await page.getByText('Remaining Watch Time: 12:00:00 Hour').waitFor();
+  await page.getByText(/Validation Start Date: 2025-01-01/).waitFor();
+});
+
+journey('logout lands on the landing screen with the record empty', async (page) => {
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Logout');
+  await waitForRoute(page, 'Main', 'Logout');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  const state = await emulatorState();
+  assert.equal(Object.values(state.tokens).includes(1), false);
+  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 1).length, 0);
+  await page.reload();
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  assert.deepEqual(await routeOf(page), ['Auth', 'HomeScreenLogin']);
+});
