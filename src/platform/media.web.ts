@@ -2,7 +2,19 @@
 // interrupts the load (every channel switch). The video library calls play() without
 // handling that; marking each promise as handled keeps those refusals from surfacing as
 // unhandled rejections, while callers that await it still see them.
+//
+// Browsers refuse to start sound before the user has touched the page, and live streams have
+// no play control: a refused video starts muted instead, and gets its sound back at the first
+// touch or key press anywhere on the page.
 let installed = false;
+const mutedForAutoplay = new Set<HTMLMediaElement>();
+
+function restoreSound(): void {
+  mutedForAutoplay.forEach((media) => {
+    media.muted = false;
+  });
+  mutedForAutoplay.clear();
+}
 
 export function installMediaGuards(): void {
   if (installed || typeof HTMLMediaElement === 'undefined') return;
@@ -10,7 +22,17 @@ export function installMediaGuards(): void {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function guardedPlay(this: HTMLMediaElement) {
     const started = play.call(this);
-    started?.catch(() => undefined);
+    started?.catch((error: unknown) => {
+      const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+      if (!refused || this.muted) return;
+      this.muted = true;
+      mutedForAutoplay.add(this);
+      play.call(this)?.catch(() => undefined);
+    });
     return started;
   };
+  if (typeof window !== 'undefined') {
+    window.addEventListener('pointerdown', restoreSound, { capture: true });
+    window.addEventListener('keydown', restoreSound, { capture: true });
+  }
 }
