@@ -157,6 +157,7 @@ describe('parseGuide', () => {
     ['a bare ampersand', guide(row('A & B', 'a', '01:00'))],
     ['mismatched tags', '<Import><Row><Title>A</Synopsis></Row></Import>'],
     ['a reserved element name', guide('<Row><constructor/><Title>A</Title></Row>')],
+    ['a lone Row', row('A', 'a', '01:00')],
   ])('%s gives no rows', (_, xml) => {
     expect(parseGuide(xml)).toEqual([]);
   });
@@ -260,5 +261,12 @@ describe('parseGuide', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('an out-of-range character reference', () => {
+  it('is kept as written, never turned into a character', () => {
+    const [first] = parseGuide(guide(row('Code &#9999999; here', 's', '10:00')));
+    expect(first?.title).toBe('Code &#9999999; here');
   });
 });

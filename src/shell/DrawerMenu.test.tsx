@@ -135,4 +135,29 @@ describe('drawer menu', () => {
     expect(t.go.mock.calls.filter(([route]) => route === 'Settings')).toHaveLength(2);
     expect(t.asked()).toBe(5);
   });
+
+  it('keeps the highlight after a back arrow, and an idle open menu asks nothing more', async () => {
+    const t = await start(2);
+    await openDrawer();
+    fireEvent.press(entry('Notifications'));
+    await settle();
+    act(() =>
+      navigation.navigate('Notification_screen', {
+        Notification_data: { notification: { id: 1 } },
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']);
+
+    await openDrawer();
+    const asked = t.asked();
+    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+    expect(t.asked()).toBe(asked);
+    expect(selected()).toEqual(['Notifications']);
+    // Let the notification list finish drawing its rows before the app is torn down.
+    await screen.findByRole('button', { name: 'n0' });
+    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+  });
 });
