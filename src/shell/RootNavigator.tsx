@@ -35,7 +35,6 @@ import { SplashScreen } from '@/session/SplashScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { DRAWER_WIDTH } from './layout';
 import { flushPendingNavigation, goBack, navigationRef } from './navigation';
-import { Placeholder } from './Placeholder';
 import {
   AUTH_ROUTES,
   type AuthParams,
@@ -51,9 +50,9 @@ const Top = createNativeStackNavigator<TopParams>();
 const AuthStack = createNativeStackNavigator<AuthParams>();
 const Drawer = createDrawerNavigator<MainParams>();
 
-export type ScreenTable<R extends string> = Partial<Record<R, ComponentType>>;
+// Total tables: a route without its screen does not compile.
+export type ScreenTable<R extends string> = Record<R, ComponentType>;
 
-// Screens of routes whose feature has landed; the others show a placeholder.
 const AUTH_SCREENS: ScreenTable<AuthRoute> = {
   HomeScreenLogin: LandingScreen,
   Login: LoginScreenComponent,
@@ -106,7 +105,7 @@ function AuthNavigator() {
       }}
     >
       {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name] ?? Placeholder} />
+        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
       ))}
     </AuthStack.Navigator>
   );
@@ -129,7 +128,7 @@ function MainNavigator() {
       }}
     >
       {MAIN_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={MAIN_SCREENS[name] ?? Placeholder} />
+        <Drawer.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
       ))}
     </Drawer.Navigator>
   );
