@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,7 +19,7 @@ import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { ColorConst } from '@/shell/theme';
-import { useMounted } from '@/shell/useMounted';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { loginInputProblem } from './login';
 import { userLoginAction } from './sessionActions';
@@ -28,12 +28,9 @@ const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\
 
 export function LoginScreenComponent() {
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [zorvik_number, setZorvikNumber] = useState('');
   const [ott_password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second press while a login runs would start another one and add a second row.
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   const onLogin = () => {
     const problem = loginInputProblem(zorvik_number, ott_password);
@@ -41,13 +38,7 @@ export function LoginScreenComponent() {
       notices.toast(problem);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void dispatch(userLoginAction({ zorvik_number, ott_password })).finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    run(() => dispatch(userLoginAction({ zorvik_number, ott_password })));
   };
 
   return (

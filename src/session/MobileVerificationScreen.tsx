@@ -1,30 +1,20 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
-import { useMounted } from '@/shell/useMounted';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { requestOtp } from './otp';
 
 export function MobileVerificationScreen() {
-  const mounted = useMounted();
   const [mobile, setMobile] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const onSubmit = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void requestOtp(mobile, { api, navigate, notices }).finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  };
+  const onSubmit = () => run(() => requestOtp(mobile, { api, navigate, notices }));
 
   return (
     <HeaderBar centerText="Login">

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { getDeviceId } from '@/platform/deviceId';
@@ -8,6 +8,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import type { AuthParams } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { api } from './api';
 import { formStyles as styles } from './formStyles';
@@ -20,8 +21,7 @@ export function OtpScreen() {
   const mounted = useMounted();
   const [code, setCode] = useState('');
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     sessionRecord
@@ -30,18 +30,13 @@ export function OtpScreen() {
       .catch(() => undefined);
   }, [mounted]);
 
-  const onSubmit = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void confirmOtp(
-      { code, mobileNumber, zorvikNumber },
-      { api, record: sessionRecord, navigate, notices, deviceId: getDeviceId },
-    ).finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  };
+  const onSubmit = () =>
+    run(() =>
+      confirmOtp(
+        { code, mobileNumber, zorvikNumber },
+        { api, record: sessionRecord, navigate, notices, deviceId: getDeviceId },
+      ),
+    );
 
   return (
     <HeaderBar centerText="Login">

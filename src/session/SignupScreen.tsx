@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,19 +17,17 @@ import { notices } from '@/platform/notices';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { ColorConst } from '@/shell/theme';
-import { useMounted } from '@/shell/useMounted';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmed_password, setConfirmed] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   const onRegister = () => {
     const fields = { email, password, confirmed_password };
@@ -38,13 +36,7 @@ export function SignupScreenComponent() {
       notices.toast(problem);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void dispatch(userRegisterAction(fields)).finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    run(() => dispatch(userRegisterAction(fields)));
   };
 
   const field = (
