@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -14,7 +14,6 @@ import {
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
-import { notices } from '@/platform/notices';
 import { isWebAddress } from '@/session/api';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
@@ -22,7 +21,7 @@ import { ColorConst } from '@/shell/theme';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialog } from './LockDialog';
-import { isUnlocked } from './unlock';
+import { useLock } from './useLock';
 
 export type ChannelTileProps = {
   data: CatalogueRecord;
@@ -96,23 +95,15 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
 /** The one list item of every channel list: picture, texts, lock and favourite mark. */
 export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
   const { data, image, is_adult, containerStyle, imageStyle } = props;
-  const [locking, setLocking] = useState(false);
-  // Kept for the tile's lifetime: a second "Ok" without typing tries the same text again.
-  const typed = useRef('');
+  const lock = useLock('Pexalon', () => openItem(props));
 
   const title = tileTitle(data);
   const { detail, time } = tileLines(data);
   const id = data.id;
 
   const onPress = () => {
-    if (is_adult) setLocking(true);
+    if (is_adult) lock.ask();
     else openItem(props);
-  };
-
-  const onOk = () => {
-    setLocking(false);
-    if (isUnlocked(typed.current)) openItem(props);
-    else notices.brandAlert('Pexalon', 'Incorrect Password');
   };
 
   return (
@@ -137,14 +128,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
         </View>
       </Pressable>
       {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
-      <LockDialog
-        visible={locking}
-        onChangeText={(text) => {
-          typed.current = text;
-        }}
-        onOk={onOk}
-        onCancel={() => setLocking(false)}
-      />
+      <LockDialog {...lock.dialog} />
     </View>
   );
 });

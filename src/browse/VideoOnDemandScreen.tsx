@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord, Category } from '@/catalogue/state';
-import { notices } from '@/platform/notices';
 import { isWebAddress } from '@/session/api';
 import { asText } from '@/session/read';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -15,7 +14,7 @@ import { ColorConst } from '@/shell/theme';
 import { listKey } from './listKey';
 import { LockDialog } from './LockDialog';
 import { vodContentsOf } from './selectors';
-import { isUnlocked } from './unlock';
+import { useLock } from './useLock';
 
 type Kept = { channels: CatalogueRecord[]; category: Category };
 
@@ -46,10 +45,11 @@ export function VideoOnDemand() {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.vod.vodCategories);
   const contents = useAppSelector((state) => state.vod.vodChannels);
-  const [locking, setLocking] = useState(false);
   const [kept, setKept] = useState<Kept | null>(null);
-  // Outlives the dialog: a second "Ok" without typing tries the earlier entry again.
-  const typed = useRef('');
+  const lock = useLock('Torquin', () => {
+    if (kept) navigate('VideoOnDemandChannelScreen', kept);
+  });
+  const { ask } = lock;
 
   useEffect(() => {
     void dispatch(getvodChannels());
@@ -61,20 +61,13 @@ export function VideoOnDemand() {
       const channels = vodContentsOf(contents, category.id);
       if (category.is_adult === true) {
         setKept({ channels, category });
-        setLocking(true);
+        ask();
       } else {
         navigate('VideoOnDemandChannelScreen', { channels, category });
       }
     },
-    [contents],
+    [contents, ask],
   );
-
-  const onOk = () => {
-    setLocking(false);
-    if (!kept) return;
-    if (isUnlocked(typed.current)) navigate('VideoOnDemandChannelScreen', kept);
-    else notices.brandAlert('Torquin', 'Incorrect Password');
-  };
 
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => <CategoryBox category={item} onOpen={onOpen} />,
@@ -90,14 +83,7 @@ export function VideoOnDemand() {
         style={styles.list}
         contentContainerStyle={styles.content}
       />
-      <LockDialog
-        visible={locking}
-        onChangeText={(text) => {
-          typed.current = text;
-        }}
-        onOk={onOk}
-        onCancel={() => setLocking(false)}
-      />
+      <LockDialog {...lock.dialog} />
     </HeaderBar>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +18,7 @@ import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { ColorConst } from '@/shell/theme';
+import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { loginInputProblem } from './login';
@@ -98,18 +98,14 @@ export function LoginScreenComponent() {
           onChangeText={setPassword}
           onSubmitEditing={onLogin}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
+        <BusyButton
+          label="Login"
+          busyLabel="Logging in"
+          busy={busy}
           onPress={onLogin}
           style={[styles.button, busy && styles.buttonBusy]}
-        >
-          {busy ? (
-            <ActivityIndicator color="#fff" accessibilityLabel="Logging in" />
-          ) : (
-            <Text style={styles.buttonText}>Login</Text>
-          )}
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
         <Pressable accessibilityRole="link" onPress={() => navigate('Signup')} hitSlop={8}>
           <Text style={styles.register}>New user? Register</Text>
         </Pressable>

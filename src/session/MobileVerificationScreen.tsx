@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
 import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
+import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { api } from './api';
@@ -31,18 +32,14 @@ export function MobileVerificationScreen() {
           value={mobile}
           onChangeText={setMobile}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
+        <BusyButton
+          label="Submit"
+          busyLabel="Sending"
+          busy={busy}
           onPress={onSubmit}
           style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
-          ) : (
-            <Text style={styles.buttonText}>Submit</Text>
-          )}
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
     </HeaderBar>
   );

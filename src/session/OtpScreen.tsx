@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { getDeviceId } from '@/platform/deviceId';
 import { notices } from '@/platform/notices';
@@ -8,6 +8,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import type { AuthParams } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
+import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { api } from './api';
@@ -50,18 +51,14 @@ export function OtpScreen() {
           value={code}
           onChangeText={setCode}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
+        <BusyButton
+          label="Submit"
+          busyLabel="Checking"
+          busy={busy}
           onPress={onSubmit}
           style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator color="#fff" accessibilityLabel="Checking" />
-          ) : (
-            <Text style={styles.buttonText}>Submit</Text>
-          )}
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
         <Pressable accessibilityRole="link" onPress={() => navigation.goBack()} hitSlop={8}>
           <Text style={styles.link}>Resend OTP</Text>
         </Pressable>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +16,7 @@ import { notices } from '@/platform/notices';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { ColorConst } from '@/shell/theme';
+import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 
 import { registerInputProblem } from './register';
@@ -76,18 +76,14 @@ export function SignupScreenComponent() {
           {field('Email', email, setEmail, false)}
           {field('Password', password, setPassword, true)}
           {field('Confirm Password', confirmed_password, setConfirmed, true)}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ busy }}
+          <BusyButton
+            label="Register"
+            busyLabel="Registering"
+            busy={busy}
             onPress={onRegister}
             style={styles.button}
-          >
-            {busy ? (
-              <ActivityIndicator color="#fff" accessibilityLabel="Registering" />
-            ) : (
-              <Text style={styles.buttonText}>Register</Text>
-            )}
-          </Pressable>
+            textStyle={styles.buttonText}
+          />
           <Pressable accessibilityRole="link" onPress={() => navigate('Login')} hitSlop={8}>
             <Text style={styles.link}>Already User? Login</Text>
           </Pressable>
