@@ -1,31 +1,18 @@
 // Drives the built web app in the system's Chromium. Every journey gets a fresh browser
 // profile; a failing one leaves a screenshot in e2e/artifacts/.
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
+import { findChromium } from './chromium';
+
+export { findChromium };
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4200';
 const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
-
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 
