@@ -4,8 +4,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.ts';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+import { buildWeb, peerEnv } from '../scripts/build-web.mjs';
 import { startPeers } from '../scripts/peers.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 
@@ -31,13 +31,7 @@ export function app() {
     if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(APP_DIR)) {
       buildWeb({
         outDir: APP_DIR,
-        env: {
-          EXPO_PUBLIC_E2E: '1',
-          EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${ports.backend}`,
-          EXPO_PUBLIC_SUBSCRIPTION_URL: `http://127.0.0.1:${ports.subscription}`,
-          EXPO_PUBLIC_GEOLOCATION_URL: `http://127.0.0.1:${ports.geolocation}`,
-          EXPO_PUBLIC_POSTER_URL: `http://127.0.0.1:${ports.backend}/media/poster.png`,
-        },
+        env: { EXPO_PUBLIC_E2E: '1', ...peerEnv(ports) },
       });
     }
     const { emulator, servers } = await startPeers({
@@ -66,17 +60,7 @@ export function browser() {
   browserStarted ??= (async () => {
     const started = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-        '--enable-precise-memory-info',
-        '--js-flags=--expose-gc',
-      ],
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
     closers.push(() => started.close());
     return started;

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export { findChromium };
 
@@ -19,15 +19,7 @@ let browser: Browser | undefined;
 before(async () => {
   browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 });
 

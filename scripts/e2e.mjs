@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, peerEnv } from './build-web.mjs';
 import { startPeers } from './peers.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -15,13 +15,7 @@ const outDir = 'dist-e2e';
 if (process.env.E2E_NO_BUILD !== '1') {
   buildWeb({
     outDir,
-    env: {
-      EXPO_PUBLIC_E2E: '1',
-      EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${ports.backend}`,
-      EXPO_PUBLIC_SUBSCRIPTION_URL: `http://127.0.0.1:${ports.subscription}`,
-      EXPO_PUBLIC_GEOLOCATION_URL: `http://127.0.0.1:${ports.geolocation}`,
-      EXPO_PUBLIC_POSTER_URL: `http://127.0.0.1:${ports.backend}/media/poster.png`,
-    },
+    env: { EXPO_PUBLIC_E2E: '1', ...peerEnv(ports) },
   });
 }
 
