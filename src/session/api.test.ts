@@ -361,39 +361,103 @@ const sendable = string({ unit: 'grapheme', minLength: 1, maxLength: 24 }).filte
   (text) => text !== '.' && text !== '..',
 );
 
+// Every value an endpoint puts into its address, one slot per row.
+type Slot = [string, (a: Api, v: string) => Promise<unknown>, string, string];
+const slots: Slot[] = [
+  ['zorvikValidation', (a, v) => a.zorvikValidation(v), '/api/v1/zorvik/zorvikvalidation/:v/', 'v'],
+  [
+    'updateFreeTiming',
+    (a, v) => a.updateFreeTiming(v, 5),
+    '/api/v1/zorvik/zorvikvalidation/:v/',
+    'v',
+  ],
+  ['loginTableRows', (a, v) => a.loginTableRows(v), '/api/v1/zorvik/logintablezorvikno/:v/', 'v'],
+  ['loginTableRow', (a, v) => a.loginTableRow(v), '/api/v1/zorvik/logintable/:v', 'v'],
+  [
+    'deleteLoginTableRow',
+    (a, v) => a.deleteLoginTableRow(v),
+    '/api/v1/zorvik/logintabledid/:v/',
+    'v',
+  ],
+  ['logout', (a, v) => a.logout(v), '/api/v1/zorvik/logout/:v', 'v'],
+  [
+    'localSubscriptionCheck',
+    (a, v) => a.localSubscriptionCheck(v, '241234567'),
+    '/api/v1/zorvik/localsubscheck/:v/',
+    'v',
+  ],
+  [
+    'localSubscriptionCheck',
+    (a, v) => a.localSubscriptionCheck('1', v),
+    '/api/v1/zorvik/localsubscheck/:z/',
+    'primaryMobilePhoneNumber',
+  ],
+  [
+    'confirmOtp',
+    (a, v) => a.confirmOtp(v, '0', '1'),
+    '/api/v1/zorvik/otp/validaton/',
+    'zorvik_number',
+  ],
+  ['notifications', (a, v) => a.notifications(v), '/api/v1/notification/:v/', 'v'],
+  ['newNotifications', (a, v) => a.newNotifications(v), '/api/v1/notification/:v/new/', 'v'],
+  [
+    'setNotificationRead',
+    (a, v) => a.setNotificationRead(v, 1, true),
+    '/api/v1/notification/:v/',
+    'v',
+  ],
+  ['deleteNotification', (a, v) => a.deleteNotification(v, 1), '/api/v1/notification/:v/', 'v'],
+  ['searchChannels', (a, v) => a.searchChannels(v), '/api/v1/livetv/channels/', 'name'],
+  ['activeSubscription', (a, v) => a.activeSubscription(v), '/subscriptions/:v/active', 'v'],
+];
+// Endpoints whose address carries no value of the caller's.
+const fixedAddresses = [
+  'login',
+  'sendLoginInfo',
+  'sendStreamInfo',
+  'sendSessionReport',
+  'sendSessionViewingLog',
+  'sendViewingLog',
+  'createLoginTableRow',
+  'requestOtp',
+  'liveChannels',
+  'liveCategories',
+  'archives',
+  'recordings',
+  'homeSettings',
+  'profile',
+  'packages',
+  'radioChannels',
+  'radioCategories',
+  'kidsChannels',
+  'kidsCategories',
+  'vodContents',
+  'vodCategories',
+  'register',
+  'geolocation',
+  'guide', // the whole address is the caller's, and must be a web address
+];
+
 describe('values arrive decoded to exactly what was sent, inside their one component', () => {
-  it.each<[string, (a: Api, v: string) => Promise<unknown>, string, string]>([
-    [
-      'a Zorvik number',
-      (a, v) => a.zorvikValidation(v),
-      '/api/v1/zorvik/zorvikvalidation/:v/',
-      'v',
-    ],
-    [
-      'a Zorvik number in a query',
-      (a, v) => a.confirmOtp(v, '0', '1'),
-      '/api/v1/zorvik/otp/validaton/',
-      'zorvik_number',
-    ],
-    ['a device id', (a, v) => a.loginTableRow(v), '/api/v1/zorvik/logintable/:v', 'v'],
-    [
-      'a mobile number',
-      (a, v) => a.localSubscriptionCheck('1', v),
-      '/api/v1/zorvik/localsubscheck/:z/',
-      'primaryMobilePhoneNumber',
-    ],
-    ['a search text', (a, v) => a.searchChannels(v), '/api/v1/livetv/channels/', 'name'],
-  ])('%s', async (_, call, pattern, key) => {
-    await assert(
-      asyncProperty(sendable, async (value) => {
-        emulator.reset();
-        await call(api, value);
-        const [request] = emulator.requests;
-        const decoded = await decodedBy(pattern, request!.path);
-        const expected = key === 'primaryMobilePhoneNumber' ? `233${value}` : value;
-        expect(decoded[key]).toBe(expected);
-      }),
-      { numRuns: 60 },
-    );
+  it('every endpoint is either fixed or has each of its address values below', () => {
+    const covered = new Set([...slots.map(([name]) => name), ...fixedAddresses]);
+    expect(Object.keys(api).filter((name) => !covered.has(name))).toEqual([]);
   });
+
+  it.each(slots.map((slot) => [`${slot[0]}, ${slot[3]}`, ...slot] as const))(
+    '%s',
+    async (_title, _name, call, pattern, key) => {
+      await assert(
+        asyncProperty(sendable, async (value) => {
+          emulator.reset();
+          await call(api, value);
+          const [request] = emulator.requests;
+          const decoded = await decodedBy(pattern, request!.path);
+          const expected = key === 'primaryMobilePhoneNumber' ? `233${value}` : value;
+          expect(decoded[key]).toBe(expected);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 });
