@@ -107,11 +107,15 @@ async function readsLegalPage(page: Page, legal: LegalPage): Promise<void> {
   for (const line of legal.lines) await page.getByText(line, { exact: true }).waitFor();
 
   // A long text scrolls under its title down to its last line.
-  const top = (await title.boundingBox())?.y;
+  const before = await title.boundingBox();
   const last = page.getByText([...legal.headings, ...legal.lines].at(-1)!, { exact: true });
   await last.scrollIntoViewIfNeeded();
-  assert.ok(await last.isVisible());
-  assert.equal((await title.boundingBox())?.y, top, 'the title stays in place');
+  const [titleBox, lastBox] = [await title.boundingBox(), await last.boundingBox()];
+  assert.deepEqual(titleBox, before, 'the title stays in place');
+  assert.ok(titleBox && lastBox, 'both are drawn');
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(lastBox.y >= titleBox.y + titleBox.height, 'the last line is below the title');
+  assert.ok(lastBox.y + lastBox.height <= height, 'the last line is on screen');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForRoute(page, 'Main', 'About');
