@@ -162,4 +162,12 @@ journey('settings and the information pages, their headings and the way back', a
   await page.getByRole('heading', { name: 'Support', exact: true }).waitFor();
   await page.goBack();
   await waitForRoute(page, 'Main', 'About');
+
+  // The legal pages' arrow leads to About, not back through the history.
+  await chooseMenuEntry(page, 'Settings');
+  await waitForRoute(page, 'Main', 'Settings');
+  await navigateTo(page, 'TandC');
+  await waitForRoute(page, 'Main', 'TandC');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitForRoute(page, 'Main', 'About');
 });
