@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   chooseMenuEntry,
   emulatorState,
+  eventually,
   journey,
   logInToHome,
   routeOf,
@@ -18,14 +19,6 @@ type Inbox = {
 async function inboxOf(userId: number): Promise<Inbox> {
   const state = (await emulatorState()) as unknown as { inbox: Inbox };
   return state.inbox.filter((item) => item.user_id === userId);
-}
-
-async function eventually(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 journey('notifications: the badge, reading, marking and deleting one', async (page) => {

@@ -4,7 +4,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+  chromium,
+} from 'playwright-core';
+
+import { config } from '../src/config';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -27,19 +35,27 @@ after(async () => {
   await browser?.close();
 });
 
-/** One browser journey, from a fresh profile (a new, empty browser context). */
+/** A fresh browser profile (a new, empty browser context) before peers as seeded. */
+export async function freshProfile(): Promise<BrowserContext> {
+  if (!browser) throw new Error('browser not started');
+  await fetch(`${BACKEND_URL}/__emulator/reset`, { method: 'POST' });
+  return browser.newContext({ viewport: { width: 412, height: 860 } });
+}
+
+/** One browser journey, from a fresh profile; no secret may reach the page's console. */
 export function journey(name: string, run: (page: Page) => Promise<void>): void {
   test(name, async () => {
-    if (!browser) throw new Error('browser not started');
-    // Every journey meets the peers as seeded.
-    await fetch(`${BACKEND_URL}/__emulator/reset`, { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await freshProfile();
+    const printed = collectConsole(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     try {
       await run(page);
       if (errors.length > 0) throw new Error('uncaught errors in the page:\n' + errors.join('\n'));
+      // Every journey opens the app, which asks for a list at once: the debug log has a line.
+      await assertDebugLogPrinted(printed);
+      await assertNoSecretPrinted(printed);
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, name.replace(/[^a-z0-9]+/gi, '-').toLowerCase() + '.png');
@@ -49,6 +65,79 @@ export function journey(name: string, run: (page: Page) => Promise<void>): void 
       await context.close();
     }
   });
+}
+
+export type Printed = { texts: string[]; full: Promise<string>[] };
+
+/** Every console line of every page of the context, object arguments spelt out as JSON. */
+export function collectConsole(context: BrowserContext): Printed {
+  const printed: Printed = { texts: [], full: [] };
+  context.on('console', (message) => {
+    printed.texts.push(message.text());
+    printed.full.push(spelledOut(message));
+  });
+  return printed;
+}
+
+async function spelledOut(message: ConsoleMessage): Promise<string> {
+  const args = await Promise.all(
+    message.args().map(async (arg) => {
+      try {
+        const value: unknown = await arg.jsonValue();
+        return typeof value === 'string' ? value : JSON.stringify(value);
+      } catch {
+        // Gone with a reload, or not serialisable: the message's own text still counts.
+        return '';
+      }
+    }),
+  );
+  // The page's own address of the line too: a secret in a request's address shows there.
+  const spelled = args.join(' ');
+  const text = message.text();
+  return [text, ...(spelled === text ? [] : [spelled]), message.location().url].join(' ');
+}
+
+/** What must never be printed: the run's tokens, the passwords, the services' credentials. */
+async function secrets(): Promise<{ what: string; value: string }[]> {
+  const state = await emulatorState();
+  const basic = `${config.subscriptionUser}:${config.subscriptionPassword}`;
+  const list = [
+    ...[...state.issuedTokens, ...Object.keys(state.tokens)].map((value) => ({
+      what: 'a session token',
+      value,
+    })),
+    ...state.subscribers.map((s) => ({
+      what: `the password of ${s.zorvik_number}`,
+      value: s.ott_password,
+    })),
+    ...state.accounts.map((a) => ({ what: `the password of ${a.email}`, value: a.password })),
+    { what: 'the catalogue token', value: config.catalogueToken },
+    { what: 'the subscription password', value: config.subscriptionPassword },
+    { what: 'the subscription credential', value: basic },
+    { what: 'the subscription credential in Base64', value: Buffer.from(basic).toString('base64') },
+  ];
+  return list.filter((secret) => secret.value !== '');
+}
+
+// The E2E build prints the app's debug log under this mark.
+const DEBUG_MARK = 'debug: ';
+
+/** The check below reads something: the app's debug log is among the lines printed. */
+export async function assertDebugLogPrinted(printed: Printed, timeoutMs = 15_000): Promise<void> {
+  const found = async () => printed.texts.some((text) => text.startsWith(DEBUG_MARK));
+  await eventually(found, timeoutMs).catch(() => {
+    throw new Error('the debug log never reached the console');
+  });
+}
+
+export async function assertNoSecretPrinted(printed: Printed): Promise<void> {
+  const lines = await Promise.all(printed.full);
+  for (const { what, value } of await secrets()) {
+    const line = lines.find((text) => text.includes(value));
+    if (line !== undefined) {
+      throw new Error(`${what} was printed to the console: ${line.replaceAll(value, '<secret>')}`);
+    }
+  }
 }
 
 type Hooks = {
@@ -82,6 +171,19 @@ export async function writeRecord(page: Page, values: Record<string, string>): P
     const hooks = (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik;
     for (const [key, value] of Object.entries(entries)) await hooks.record.write(key, value);
   }, values);
+}
+
+/** The stored values of `keys`, absent ones left out. */
+export async function readRecord(page: Page, keys: string[]): Promise<Record<string, string>> {
+  return page.evaluate(async (names) => {
+    const hooks = (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik;
+    const values: Record<string, string> = {};
+    for (const name of names) {
+      const value = await hooks.record.read(name);
+      if (value !== undefined) values[name] = value;
+    }
+    return values;
+  }, keys);
 }
 
 export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
@@ -130,6 +232,10 @@ export type EmulatorState = {
   loginRows: { device_id: string; is_primary: boolean; zorvik_number: number }[];
   /** Valid subscriber tokens, each naming its subscriber's id. */
   tokens: Record<string, number>;
+  /** Every token handed out since the reset, still valid or not. */
+  issuedTokens: string[];
+  subscribers: { id: number; zorvik_number: string; ott_password: string; free_timing: number }[];
+  accounts: { email: string; password: string }[];
 };
 
 export async function emulatorState(): Promise<EmulatorState> {
@@ -176,6 +282,52 @@ export async function waitForVideo(page: Page, stream: RegExp): Promise<void> {
     [stream.source, stream.flags] as const,
     { timeout: 20_000 },
   );
+}
+
+/**
+ * Has the page's Network Information report a connection of `type` ("cellular", "wifi"), as a
+ * phone's browser does; set before the app loads, which reads it at start.
+ */
+export async function emulateConnection(page: Page, type: string): Promise<void> {
+  // A script as text: the test runner's transform adds helpers to functions, which the page lacks.
+  await page.addInitScript(`{
+    const connection = Object.assign(new EventTarget(), {
+      type: ${JSON.stringify(type)},
+      effectiveType: '4g',
+      saveData: false,
+    });
+    globalThis.__e2eConnection = connection;
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get() {
+        return connection;
+      },
+    });
+  }`);
+}
+
+/** The connection emulated above changes, as when a phone leaves or joins a Wi-Fi network. */
+export async function switchConnection(page: Page, type: string): Promise<void> {
+  await page.evaluate((next) => {
+    const connection = (
+      globalThis as unknown as { __e2eConnection: EventTarget & { type: string } }
+    ).__e2eConnection;
+    connection.type = next;
+    connection.dispatchEvent(new Event('change'));
+  }, type);
+}
+
+/** Waits for a condition outside the page, such as the emulator's state. */
+export async function eventually(
+  check: () => Promise<boolean>,
+  timeoutMs = 15_000,
+  what = 'condition',
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`${what} not met in time`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The normal subscriber on the home screen, its preview (the seed's stream "a") playing. */

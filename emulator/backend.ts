@@ -145,6 +145,7 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     }
     const token = randomBytes(20).toString('hex');
     state().tokens[token] = subscriber.id;
+    state().issuedTokens.push(token);
     return c.json({
       status: 200,
       msg: 'Login successful',

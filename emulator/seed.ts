@@ -400,6 +400,7 @@ export function createSeed(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Emula
   return {
     subscribers: subscribers(),
     tokens: {},
+    issuedTokens: [],
     loginRows: loginRows(),
     pendingOtps: {},
     inbox: inbox(media),

@@ -152,6 +152,8 @@ describe('logout', () => {
     const other = await login(emulator, '1000000007', 'pass1007');
     const answer = await call(emulator, 'GET', '/zorvik/logout/1000000001');
     expect(answer.json).toEqual({ status: 200, msg: 'Logged out' });
+    // Still on the list of tokens handed out, which tests search for leaks.
+    expect(emulator.state.issuedTokens).toEqual([token, other]);
     expect((await call(emulator, 'GET', '/archives/', { headers: bearer(token) })).status).toBe(
       401,
     );

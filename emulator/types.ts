@@ -158,6 +158,8 @@ export interface EmulatorState {
   subscribers: Subscriber[];
   /** Valid subscriber tokens, each naming its subscriber's id. */
   tokens: Record<string, number>;
+  /** Every token a login has handed out since the seed, still valid or not. */
+  issuedTokens: string[];
   loginRows: LoginRow[];
   /** Codes sent and not yet confirmed, by mobile number as sent. */
   pendingOtps: Record<string, string>;

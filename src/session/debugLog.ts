@@ -3,8 +3,11 @@
 
 export type DebugSink = (line: string) => void;
 
+// Builds for the browser journeys print it as well, so that they can check it holds no secret.
+const printed = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_E2E === '1';
+
 const consoleSink: DebugSink = (line) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
+  if (printed) console.log(`debug: ${line}`);
 };
 
 let sink: DebugSink = consoleSink;

@@ -1,20 +1,9 @@
 import { createRecordStorage } from '@/platform/recordStorage';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 
-export const RECORD_KEYS = [
-  'api_token',
-  'zorvik_number',
-  'user_id',
-  'number_verified',
-  'phone_no',
-  'allocate',
-  'favourites',
-  'Noti_id',
-  'New_noti',
-  'notification_idd',
-] as const;
+import { RECORD_KEYS, type RecordKey } from './recordKeys';
 
-export type RecordKey = (typeof RECORD_KEYS)[number];
+export { RECORD_KEYS, type RecordKey };
 
 /** The device-local session record: the only state that survives a restart. */
 export interface SessionRecord {

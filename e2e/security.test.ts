@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { config } from '../src/config';
+
+import {
+  assertDebugLogPrinted,
+  assertNoSecretPrinted,
+  BASE_URL,
+  collectConsole,
+  emulatorState,
+  freshProfile,
+  logIn,
+  waitForRoute,
+} from './harness';
+
+const basic = Buffer.from(`${config.subscriptionUser}:${config.subscriptionPassword}`);
+
+// Every journey ends with these checks; here they are shown to find what they look for.
+test('the console check finds a secret however it is printed', async () => {
+  const context = await freshProfile();
+  try {
+    const page = await context.newPage();
+    await logIn(page, '1000000001', 'pass1001');
+    await waitForRoute(page, 'Main', 'HomeScreen');
+    const [token] = (await emulatorState()).issuedTokens;
+    assert.ok(token, 'the login got a token');
+
+    const cases: [how: 'object' | 'text', secret: string, found: RegExp][] = [
+      ['object', token, /a session token was printed/],
+      ['text', config.catalogueToken, /the catalogue token was printed/],
+      ['object', 'pass1001', /the password of 1000000001 was printed/],
+      ['text', `Basic ${basic.toString('base64')}`, /credential in Base64 was printed/],
+    ];
+    for (const [how, secret, found] of cases) {
+      const printed = collectConsole(context);
+      const seen = page.waitForEvent('console');
+      await page.evaluate(
+        ([asObject, value]) => {
+          if (asObject) console.warn('request', { headers: { authorization: value } });
+          else console.error(`request with ${value}`);
+        },
+        [how === 'object', secret] as const,
+      );
+      await seen;
+      await assert.rejects(assertNoSecretPrinted(printed), found);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('a page whose debug log does not reach the console fails the check', async () => {
+  const context = await freshProfile();
+  try {
+    const page = await context.newPage();
+    const printed = collectConsole(context);
+    // Not the app: nothing of its debug log is printed.
+    await page.goto(`${BASE_URL}/favicon.ico`);
+    await assert.rejects(assertDebugLogPrinted(printed, 2_000), /debug log never reached/);
+  } finally {
+    await context.close();
+  }
+});
