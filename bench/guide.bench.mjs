@@ -1,0 +1,81 @@
+// A 10,000-row guide file through the app's own reading and marking, against fast-xml-parser's
+// bare parse of the same text, in this process.
+import { XMLParser } from 'fast-xml-parser';
+
+import {
+  isCurrentProgramme,
+  MAX_GUIDE_CHARS,
+  MAX_GUIDE_ROWS,
+  parseGuide,
+} from '../src/playback/epg.ts';
+
+import { median, result } from './lib.mjs';
+
+const ROWS = 10_000;
+const RUNS = 41;
+
+const two = (n) => String(n).padStart(2, '0');
+
+/** A guide of `rows` programmes, with the entities and references a real file carries. */
+export function guideFile(rows) {
+  const parts = ['<?xml version="1.0" encoding="UTF-8"?>\n<Import>\n'];
+  for (let i = 0; i < rows; i += 1) {
+    const minutes = (i * 15) % (24 * 60);
+    parts.push(
+      '  <Row>\n',
+      `    <Title>Programme ${i} &amp; friends</Title>\n`,
+      `    <Synopsis>Episode ${i % 97}: news, sport &#38; weather from around the region.</Synopsis>\n`,
+      `    <Time>${two(Math.floor(minutes / 60))}:${two(minutes % 60)}</Time>\n`,
+      '  </Row>\n',
+    );
+  }
+  parts.push('</Import>\n');
+  return parts.join('');
+}
+
+function timeOf(run) {
+  const started = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+/** Median milliseconds of `runs` calls, after a few to warm the compiler. */
+function measure(run, runs = RUNS) {
+  for (let i = 0; i < 5; i += 1) run();
+  return median(Array.from({ length: runs }, () => timeOf(run)));
+}
+
+export default async function guideBench() {
+  const xml = guideFile(ROWS);
+  const now = { hour: 10, minute: 20 };
+  let shown = 0;
+  const app = () => {
+    const rows = parseGuide(xml);
+    let current = 0;
+    for (const row of rows) if (isCurrentProgramme(row.time, now)) current += 1;
+    shown = rows.length;
+    return current;
+  };
+  const bare = new XMLParser();
+  const baseline = () => bare.parse(xml);
+
+  // Interleaved halves, so a slower stretch of the machine weighs on both sides alike.
+  const appTimes = [];
+  const bareTimes = [];
+  for (let half = 0; half < 2; half += 1) {
+    appTimes.push(measure(app));
+    bareTimes.push(measure(baseline));
+  }
+  const measured = median(appTimes);
+  const base = median(bareTimes);
+  return result({
+    name: `guide: parse and mark ${ROWS} rows`,
+    measured,
+    baseline: base,
+    unit: 'ms',
+    target: 1.5,
+    note:
+      `${(xml.length / 1e6).toFixed(2)} MB of text (read up to ${MAX_GUIDE_CHARS / 2 ** 20} MiB); ` +
+      `${shown} rows kept of ${ROWS} (at most ${MAX_GUIDE_ROWS}); baseline: fast-xml-parser, default options`,
+  });
+}
