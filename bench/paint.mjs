@@ -2,10 +2,15 @@
 // the time of the first frame callback where a condition (the source of a function of no
 // arguments) holds; the frame that follows draws what the condition saw.
 
-const frameLoop = (ready) => `(() => {
+const frameLoop = (ready, timeout = 30_000) => `(() => {
   const ready = ${ready};
-  return new Promise((done) => {
-    const tick = () => (ready() ? done(performance.now()) : requestAnimationFrame(tick));
+  const until = performance.now() + ${timeout};
+  return new Promise((done, fail) => {
+    const tick = () => {
+      if (ready()) done(performance.now());
+      else if (performance.now() > until) fail(new Error('not drawn within ${timeout} ms'));
+      else requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   });
 })()`;
