@@ -4,7 +4,7 @@ import { blankApp } from './blank.mjs';
 import { app, median, newPage, result } from './lib.mjs';
 import { firstFrame, ON_SCREEN, watchFromNavigation } from './paint.mjs';
 
-const RUNS = 9;
+const RUNS = 11;
 
 const FIRST_LOGO = `() => [...document.images].some((image) =>
   image.src.includes('/media/logos/') && image.complete && image.naturalWidth > 0 &&
