@@ -21,8 +21,9 @@ export async function watchFromNavigation(page, ready) {
 }
 
 /** Milliseconds from the navigation's start to the first frame where the watched condition held. */
-export async function firstFrame(page, timeout = 30_000) {
-  await page.waitForFunction(() => globalThis.__firstFrame !== undefined, undefined, { timeout });
+export async function firstFrame(page) {
+  // Once the new document has its watch, wait for the watch's answer.
+  await page.waitForFunction(() => globalThis.__firstFrame !== undefined);
   return page.evaluate(() => globalThis.__firstFrame);
 }
 
