@@ -35,10 +35,27 @@ function timeOf(run) {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-/** Median milliseconds of `runs` calls, after a few to warm the compiler. */
-function measure(run, runs = RUNS) {
-  for (let i = 0; i < 5; i += 1) run();
-  return median(Array.from({ length: runs }, () => timeOf(run)));
+/**
+ * Median milliseconds of each of two calls, taken turn about (each going first every other
+ * turn), so that a slower stretch of the machine, or a collection one call leaves to the next,
+ * weighs on both alike.
+ */
+function turnAbout(first, second, runs = RUNS) {
+  for (let i = 0; i < 5; i += 1) {
+    first();
+    second();
+  }
+  const times = [[], []];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      times[0].push(timeOf(first));
+      times[1].push(timeOf(second));
+    } else {
+      times[1].push(timeOf(second));
+      times[0].push(timeOf(first));
+    }
+  }
+  return times.map(median);
 }
 
 export default async function guideBench() {
@@ -55,15 +72,7 @@ export default async function guideBench() {
   const bare = new XMLParser();
   const baseline = () => bare.parse(xml);
 
-  // Interleaved halves, so a slower stretch of the machine weighs on both sides alike.
-  const appTimes = [];
-  const bareTimes = [];
-  for (let half = 0; half < 2; half += 1) {
-    appTimes.push(measure(app));
-    bareTimes.push(measure(baseline));
-  }
-  const measured = median(appTimes);
-  const base = median(bareTimes);
+  const [measured, base] = turnAbout(app, baseline);
   return result({
     name: `guide: parse and mark ${ROWS} rows`,
     measured,
