@@ -22,6 +22,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist*/**',
+      'bench/blank/dist/**',
+      'bench/blank/.expo/**',
       'node_modules/**',
       '.expo/**',
       'e2e/artifacts/**',

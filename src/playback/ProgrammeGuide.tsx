@@ -4,7 +4,9 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { api } from '@/session/api';
 import type { TextResult } from '@/session/client';
 
-import { isCurrentProgramme, parseGuide, progressWidth, type GuideRow } from './epg';
+import { isCurrentProgramme, progressWidth } from './currentProgramme';
+import type { GuideRow } from './epg';
+import { guideReader } from './guideReader';
 
 export type GuideFetch = (address: string) => Promise<TextResult>;
 
@@ -28,8 +30,8 @@ export function ProgrammeGuide({
   useEffect(() => {
     // Cleared on unmount and when the address changes: a late answer for an older one is dropped.
     let live = true;
-    read(epgLink).then(
-      (answer) => {
+    Promise.all([read(epgLink), guideReader()]).then(
+      ([answer, { parseGuide }]) => {
         if (live) setRows(answer.ok ? parseGuide(answer.text) : []);
       },
       () => {

@@ -3,14 +3,8 @@ import path from 'path';
 
 import * as fc from 'fast-check';
 
-import {
-  MAX_GUIDE_CHARS,
-  MAX_GUIDE_ROWS,
-  isCurrentProgramme,
-  parseGuide,
-  progressWidth,
-  type GuideRow,
-} from './epg';
+import { isCurrentProgramme, progressWidth } from './currentProgramme';
+import { MAX_GUIDE_CHARS, MAX_GUIDE_ROWS, parseGuide, type GuideRow } from './epg';
 
 const SAMPLES = path.join(__dirname, '../../emulator/media/epg');
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { AppStatusBar } from '@/platform/statusBar';
 
 import { NoticeHost } from './NoticeHost';
@@ -14,7 +14,7 @@ export function App() {
   const [store] = useState(createAppStore);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root}>
             <AppStatusBar backgroundColor="black" />
@@ -22,7 +22,7 @@ export function App() {
             <NoticeHost />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,0 +1,46 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { isWebAddress } from '@/session/api';
+import { WINDOW } from '@/shell/layout';
+
+/** Room each logo takes along the carousel. */
+export const LOGO_ITEM_SIZE = 200;
+/** Pause between two slides of the carousel, and how long one slide takes. */
+export const LOGO_AUTOPLAY_MS = 2000;
+export const LOGO_SLIDE_MS = 500;
+
+/** One logo in its rounded card, as every carousel of logos draws it. */
+export function LogoCard({ address }: { address: unknown }) {
+  return (
+    <View style={styles.card}>
+      {isWebAddress(address) && (
+        <Image
+          testID="carousel-logo"
+          source={{ uri: address }}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      )}
+    </View>
+  );
+}
+
+/** Width of the carousel on the screen. */
+export const CAROUSEL_WIDTH = WINDOW.width * 0.95;
+
+export const carouselStyles = StyleSheet.create({
+  carousel: { width: CAROUSEL_WIDTH, height: 150, alignSelf: 'center' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: LOGO_ITEM_SIZE - 10,
+    height: 150,
+    marginHorizontal: 5,
+    borderRadius: 12,
+    backgroundColor: 'floralwhite',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 100, height: 100 },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { LOGO_AUTOPLAY_MS, LOGO_SLIDE_MS } from './LogoCard';
+import { LogoRow } from './LogoRow';
+
+const logo = (n: number) => `http://media.test/logos/${n}.png`;
+const shown = () =>
+  screen
+    .queryAllByTestId('carousel-logo')
+    .map((image) => (image.props.source as { uri: string }).uri);
+// One act per slide: the next pause starts once the moved cards are drawn.
+async function slides(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    await act(() => jest.advanceTimersByTime(LOGO_AUTOPLAY_MS + LOGO_SLIDE_MS + 20));
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The test window is 750 wide: the row shows four cards and the one sliding in.
+describe('logo row', () => {
+  it.each([
+    ['no logos', [], 0, []],
+    ['one logo stays put', [1], 3, [1]],
+    ['starts at the first logo, repeating a short list', [1, 2], 0, [1, 2, 1, 2, 1]],
+    ['one place along after each pause', [1, 2, 3, 4, 5, 6], 2, [3, 4, 5, 6, 1]],
+    ['wraps from the last logo to the first', [1, 2, 3], 3, [1, 2, 3, 1, 2]],
+    ['draws only the cards on show of a long list', [...Array(5000).keys()], 1, [1, 2, 3, 4, 5]],
+  ])('%s', async (_, numbers, count, expected) => {
+    render(<LogoRow logos={numbers.map(logo)} />);
+    await slides(count);
+    expect(shown()).toEqual(expected.map(logo));
+  });
+
+  it('waits a whole pause before the first slide', async () => {
+    render(<LogoRow logos={[1, 2, 3].map(logo)} />);
+    await act(() => jest.advanceTimersByTime(LOGO_AUTOPLAY_MS - 50));
+    expect(shown()[0]).toBe(logo(1));
+  });
+
+  it.each([
+    ['while it pauses', 100, 0],
+    ['during a slide', LOGO_AUTOPLAY_MS + 100, 1],
+  ])('starts no slide once removed %s', async (_, ms, started) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const row = render(<LogoRow logos={[1, 2, 3].map(logo)} />);
+    await act(() => jest.advanceTimersByTime(ms));
+    row.unmount();
+    jest.advanceTimersByTime(10 * LOGO_AUTOPLAY_MS);
+    expect(timing).toHaveBeenCalledTimes(started);
+  });
+});
