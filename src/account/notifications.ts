@@ -1,5 +1,6 @@
 import { isWebAddress, type Api, type Id } from '@/session/api';
 import type { RecordKey, SessionRecord } from '@/session/record';
+import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import { asId, asList, asRecord, asText, field, type Fields } from '@/session/read';
 import type { Navigate } from '@/shell/navigation';
 
@@ -8,7 +9,7 @@ export type NotificationDeps = {
     Api,
     'zorvikValidation' | 'notifications' | 'setNotificationRead' | 'deleteNotification'
   >;
-  record: Pick<SessionRecord, 'read' | 'write'>;
+  record: Pick<SessionRecord, 'read' | 'write' | 'clearIf'>;
 };
 
 export type NotificationList =
@@ -52,9 +53,18 @@ async function readKey(
   }
 }
 
-/** Issued, not awaited: the writers of the record never wait for a write. */
-function writeKey(record: NotificationDeps['record'], key: RecordKey, value: string): void {
-  record.write(key, value).catch(() => undefined);
+/**
+ * Issued, not awaited: the writers of the record never wait for a write. Only while the login
+ * the list was asked for is still the stored one: a late answer marks nothing of the next.
+ */
+function writeKeys(
+  record: NotificationDeps['record'],
+  session: SessionScope,
+  values: [RecordKey, string][],
+): Promise<void> {
+  return session.holds().then((holds) => {
+    if (holds) for (const [key, value] of values) record.write(key, value).catch(() => undefined);
+  });
 }
 
 /** The validation record's id; undefined when the answer cannot vouch for the subscriber. */
@@ -79,11 +89,12 @@ export async function loadNotifications(deps: NotificationDeps): Promise<Notific
 }
 
 async function load({ api, record }: NotificationDeps): Promise<NotificationList> {
+  const session = await sessionScope(record);
   const zorvikNumber = await readKey(record, 'zorvik_number');
   const userId = await readKey(record, 'user_id');
   const recordId = await validationId(api, zorvikNumber);
   if (recordId === undefined) return { ok: false, reason: 'validation-failed' };
-  writeKey(record, 'notification_idd', String(recordId));
+  await writeKeys(record, session, [['notification_idd', String(recordId)]]);
 
   const answer = await api.notifications(userId ?? '');
   const list = answer.ok ? asList(field(answer.data, 'results')) : undefined;
@@ -97,8 +108,10 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
 
   const newest = asId(field(field(list[0], 'notification'), 'id'));
   if (newest !== undefined) {
-    writeKey(record, 'Noti_id', String(newest));
-    writeKey(record, 'New_noti', 'false');
+    await writeKeys(record, session, [
+      ['Noti_id', String(newest)],
+      ['New_noti', 'false'],
+    ]);
   }
   return {
     ok: true,

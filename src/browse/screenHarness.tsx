@@ -6,10 +6,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
-import type { Api } from '@/session/api';
 import * as navigation from '@/shell/navigation';
 import type { MainParams, MainRoute } from '@/shell/routes';
-import { peers } from '@/testing/peers';
+import { countingCalls, peers } from '@/testing/peers';
 
 import { login } from '../../emulator/testkit';
 
@@ -18,20 +17,7 @@ export async function browsing() {
   const token = await login(peer.emulator, '1000000001', 'pass1001');
   await peer.record.write('api_token', token);
   // The peers' client, counting calls in flight until their answers are read, for `quiet`.
-  let inFlight = 0;
-  const api = Object.fromEntries(
-    Object.entries(peer.api).map(([name, call]) => [
-      name,
-      async (...args: unknown[]) => {
-        inFlight += 1;
-        try {
-          return await (call as (...a: unknown[]) => Promise<unknown>)(...args);
-        } finally {
-          inFlight -= 1;
-        }
-      },
-    ]),
-  ) as Api;
+  const { api, inFlight } = countingCalls(peer.api);
   const store = createAppStore({ api, record: peer.record });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 
@@ -67,7 +53,7 @@ export async function browsing() {
         changed = Date.now();
       });
       const giveUp = Date.now() + 2000;
-      while ((inFlight > 0 || Date.now() - changed < 80) && Date.now() < giveUp) {
+      while ((inFlight() > 0 || Date.now() - changed < 80) && Date.now() < giveUp) {
         await pause(10);
       }
       stop();

@@ -88,6 +88,17 @@ describe('catalogue loaders', () => {
     expect(t.store.getState().channels.archVideos).toHaveLength(1);
   });
 
+  it('an archive answer the store refuses changes neither list', async () => {
+    const t = await setup();
+    await t.dispatch(getVideos());
+    const before = t.store.getState().channels;
+    const items = [{ id: 1, video_type: 'VD', logo_image: 'l', video_url: 'v' }, 'not a record'];
+    t.emulator.faults.add({ path: '/api/v1/archives/', kind: 'json', body: { results: items } });
+    await t.dispatch(getVideos());
+    expect(t.store.getState().channels.recVideos).toBe(before.recVideos);
+    expect(t.store.getState().channels.archVideos).toBe(before.archVideos);
+  });
+
   it('one archive answer feeds both lists, the recommended items carrying the added fields', async () => {
     const t = await setup();
     await t.dispatch(getVideos());

@@ -5,6 +5,7 @@ import { asList, asRecord, field } from '@/session/read';
 import * as T from './actionTypes';
 import type { CatalogueRecord } from './state';
 import type { AppThunk } from './store';
+import { rejection } from './validate';
 
 // Each loader starts its request and puts the answer into the store when it arrives. The
 // returned promise settles once that is done; screens never wait for it. A failed request or a
@@ -133,6 +134,12 @@ export const getVideos =
   async (dispatch, _getState, { api }) => {
     const items = asList(results(body('getVideos', await api.archives())));
     if (!items) return;
+    // Both lists or neither: a refused archive list must not leave the recommended one emptied.
+    const refused = rejection({ type: T.GET_ARCHIVED_VIDEOS, payload: items });
+    if (refused !== null) {
+      debugLog(`loader: getVideos not applied (${refused})`);
+      return;
+    }
     apply(
       dispatch,
       T.GET_RECOMMENDED_VIDEOS,

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import { rootReducer } from './reducers';
 import type { CatalogueState } from './state';
-import { rejection } from './validate';
+import { MAX_LIST_RECORDS, rejection } from './validate';
 
 type SliceKey = keyof CatalogueState;
 
@@ -341,6 +341,16 @@ describe('refused payloads', () => {
     const action = act(type, payload);
     expect(rejection(action)).toEqual(expect.stringContaining(type));
     expect(rootReducer(before, action)).toBe(before);
+  });
+
+  it('refuses a list longer than any catalogue, and takes one at the limit', () => {
+    const records = (length: number) => Array.from({ length }, (_, id) => ({ id }));
+    for (const type of [T.GET_CHANNELS, T.GET_CATEGORIES, T.GET_RECORD_VIDEOS]) {
+      expect(rejection(act(type, records(MAX_LIST_RECORDS + 1)))).toEqual(
+        expect.stringContaining(type),
+      );
+      expect(rejection(act(type, records(MAX_LIST_RECORDS)))).toBeNull();
+    }
   });
 
   it.each([

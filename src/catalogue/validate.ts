@@ -59,9 +59,19 @@ function isRecordList(value: unknown): value is Records {
   return true;
 }
 
+/**
+ * Most records one list may hold. A catalogue is a few hundred records (the limited lists ask for
+ * 100); an answer of tens of thousands is a broken or hostile backend, and the store would hold
+ * it in memory and, in development, walk all of it on every action.
+ */
+export const MAX_LIST_RECORDS = 5000;
+
 function listRule(value: unknown, min: number, what: string): string | null {
   if (!isRecordList(value)) return `needs a list of ${what} records`;
-  return value.length < min ? `needs at least ${min} ${what} records` : null;
+  if (value.length < min) return `needs at least ${min} ${what} records`;
+  return value.length > MAX_LIST_RECORDS
+    ? `takes at most ${MAX_LIST_RECORDS} ${what} records`
+    : null;
 }
 
 /** Any action record; the payload is unchecked until it gets here. */

@@ -51,6 +51,11 @@ async function setup(zorvikNumber: string, options: Options = {}) {
       return p.record.clear();
     },
     clearIfAbsent: (key) => p.record.clearIfAbsent(key),
+    clearIf: async (key, test) => {
+      const cleared = await p.record.clearIf(key, test);
+      if (cleared) changes.push('clear');
+      return cleared;
+    },
   };
   const run = () => checksub({ ...p, record, isConnected: async () => options.connected ?? true });
   const fault = (rule: FaultRule) => p.emulator.faults.add(rule);

@@ -4,6 +4,7 @@ import type { JsonResult } from '@/session/client';
 import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { asId, asList, field } from '@/session/read';
+import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
 
 export type GuardDeps = {
@@ -19,7 +20,14 @@ export type ForcedLogout = 'lapsed-subscription' | 'used-up-allowance';
 
 export type GuardOutcome = {
   /** Where the guard stopped: before the checks, or after them. */
-  ended: 'no-device-id' | 'login-table-failed' | 'no-phone' | 'offline' | 'checked' | 'interrupted';
+  ended:
+    | 'no-device-id'
+    | 'login-table-failed'
+    | 'replaced'
+    | 'no-phone'
+    | 'offline'
+    | 'checked'
+    | 'interrupted';
   /** The forced logouts that ran to their end, in the order they ended. */
   logouts: ForcedLogout[];
 };
@@ -41,7 +49,13 @@ async function readKey(record: SessionRecord, key: RecordKey): Promise<string | 
   }
 }
 
-async function writeKey(record: SessionRecord, key: RecordKey, value: string): Promise<void> {
+/** Written only while the checked login is the stored one: nothing lands in the next session. */
+async function writeKey(
+  { record, session }: Checked,
+  key: RecordKey,
+  value: string,
+): Promise<void> {
+  if (!(await session.holds())) return;
   try {
     await record.write(key, value);
   } catch {
@@ -53,10 +67,14 @@ function textForm(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
+/** The guard's collaborators, with the login it checks. */
+type Checked = GuardDeps & { session: SessionScope };
+
 /**
  * The check of a running login each time the home screen is created: the device's row, the
  * subscription and bundle, the free-data allowance and the new-notification marker. A lapsed
- * subscription or a used-up allowance logs the device out. It never rejects.
+ * subscription or a used-up allowance logs the device out. Its answers do nothing once another
+ * login has been stored. It never rejects.
  */
 export async function checksub(deps: GuardDeps): Promise<GuardOutcome> {
   const logouts: ForcedLogout[] = [];
@@ -68,14 +86,18 @@ export async function checksub(deps: GuardDeps): Promise<GuardOutcome> {
   }
 }
 
-async function runGuard(deps: GuardDeps, logouts: ForcedLogout[]): Promise<GuardOutcome['ended']> {
-  const { api, record } = deps;
+async function runGuard(
+  guardDeps: GuardDeps,
+  logouts: ForcedLogout[],
+): Promise<GuardOutcome['ended']> {
+  const { api, record } = guardDeps;
   let deviceId: string;
   try {
-    deviceId = await deps.deviceId();
+    deviceId = await guardDeps.deviceId();
   } catch {
     return 'no-device-id';
   }
+  const deps: Checked = { ...guardDeps, session: await sessionScope(record) };
   const zorvikNumber = (await readKey(record, 'zorvik_number')) ?? '';
 
   // The row is not read; only the lack of any answer stops the guard.
@@ -83,6 +105,7 @@ async function runGuard(deps: GuardDeps, logouts: ForcedLogout[]): Promise<Guard
   if (!row.ok && (row.reason === 'no-answer' || row.reason === 'unsafe-input')) {
     return 'login-table-failed';
   }
+  if (await deps.session.replaced()) return 'replaced';
 
   const phone = await readKey(record, 'phone_no');
   if (!phone) return 'no-phone';
@@ -106,7 +129,7 @@ async function runGuard(deps: GuardDeps, logouts: ForcedLogout[]): Promise<Guard
 const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
 
 async function onSubscription(
-  deps: GuardDeps,
+  deps: Checked,
   answer: JsonResult,
   zorvikNumber: string,
   deviceId: string,
@@ -114,17 +137,17 @@ async function onSubscription(
 ): Promise<void> {
   if (!answer.ok) return;
   const allocate = field(field(answer.data, 'databundle'), 'allocate');
-  if (allocate !== undefined) await writeKey(deps.record, 'allocate', textForm(allocate));
+  if (allocate !== undefined) await writeKey(deps, 'allocate', textForm(allocate));
 
   const dth = field(answer.data, 'dthSubscription');
   if (dth !== undefined && dth !== null) return;
-  if ((await logOutOnBackend(deps.api, zorvikNumber, deviceId)) !== 'done') return;
-  leave(deps, LAPSED_SUBSCRIPTION);
+  const backend = await logOutOnBackend(deps.api, zorvikNumber, deviceId, deps.session.replaced);
+  if (backend !== 'done' || !(await leave(deps, LAPSED_SUBSCRIPTION))) return;
   logouts.push('lapsed-subscription');
 }
 
 async function onValidation(
-  deps: GuardDeps,
+  deps: Checked,
   answer: JsonResult,
   zorvikNumber: string,
   logouts: ForcedLogout[],
@@ -140,26 +163,30 @@ async function onValidation(
 }
 
 async function usedUpLogout(
-  deps: GuardDeps,
+  deps: Checked,
   zorvikNumber: string,
   logouts: ForcedLogout[],
 ): Promise<void> {
+  if (await deps.session.replaced()) return;
   const loggedOut = await deps.api.logout(zorvikNumber);
-  if (!loggedOut.ok) return;
   // This logout keeps the device's login-table row.
-  leave(deps, USED_UP_ALLOWANCE);
+  if (!loggedOut.ok || !(await leave(deps, USED_UP_ALLOWANCE))) return;
   logouts.push('used-up-allowance');
 }
 
-/** The alert does not hold the sequence: the landing screen comes up under it. */
-function leave(deps: GuardDeps, message: string): void {
+/**
+ * Clears the record, unless another login has been stored meanwhile: that one is not logged
+ * out. The alert does not hold the sequence: the landing screen comes up under it.
+ */
+async function leave(deps: Checked, message: string): Promise<boolean> {
+  if (!(await deps.session.clear())) return false;
   deps.notices.alert(message);
-  void deps.record.clear().catch(() => undefined);
   deps.navigate('HomeScreenLogin');
+  return true;
 }
 
 /** Marks "New_noti" when the newest notification is newer than the one last seen. */
-async function checkNewNotifications(deps: GuardDeps, id: Id): Promise<void> {
+async function checkNewNotifications(deps: Checked, id: Id): Promise<void> {
   const answer = await deps.api.notifications(id);
   if (!answer.ok) return;
   const seen = await readKey(deps.record, 'Noti_id');
@@ -169,8 +196,8 @@ async function checkNewNotifications(deps: GuardDeps, id: Id): Promise<void> {
   if (newest > parseInt(seen, 10)) {
     const count = field(answer.data, 'count');
     if (typeof count !== 'number' || !Number.isFinite(count)) return;
-    await writeKey(deps.record, 'New_noti', String(count));
+    await writeKey(deps, 'New_noti', String(count));
   } else {
-    await writeKey(deps.record, 'New_noti', 'false');
+    await writeKey(deps, 'New_noti', 'false');
   }
 }

@@ -1,6 +1,7 @@
 import type { Notices } from '@/platform/notices.shared';
 import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
+import { sessionScope } from '@/session/sessionScope';
 import { field } from '@/session/read';
 import type { Navigate } from '@/shell/navigation';
 
@@ -10,7 +11,7 @@ export const WARNING_AT = 3600;
 
 export type AllowanceDeps = {
   api: Api;
-  record: Pick<SessionRecord, 'read' | 'clear'>;
+  record: Pick<SessionRecord, 'read' | 'clearIf'>;
   deviceId: () => Promise<string>;
   connectionType: () => Promise<string>;
   notices: Pick<Notices, 'alert'>;
@@ -56,6 +57,7 @@ export async function startAllowance(
   } catch {
     return undefined;
   }
+  const session = await sessionScope(deps.record);
   const row = await api.loginTableRow(deviceId);
   if (!row.ok) return undefined;
   let allocate: string | undefined;
@@ -66,14 +68,14 @@ export async function startAllowance(
   }
   if (input.isClosed() || field(row.data, 'is_primary') !== true) return undefined;
 
+  // Runs to its end after the screen has closed, but logs no later login out.
   const endOfAllowance = async () => {
     const answer = await api.logout(input.zorvikNumber);
-    if (!answer.ok) return;
+    if (!answer.ok || (await session.replaced())) return;
     stop();
     deps.notices.alert('Your 12 Hours of free data is consumed completely!');
     const removed = await api.deleteLoginTableRow(deviceId);
-    if (!removed.ok) return;
-    void deps.record.clear().catch(() => undefined);
+    if (!removed.ok || !(await session.clear())) return;
     deps.navigate('HomeScreenLogin');
   };
 

@@ -13,6 +13,8 @@ export interface SessionRecord {
   clear(): Promise<void>;
   /** Clears only if `key` is absent, looking and clearing in one step; true when it cleared. */
   clearIfAbsent(key: RecordKey): Promise<boolean>;
+  /** Clears only if `test` accepts the value of `key`, looking and clearing in one step. */
+  clearIf(key: RecordKey, test: (value: string | undefined) => boolean): Promise<boolean>;
 }
 
 export function createSessionRecord(storage: RecordStorage): SessionRecord {
@@ -25,16 +27,19 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
     return result;
   };
 
+  const clearIf: SessionRecord['clearIf'] = (key, test) =>
+    enqueue(async () => {
+      if (!test(await storage.read(key))) return false;
+      await storage.removeAll(RECORD_KEYS);
+      return true;
+    });
+
   return {
     read: (key) => enqueue(() => storage.read(key)),
     write: (key, value) => enqueue(() => storage.write(key, value)),
     clear: () => enqueue(() => storage.removeAll(RECORD_KEYS)),
-    clearIfAbsent: (key) =>
-      enqueue(async () => {
-        if ((await storage.read(key)) !== undefined) return false;
-        await storage.removeAll(RECORD_KEYS);
-        return true;
-      }),
+    clearIfAbsent: (key) => clearIf(key, (value) => value === undefined),
+    clearIf,
   };
 }
 

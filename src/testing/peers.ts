@@ -3,7 +3,7 @@
 import { config } from '@/config';
 import type { Notices } from '@/platform/notices.shared';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
-import { createApi } from '@/session/api';
+import { createApi, type Api } from '@/session/api';
 import { createSessionRecord } from '@/session/record';
 import type { Navigate } from '@/shell/navigation';
 
@@ -55,4 +55,23 @@ export function subscriberOf(emulator: ReturnType<typeof createEmulator>, zorvik
   const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber);
   if (!subscriber) throw new Error(`no seed subscriber ${zorvikNumber}`);
   return subscriber;
+}
+
+/** The api, counting the calls whose answers have not been read yet: tests wait for none. */
+export function countingCalls(api: Api): { api: Api; inFlight: () => number } {
+  let inFlight = 0;
+  const counted = Object.fromEntries(
+    Object.entries(api).map(([name, call]) => [
+      name,
+      async (...args: unknown[]) => {
+        inFlight += 1;
+        try {
+          return await (call as (...a: unknown[]) => Promise<unknown>)(...args);
+        } finally {
+          inFlight -= 1;
+        }
+      },
+    ]),
+  ) as Api;
+  return { api: counted, inFlight: () => inFlight };
 }
