@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { networkState } from './network';
 
 /**
  * Whether the platform reports the device connected. Only a definite "not connected" counts
@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
  */
 export async function isConnected(): Promise<boolean> {
   try {
-    const state = await NetInfo.fetch();
+    const state = await networkState();
     return state.isConnected !== false;
   } catch {
     return true;

@@ -17,4 +17,21 @@ describe('connection type', () => {
     fetchState.mockRejectedValueOnce(new Error('no network service'));
     await expect(getConnectionType()).resolves.toBe('unknown');
   });
+
+  it("switches the library's internet probe off before the first question", async () => {
+    let probe: typeof NetInfo | undefined;
+    let fresh: typeof import('./network') | undefined;
+    jest.isolateModules(() => {
+      probe = jest.requireMock<typeof NetInfo>('@react-native-community/netinfo');
+      fresh = jest.requireActual<typeof import('./network')>('./network');
+    });
+    await fresh!.getConnectionType();
+    await fresh!.getConnectionType();
+    const configure = jest.mocked(probe!.configure);
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure.mock.calls[0]?.[0].reachabilityShouldRun?.()).toBe(false);
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(probe!.fetch).mock.invocationCallOrder[0] ?? 0,
+    );
+  });
 });
