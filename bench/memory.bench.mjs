@@ -130,6 +130,8 @@ export default async function memoryBench() {
     }
     const counted = ((writes() - before) * TICK_MS) / 3600_000;
     const measured = await heapAfterGc(cdp);
+    // A player left behind by a switch would keep its element, and its buffers, alive.
+    const videos = await page.locator('video').count();
     const route = await page.evaluate(`${hooks}.route()`);
     if (JSON.stringify(route) !== JSON.stringify(['Main', 'VideoDetailsScreen'])) {
       throw new Error(`the watch screen was left: ${route}`);
@@ -140,7 +142,7 @@ export default async function memoryBench() {
       baseline: baseline / MB,
       unit: 'MB',
       target: 1.2,
-      note: `${SWITCHES} switches between streams a and b, the last one played (${(switched / MB).toFixed(2)} MB then); ${counted.toFixed(1)} h counted off the allowance on a fast-forwarded clock, in steps of ${TICKS_PER_STEP} ticks`,
+      note: `${SWITCHES} switches between streams a and b, the last one played (${(switched / MB).toFixed(2)} MB then); ${counted.toFixed(1)} h counted off the allowance on a fast-forwarded clock, in steps of ${TICKS_PER_STEP} ticks; ${videos} video element(s) at the end`,
     });
   } finally {
     await context.close();
