@@ -45,13 +45,15 @@ export async function chooseMenuEntry(page, entry) {
 
 /**
  * A fresh page on the landing screen, the peers back at their seed. With `clock`, the page's
- * timers run on Playwright's clock from the first script on, so a bench can fast-forward them.
+ * timers run on Playwright's clock from the first script on, so a bench can fast-forward them;
+ * `init` runs in the page before the app's scripts.
  */
-export async function freshPage({ clock = false } = {}) {
+export async function freshPage({ clock = false, init } = {}) {
   const started = await app();
   started.emulator.reset();
   const { context, page } = await newPage();
   if (clock) await page.clock.install();
+  if (init) await page.addInitScript(init);
   await page.goto(started.baseUrl);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   return { ...started, context, page };

@@ -14,6 +14,17 @@ type Clock = { hour: number; minute: number };
 
 const keyOf = (_: GuideRow, index: number) => String(index);
 
+// Every card is as wide as the next: the strip knows where each one stands without measuring
+// it, which on the web would cost a layout pass per card each time a guide comes in.
+const CARD_WIDTH = 150;
+const CARD_MARGIN = 5;
+const CARD_SPAN = CARD_WIDTH + 2 * CARD_MARGIN;
+const cardLayout = (_: ArrayLike<GuideRow> | null | undefined, index: number) => ({
+  length: CARD_SPAN,
+  offset: CARD_SPAN * index,
+  index,
+});
+
 /** The channel's programmes as a sideways strip, the one on now marked. */
 export function ProgrammeGuide({
   epgLink,
@@ -61,6 +72,7 @@ export function ProgrammeGuide({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={cardLayout}
       />
     </View>
   );
@@ -107,7 +119,7 @@ const ProgrammeCard = memo(
 
 const styles = StyleSheet.create({
   heading: { color: 'white', fontSize: 17 },
-  card: { width: 150, height: 150, marginHorizontal: 5 },
+  card: { width: CARD_WIDTH, height: 150, marginHorizontal: CARD_MARGIN },
   panel: { width: 150, height: 120 },
   currentPanel: { backgroundColor: 'tomato' },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { browsing } from '@/browse/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
@@ -22,6 +22,11 @@ async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
   return { ...t, first, listed, channels };
 }
 
+const { __players } = jest.requireMock<{
+  __players: { replaceAsync: jest.Mock<unknown, [unknown]> }[];
+}>('expo-video');
+const lastSource = () => __players.at(-1)?.replaceAsync.mock.calls.at(-1)?.[0];
+
 const reports = (t: Awaited<ReturnType<typeof watching>>) =>
   t.emulator.requests.filter((r) => r.path === '/api/v1/zorvik/c_streaminfo/');
 
@@ -38,6 +43,18 @@ describe('watch screen', () => {
     await t.quiet();
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
     expect(screen.getAllByText(String(next.name)).length).toBeGreaterThan(0);
+  });
+
+  it('a switch hands the player the new stream at once; the texts below it follow', async () => {
+    const t = await watching();
+    const next = t.listed[1]!;
+    // The tile shows the description too; the details above the list add one more.
+    const descriptions = () => screen.queryAllByText(String(next.description)).length;
+    const onTiles = descriptions();
+    fireEvent.press(screen.getByRole('button', { name: String(next.name) }));
+    expect(lastSource()).toEqual({ uri: next.channel_url, contentType: 'hls' });
+    expect(descriptions()).toBe(onTiles);
+    await waitFor(() => expect(descriptions()).toBe(onTiles + 1));
   });
 
   it('in catch-up mode shows the notice, the one "Catch-up Tv" entry and only catch-up channels', async () => {

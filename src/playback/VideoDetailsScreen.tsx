@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -35,8 +35,12 @@ import { type WatchMode, watchTilesFor } from './watchLists';
 const CATCHUP_NOTICE =
   'This is recorded Catch-up channel which starts 48 hours from current time. Please press Go Live button to jump to current live program.';
 
+/** How long after a switch the texts, the guide and the list below the player are redrawn. */
+export const DETAILS_FOLLOW_MS = 250;
+
 const liveCategories = (state: RootState) => state.channels.categories;
 const radioCategories = (state: RootState) => state.radio.radioCategories;
+const entryKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
 
 /** Plays one channel, station or catch-up channel, and moves to others of the same kind. */
 export function VideoDetailsScreen() {
@@ -106,12 +110,22 @@ export function VideoDetailsScreen() {
     [session],
   );
 
+  // The player takes a new channel at once; the texts, the guide and the list below it follow
+  // a moment later. A browser that reads the HLS stream on the page's own thread (Chromium does)
+  // starts the picture later when the redraw below it happens at the same time.
+  const [details, setDetails] = useState(videoData);
+  useEffect(() => {
+    if (details === videoData) return undefined;
+    const timer = setTimeout(() => setDetails(videoData), DETAILS_FOLLOW_MS);
+    return () => clearTimeout(timer);
+  }, [details, videoData]);
+
   // Back to the top when the channel changes; not on every re-draw, which would snatch the
   // list from a subscriber who is scrolling it.
   const list = useRef<FlatList<TileEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [videoData]);
+  }, [details]);
 
   const changeHeight = useCallback((height: number, fullScreen: boolean) => {
     setVideoHeight(height);
@@ -119,39 +133,34 @@ export function VideoDetailsScreen() {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
-    ({ item }) => (
-      <ChannelTile
-        data={item.data}
-        radio={mode === 'radio'}
-        catchup={mode === 'catchup'}
-        onPressVideo={() => onSwitch(item.data)}
-      />
-    ),
+    ({ item }) => <WatchTile data={item.data} mode={mode} onSwitch={onSwitch} />,
     [mode, onSwitch],
   );
 
-  const epg =
-    typeof videoData.EPG_file === 'string' && videoData.EPG_file ? videoData.EPG_file : undefined;
-  const header = (
-    <View style={styles.details}>
-      <Text style={styles.name}>{typeof videoData.name === 'string' ? videoData.name : ''}</Text>
-      <Text style={styles.description}>
-        {mode === 'catchup'
-          ? CATCHUP_NOTICE
-          : typeof videoData.description === 'string'
-            ? videoData.description
-            : ''}
-      </Text>
-      {epg && <ProgrammeGuide epgLink={epg} />}
-      {mode === 'catchup' ? (
-        <CatchupCategoryBar />
-      ) : mode === 'radio' ? (
-        <StoreCategoryBar select={radioCategories} change={CHANGE_RADIO_NAVIGATION_STATUS} />
-      ) : (
-        <StoreCategoryBar select={liveCategories} change={CHANGE_LIVETV_NAVIGATION_STATUS} />
-      )}
-    </View>
-  );
+  const header = useMemo(() => {
+    const epg =
+      typeof details.EPG_file === 'string' && details.EPG_file ? details.EPG_file : undefined;
+    return (
+      <View style={styles.details}>
+        <Text style={styles.name}>{typeof details.name === 'string' ? details.name : ''}</Text>
+        <Text style={styles.description}>
+          {mode === 'catchup'
+            ? CATCHUP_NOTICE
+            : typeof details.description === 'string'
+              ? details.description
+              : ''}
+        </Text>
+        {epg && <ProgrammeGuide epgLink={epg} />}
+        {mode === 'catchup' ? (
+          <CatchupCategoryBar />
+        ) : mode === 'radio' ? (
+          <StoreCategoryBar select={radioCategories} change={CHANGE_RADIO_NAVIGATION_STATUS} />
+        ) : (
+          <StoreCategoryBar select={liveCategories} change={CHANGE_LIVETV_NAVIGATION_STATUS} />
+        )}
+      </View>
+    );
+  }, [details, mode]);
 
   return (
     <HeaderBar hideHeader={hideHeader}>
@@ -166,7 +175,7 @@ export function VideoDetailsScreen() {
       <FlatList
         ref={list}
         data={entries}
-        keyExtractor={(entry, index) => listKey(entry.data, index)}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         style={styles.list}
@@ -174,6 +183,27 @@ export function VideoDetailsScreen() {
     </HeaderBar>
   );
 }
+
+// The list draws its rows anew whenever the text above it changes; a row whose channel is the
+// same keeps its tile as it is.
+const WatchTile = memo(function WatchTile({
+  data,
+  mode,
+  onSwitch,
+}: {
+  data: CatalogueRecord;
+  mode: WatchMode;
+  onSwitch: (item: CatalogueRecord) => void;
+}) {
+  return (
+    <ChannelTile
+      data={data}
+      radio={mode === 'radio'}
+      catchup={mode === 'catchup'}
+      onPressVideo={() => onSwitch(data)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ColorConst.backgroundColor, paddingHorizontal: 10 },
