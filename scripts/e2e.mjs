@@ -9,7 +9,9 @@ import { serveStatic } from './serve.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 // Apart from the demo's ports, so a running demo never meets the tests.
-const ports = { backend: 4200, subscription: 4201, geolocation: 4202 };
+// E2E_PEER_PORT moves the three peers (base, +1, +2), so two checkouts can run journeys at once.
+const peerBase = Number(process.env.E2E_PEER_PORT ?? 4200);
+const ports = { backend: peerBase, subscription: peerBase + 1, geolocation: peerBase + 2 };
 const outDir = 'dist-e2e';
 
 if (process.env.E2E_NO_BUILD !== '1') {
@@ -21,9 +23,14 @@ if (process.env.E2E_NO_BUILD !== '1') {
 
 const { servers } = await startPeers({ ...ports, quiet: true });
 const web = await serveStatic(outDir, { port });
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => `e2e/${name}`);
+// Journey files named on the command line run alone (`npm run test:e2e -- e2e/home.test.ts`).
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.ts'));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => `e2e/${name}`);
 // The tests run in a child process: this one keeps serving meanwhile.
 const child = spawn(
   process.execPath,
