@@ -8,7 +8,7 @@ const wrapped = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Alert', 'ToastAndroid', 'BackHandler', 'Linking'],
+      importNames: ['Alert', 'ToastAndroid', 'BackHandler', 'Linking', 'StatusBar'],
       message: 'Use the adapters in src/platform.',
     },
     { name: '@react-native-async-storage/async-storage', message: 'Use the session record.' },

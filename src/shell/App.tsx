@@ -1,23 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { AppStatusBar } from '@/platform/statusBar';
+import { statusBar } from '@/platform/statusBarOwner';
 
 import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
   const [store] = useState(createAppStore);
+  // The root's bar, light on black; screens' wishes go over it.
+  useEffect(() => statusBar.start(), []);
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root}>
-            <AppStatusBar backgroundColor="black" />
             <RootNavigator />
             <NoticeHost />
           </View>

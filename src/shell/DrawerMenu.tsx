@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppStatusBar } from '@/platform/statusBar';
+import { useStatusBar } from '@/platform/statusBar';
 import { api, type Api } from '@/session/api';
 import type { JsonResult } from '@/session/client';
 import { field } from '@/session/read';
@@ -114,6 +114,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // The last choice made here; navigation done elsewhere does not move it.
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
   const { badge, refresh } = useNewNotificationBadge(open);
+  // Hidden while open; closed, the drawer has no say over the screen's bar.
+  useStatusBar({ layer: 'overlay', hidden: open || undefined });
 
   const choose = (entry: MenuEntry) => {
     setHighlighted(entry.screen);
@@ -124,7 +126,6 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <AppStatusBar hidden={open} backgroundColor="black" />
       <Image
         source={require('../../assets/imgs/logo.png')}
         style={styles.logo}

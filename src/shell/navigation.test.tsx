@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StatusBar } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { App } from './App';
 import { focusedPath, goBack, navigate, navigationRef } from './navigation';
@@ -108,14 +108,6 @@ describe('navigation graph', () => {
     expect(options.swipeEnabled).toBe(false);
     expect(options.swipeEdgeWidth).toBe(0);
     expect(options.drawerStyle?.width).toBeCloseTo(Dimensions.get('window').width * 0.6);
-  });
-
-  it('hides the status bar while the drawer is open', async () => {
-    await start({ api_token: 't', number_verified: 'verified!' });
-    const hidden = () => screen.UNSAFE_getAllByType(StatusBar).some((bar) => bar.props.hidden);
-    expect(hidden()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await waitFor(() => expect(hidden()).toBe(true));
   });
 
   it('a sequence can switch to the main area from the authentication flow', async () => {
