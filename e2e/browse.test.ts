@@ -66,13 +66,21 @@ journey('a cancelled PIN dialog opens nothing', async (page) => {
   await waitForRoute(page, 'Main', 'LiveTv');
 });
 
-journey('search finds a channel by part of its name and opens it', async (page) => {
-  await logInToHome(page);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await waitForRoute(page, 'Main', 'Search');
-  await page.getByPlaceholder('Search').fill('itchen sto');
-  await tile(page, 'Kitchen Stories').click();
-  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-  await waitForTextOutsideButtons(page, 'Kitchen Stories');
-  await waitForTextOutsideButtons(page, 'Kitchen Stories. Documentaries, music, food and travel.');
-});
+journey(
+  'search says when nothing is found, finds a channel by part of its name and opens it',
+  async (page) => {
+    await logInToHome(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForRoute(page, 'Main', 'Search');
+    await page.getByPlaceholder('Search').fill('no such channel');
+    await page.getByText('No channels found', { exact: true }).waitFor();
+    await page.getByPlaceholder('Search').fill('itchen sto');
+    await tile(page, 'Kitchen Stories').click();
+    await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+    await waitForTextOutsideButtons(page, 'Kitchen Stories');
+    await waitForTextOutsideButtons(
+      page,
+      'Kitchen Stories. Documentaries, music, food and travel.',
+    );
+  },
+);

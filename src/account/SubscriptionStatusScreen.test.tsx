@@ -36,7 +36,7 @@ describe('subscription status screen', () => {
     await wait(20);
     expect(screen.getByText('Subscription Status')).toBeTruthy();
     expect(screen.getByText('Total Time: 12 Hour')).toBeTruthy();
-    expect(screen.getByText('Remaining Watch Time: 00:00:00 Hour')).toBeTruthy();
+    expect(screen.getByText('Remaining Watch Time: --:--:-- Hour')).toBeTruthy();
     expect(screen.getByText('Validation Start Date: 0000-00-00')).toBeTruthy();
     expect(screen.getByText('Validation End Date: 0000-00-00 ')).toBeTruthy();
 
@@ -44,6 +44,14 @@ describe('subscription status screen', () => {
     expect(screen.getByText('Remaining Watch Time: 12:00:00 Hour')).toBeTruthy();
     expect(screen.getByText('Validation Start Date: 2025-01-01T00:00:00Z')).toBeTruthy();
     expect(screen.getByText('Validation End Date: 2035-12-31T23:59:59Z ')).toBeTruthy();
+  });
+
+  it('a validation that fails leaves the time unknown, never zero', async () => {
+    emulator.faults.add({ path: '/api/v1/zorvik/zorvikvalidation/*', kind: 'drop' });
+    show();
+    await wait(50);
+    expect(screen.getByText('Validation Start Date: 2025-01-01T00:00:00Z')).toBeTruthy();
+    expect(screen.getByText('Remaining Watch Time: --:--:-- Hour')).toBeTruthy();
   });
 
   it('its back arrow leads to the settings list', async () => {

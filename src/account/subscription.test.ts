@@ -12,7 +12,7 @@ import {
 
 describe('hhmmss', () => {
   it.each<[number | undefined, string]>([
-    [undefined, '00:00:00'],
+    [undefined, '--:--:--'],
     [0, '00:00:00'],
     [59, '00:00:59'],
     [59.9, '00:00:59'],
@@ -23,8 +23,8 @@ describe('hhmmss', () => {
     [90000, '01:00:00'],
     [360000 + 61, '04:01:01'],
     [-5, '00:00:00'],
-    [Number.NaN, '00:00:00'],
-    [Number.POSITIVE_INFINITY, '00:00:00'],
+    [Number.NaN, '--:--:--'],
+    [Number.POSITIVE_INFINITY, '--:--:--'],
   ])('%p seconds show as %s', (seconds, shown) => {
     expect(hhmmss(seconds)).toBe(shown);
   });
@@ -57,18 +57,30 @@ const lines = (remaining: string, start = '0000-00-00', end = '0000-00-00') => [
 
 describe('subscription status', () => {
   it('before any answer shows no time and no dates', () => {
-    expect(statusLines(INITIAL_STATUS)).toEqual(lines('00:00:00'));
+    expect(statusLines(INITIAL_STATUS)).toEqual(lines('--:--:--'));
   });
 
   it.each<[string, string, FaultRule[], string[]]>([
     ['an active subscriber', '1000000001', [], lines('12:00:00', ...ACTIVE)],
     ['one whose time is nearly used up', '1000000006', [], lines('01:00:20', ...ACTIVE)],
     ['a lapsed subscriber', '1000000004', [], lines('12:00:00')],
-    ['an unknown number', '1999999999', [], lines('00:00:00')],
+    ['an unknown number', '1999999999', [], lines('--:--:--')],
     [
       'a failed validation',
       '1000000001',
       [{ path: VALIDATION, kind: 'drop' }],
+      lines('--:--:--', ...ACTIVE),
+    ],
+    [
+      'a validation answer that is not JSON',
+      '1000000001',
+      [{ path: VALIDATION, kind: 'raw', body: '<html>busy</html>' }],
+      lines('--:--:--', ...ACTIVE),
+    ],
+    [
+      'a used-up allowance',
+      '1000000001',
+      [{ path: VALIDATION, kind: 'json', body: { free_timing: 0 } }],
       lines('00:00:00', ...ACTIVE),
     ],
     [
@@ -112,10 +124,16 @@ describe('subscription status', () => {
       lines('12:00:00', '01/02/2025', 'soon'),
     ],
     [
+      'a free_timing sent as decimal text',
+      '1000000001',
+      [{ path: VALIDATION, kind: 'json', body: { free_timing: '3600' } }],
+      lines('01:00:00', ...ACTIVE),
+    ],
+    [
       'a free_timing that is not a number',
       '1000000001',
-      [{ path: VALIDATION, kind: 'json', body: { free_timing: '43200' } }],
-      lines('00:00:00', ...ACTIVE),
+      [{ path: VALIDATION, kind: 'json', body: { free_timing: 'lots' } }],
+      lines('--:--:--', ...ACTIVE),
     ],
     [
       'answers of odd shapes',
@@ -124,7 +142,7 @@ describe('subscription status', () => {
         { path: VALIDATION, kind: 'json', body: [1, 2] },
         { peer: 'subscription', path: SUBSCRIPTION, kind: 'json', body: { payload: 'x' } },
       ],
-      lines('00:00:00'),
+      lines('--:--:--'),
     ],
   ])('%s', async (_, zorvikNumber, faults, expected) => {
     expect((await status(zorvikNumber, faults)).lines).toEqual(expected);
@@ -137,7 +155,7 @@ describe('subscription status', () => {
       'GET /subscriptions/1000000001/active',
     ]);
     // The dates came first and left the time alone; the time then left the dates alone.
-    expect(run.shown).toEqual([lines('00:00:00', ...ACTIVE), lines('12:00:00', ...ACTIVE)]);
+    expect(run.shown).toEqual([lines('--:--:--', ...ACTIVE), lines('12:00:00', ...ACTIVE)]);
   });
 
   it('with no number stored, sends nothing and shows the initial lines', async () => {

@@ -1,10 +1,10 @@
 import type { Api } from '@/session/api';
 import type { JsonResult } from '@/session/client';
-import { asRecord, asText, field } from '@/session/read';
+import { asNumber, asRecord, asText, field } from '@/session/read';
 import type { SessionRecord } from '@/session/record';
 
 export type SubscriptionStatus = {
-  /** Seconds of free viewing left; undefined until a validation answer gives a number. */
+  /** Seconds of free viewing left; undefined until a validation answer gives one. */
   remaining: number | undefined;
   startDate: string;
   endDate: string;
@@ -25,10 +25,13 @@ export type StatusDeps = {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** HH:MM:SS of whole seconds; the hours wrap at 24, and anything not a count shows as zero. */
+/** Shown while the time is not known: zero would tell the subscriber it is used up. */
+export const UNKNOWN_TIME = '--:--:--';
+
+/** HH:MM:SS of whole seconds; the hours wrap at 24, and a time below zero shows as zero. */
 export function hhmmss(seconds: number | undefined): string {
-  const s =
-    seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  if (seconds === undefined || !Number.isFinite(seconds)) return UNKNOWN_TIME;
+  const s = seconds > 0 ? Math.floor(seconds) : 0;
   return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
@@ -46,8 +49,7 @@ const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
 
 function remainingOf(answer: JsonResult): number | undefined {
   if (!answer.ok) return undefined;
-  const seconds = field(answer.data, 'free_timing');
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
+  return asNumber(field(answer.data, 'free_timing'));
 }
 
 function datesOf(

@@ -58,6 +58,7 @@ describe('search screen', () => {
     app.type('no such channel');
     await app.quiet();
     expect(app.shown('Zorvik Plus')).toBe(false);
+    expect(screen.getByText('No channels found')).toBeTruthy();
   });
 
   it('an answer to an earlier text arriving last does not replace the later one', async () => {
@@ -72,11 +73,12 @@ describe('search screen', () => {
     expect(app.shown('Weather Now')).toBe(false);
   });
 
-  it.each<[string, FaultRule['kind'], Partial<FaultRule>]>([
-    ['no connection', 'drop', {}],
-    ['an answer that is not JSON', 'raw', { body: '<html>busy</html>' }],
-    ['a refusal', 'status', { status: 401, body: '{"detail":"no"}' }],
-  ])('%s changes nothing', async (_, kind, rest) => {
+  it.each<[string, FaultRule['kind'], Partial<FaultRule>, boolean]>([
+    ['no connection changes nothing', 'drop', {}, true],
+    ['an answer that is not JSON changes nothing', 'raw', { body: '<html>busy</html>' }, true],
+    ['a refusal empties the list', 'status', { status: 401, body: '{"detail":"no"}' }, false],
+    ['a JSON answer that is not a list empties it', 'raw', { body: '{"results":[]}' }, false],
+  ])('%s', async (_, kind, rest, kept) => {
     const app = await searching();
     app.type('zorvik p');
     await app.quiet();
@@ -84,7 +86,8 @@ describe('search screen', () => {
     app.type('zorvik pl');
     await app.quiet();
     expect(app.searches()).toHaveLength(2);
-    expect(app.shown('Zorvik Premiere')).toBe(true);
+    expect(app.shown('Zorvik Premiere')).toBe(kept);
+    expect(screen.queryByText('No channels found')).toBeNull();
   });
 
   it('starts empty on every visit', async () => {

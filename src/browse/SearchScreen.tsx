@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
@@ -12,7 +12,7 @@ import { TileList } from './TileList';
 export function Search() {
   const [text, setText] = useState('');
   const { results, search } = useLatestSearch();
-  const entries = useMemo(() => results.map((data) => ({ data })), [results]);
+  const entries = useMemo(() => results.channels.map((data) => ({ data })), [results]);
   return (
     <HeaderBar centerText="Search">
       <View style={styles.row}>
@@ -41,6 +41,7 @@ export function Search() {
           />
         </Pressable>
       </View>
+      {results.nothingFound && <Text style={styles.none}>No channels found</Text>}
       <TileList entries={entries} />
     </HeaderBar>
   );
@@ -58,5 +59,11 @@ const styles = StyleSheet.create({
     borderColor: ColorConst.textColor,
   },
   field: { flex: 1, color: '#fff', fontSize: isWide ? 20 : 16, paddingVertical: 8 },
+  none: {
+    color: ColorConst.textColor,
+    fontSize: isWide ? 20 : 16,
+    margin: 16,
+    textAlign: 'center',
+  },
   icon: { width: WINDOW.width / 10, height: WINDOW.height * 0.04 },
 });

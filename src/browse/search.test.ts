@@ -1,13 +1,13 @@
 import type { JsonResult } from '@/session/client';
 
-import { searchLatest } from './search';
+import { searchLatest, type SearchResults } from './search';
 
 type Pending = { text: string; answer: (result: JsonResult) => Promise<void> };
 
 /** A search whose answers arrive when and how the test says. */
 function harness(alive = () => true) {
   const pending: Pending[] = [];
-  const shown: unknown[][] = [];
+  const shown: SearchResults[] = [];
   const search = searchLatest(
     (text) =>
       new Promise<JsonResult>((resolve) => {
@@ -53,21 +53,40 @@ describe('latest search', () => {
     expect(pending.map((p) => p.text)).toEqual(texts);
     for (const index of order) await pending[index]!.answer(list(texts[index]!, index));
     expect(
-      shown.map(([first]) => `${(first as { name: string }).name}#${(first as { n: number }).n}`),
+      shown.map(({ channels: [first] }) => `${first!.name as string}#${first!.n as number}`),
     ).toEqual(applied);
   });
 
   it.each<[string, JsonResult]>([
     ['no answer', { ok: false, reason: 'no-answer' }],
     ['not JSON', { ok: false, reason: 'not-json', status: 200 }],
-    ['a refusal as JSON', { ok: true, status: 401, data: { detail: 'no' } }],
-    ['null', { ok: true, status: 200, data: null }],
   ])('%s changes nothing', async (_, result) => {
     const { pending, shown, search } = harness();
     void search('ne');
     await pending[0]!.answer(result);
     expect(shown).toEqual([]);
   });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['a refusal as JSON', 401, { detail: 'no' }, false],
+    ['null', 200, null, false],
+    ['a text', 200, 'ne', false],
+    ['an empty list', 200, [], true],
+    ['a list without records', 200, ['x', null], true],
+  ])(
+    '%s for the current text empties the earlier results',
+    async (_, status, data, nothingFound) => {
+      const { pending, shown, search, list } = harness();
+      void search('n');
+      await pending[0]!.answer(list('n', 0));
+      void search('ne');
+      await pending[1]!.answer({ ok: true, status, data });
+      expect(shown).toEqual([
+        { channels: [{ name: 'n', n: 0 }], nothingFound: false },
+        { channels: [], nothingFound },
+      ]);
+    },
+  );
 
   it('keeps only the records of a list answer', async () => {
     const { pending, shown, search } = harness();
@@ -77,7 +96,7 @@ describe('latest search', () => {
       status: 200,
       data: [{ id: 1 }, 'x', null, [2], { id: 3 }],
     });
-    expect(shown).toEqual([[{ id: 1 }, { id: 3 }]]);
+    expect(shown).toEqual([{ channels: [{ id: 1 }, { id: 3 }], nothingFound: false }]);
   });
 
   it('a failed later answer leaves an earlier one for the same text in force', async () => {

@@ -13,13 +13,19 @@ export const searchChannels =
   (_dispatch, _getState, { api }) =>
     api.searchChannels(text);
 
+/** What the list shows; `nothingFound` when the answer was a list without a channel. */
+export type SearchResults = { channels: CatalogueRecord[]; nothingFound: boolean };
+
+export const BLANK: SearchResults = { channels: [], nothingFound: false };
+
 /**
  * Sends every search at once and applies only answers for the latest text, never one older than
- * an answer already applied. Failures and answers that are not lists change nothing.
+ * an answer already applied. The JSON body, whatever the status, becomes the results: one that is
+ * not a list empties them. Failures (no answer, not JSON) change nothing.
  */
 export function searchLatest(
   send: (text: string) => Promise<JsonResult>,
-  apply: (results: CatalogueRecord[]) => void,
+  apply: (results: SearchResults) => void,
   alive: () => boolean = () => true,
 ): (text: string) => Promise<void> {
   let latest: string | undefined;
@@ -36,11 +42,17 @@ export function searchLatest(
       return;
     }
     if (!alive() || text !== latest || mine < applied || !answer.ok) return;
-    const list = asList(answer.data);
-    if (!list) return;
     applied = mine;
+    const list = asList(answer.data);
+    if (!list) {
+      apply(BLANK);
+      return;
+    }
     // Only records can be drawn as tiles.
-    apply(list.map(asRecord).filter((item): item is CatalogueRecord => item !== undefined));
+    const channels = list
+      .map(asRecord)
+      .filter((item): item is CatalogueRecord => item !== undefined);
+    apply({ channels, nothingFound: channels.length === 0 });
   };
 }
 
@@ -48,7 +60,7 @@ export function searchLatest(
 export function useLatestSearch() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [results, setResults] = useState<CatalogueRecord[]>([]);
+  const [results, setResults] = useState<SearchResults>(BLANK);
   const search = useMemo(
     () =>
       searchLatest(

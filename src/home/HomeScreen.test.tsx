@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 
 import { browsing } from '@/browse/screenHarness';
+import { GET_CHANNELS } from '@/catalogue/actionTypes';
 
 import { HomeScreenComponent } from './HomeScreen';
 
@@ -17,6 +18,15 @@ function sourcesGiven(): string[] {
     typeof s === 'string' ? s : ((s as { uri?: string } | null)?.uri ?? ''),
   );
 }
+
+/** The channel list's tiles, in order: each is the button just before a favourite mark. */
+function tiles() {
+  const buttons = screen.queryAllByRole('button');
+  return buttons.filter((_, i) =>
+    /favourites$/.test(String(buttons[i + 1]?.props.accessibilityLabel ?? '')),
+  );
+}
+const tileNames = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
 
 async function home() {
   const t = await browsing();
@@ -69,5 +79,68 @@ describe('home screen', () => {
     expect(guardLookups()).toBe(2);
     expect(t.gets('/livetv/categories/?limit=100')).toHaveLength(4);
     expect(t.gets('/archives/')).toHaveLength(2);
+  });
+
+  it('lists the channels of the selected category alone, in store order, none under two', async () => {
+    const t = await home();
+    // News is selected first; "Sports News Tonight" is filed under Sports and News.
+    expect(tileNames()).toEqual([
+      'Zorvik News',
+      'Accra Today',
+      'World Desk 24',
+      'Business Line',
+      'Weather Now',
+      'Parliament Live',
+      'Coastline Vision',
+      'Nation at Noon',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await t.quiet();
+    // "Prime Arena HD" is outside the subscriber's package.
+    expect(tileNames()).toEqual([
+      'Zorvik Sports 1',
+      'Zorvik Sports 2',
+      'Football Extra',
+      'Ring Side',
+      'Track and Field',
+      'Golf Green',
+    ]);
+  });
+
+  it('a bare category id counts like a list holding only it', async () => {
+    const t = await home();
+    act(() => {
+      t.store.dispatch({
+        type: GET_CHANNELS,
+        payload: [
+          { id: 1, name: 'Bare', category: 2 },
+          { id: 2, name: 'Two', category: [2, 3] },
+          { id: 3, name: 'Listed', category: [2] },
+          { id: 4, name: 'Elsewhere', category: [3] },
+          { id: 5, name: 'Second', category: [3, 2] },
+          { id: 6, name: 'Nowhere' },
+        ],
+      });
+    });
+    await t.quiet();
+    expect(tileNames()).toEqual(['Bare', 'Listed']);
+  });
+
+  it('a tile opens the watch screen with the channel alone, unlocked even after dark', async () => {
+    const t = await home();
+    fireEvent.press(tiles()[1]!);
+    const accra = t.store.getState().channels.channels.find((c) => c.name === 'Accra Today');
+    expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: accra }]]);
+    expect(Object.keys(t.go.mock.calls[0]![1] as object)).toEqual(['data']);
+
+    t.go.mockClear();
+    fireEvent.press(screen.getByRole('tab', { name: 'After Dark' }));
+    await t.quiet();
+    expect(tileNames()).toEqual(['Late Lounge', 'Night Beat TV']);
+    fireEvent.press(tiles()[1]!);
+    expect(screen.queryByPlaceholderText('Enter your password')).toBeNull();
+    expect(t.go).toHaveBeenCalledWith('VideoDetailsScreen', {
+      data: expect.objectContaining({ name: 'Night Beat TV' }),
+    });
   });
 });

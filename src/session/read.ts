@@ -30,3 +30,12 @@ export function asId(value: unknown): string | number | undefined {
 export function field(value: unknown, name: string): unknown {
   return asRecord(value)?.[name];
 }
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A finite number, or one sent as decimal text ("3", " 3 ", "-1.5"); nothing else counts. */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value);
+  return undefined;
+}

@@ -5,7 +5,9 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
 import { App } from './App';
-import { badgeFrom } from './DrawerMenu';
+import type { JsonResult } from '@/session/client';
+
+import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
 import { ColorConst } from './theme';
 
@@ -67,12 +69,28 @@ async function openDrawer() {
 }
 
 describe('badgeFrom', () => {
-  it.each([
-    [{ ok: true as const, status: 200, data: { count: 3 } }, 3],
-    [{ ok: true as const, status: 200, data: { count: 0 } }, 'false'],
-    [{ ok: true as const, status: 404, data: { detail: 'Not found.' } }, 'false'],
-    [{ ok: true as const, status: 200, data: { count: '3' } }, 'false'],
-    [{ ok: false as const, reason: 'not-json' as const }, undefined],
+  it.each<[unknown, Badge]>([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+    [0, 'false'],
+    ['0', 'false'],
+    [-1, 'false'],
+    ['-1', 'false'],
+    ['abc', 'false'],
+    ['', 'false'],
+    ['3 new', 'false'],
+    ['0x10', 'false'],
+    [null, 'false'],
+    [true, 'false'],
+    [[3], 'false'],
+  ])('count %j -> %j', (count, badge) => {
+    expect(badgeFrom({ ok: true, status: 200, data: { count } })).toBe(badge);
+  });
+
+  it.each<[JsonResult, Badge | undefined]>([
+    [{ ok: true, status: 404, data: { detail: 'Not found.' } }, 'false'],
+    [{ ok: false, reason: 'not-json' }, undefined],
   ])('%j -> %j', (answer, badge) => {
     expect(badgeFrom(answer)).toBe(badge);
   });
@@ -97,6 +115,14 @@ describe('drawer menu', () => {
     expect(badgeText()).toEqual([]);
     expect(picture('Notifications').props.source).toBe(bell);
     expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBe('#fff');
+  });
+
+  it('a count sent as text shows like the number', async () => {
+    const t = await start(0);
+    t.emulator.faults.add({ path: BADGE_PATH, kind: 'json', body: { count: '5' } });
+    await openDrawer();
+    expect(badgeText()).toEqual([5]);
+    expect(picture('Notifications').props.source).toBe(redBell);
   });
 
   it('a failed answer keeps the badge', async () => {

@@ -13,7 +13,7 @@ import {
 import { useStatusBar } from '@/platform/statusBar';
 import { api, type Api } from '@/session/api';
 import type { JsonResult } from '@/session/client';
-import { field } from '@/session/read';
+import { asNumber, field } from '@/session/read';
 import { sessionRecord, type SessionRecord } from '@/session/record';
 
 import { isWide, WINDOW } from './layout';
@@ -29,8 +29,8 @@ export type Badge = number | 'false';
 /** The badge an answer sets; undefined for a failed request, which leaves the badge as it was. */
 export function badgeFrom(answer: JsonResult): Badge | undefined {
   if (!answer.ok) return undefined;
-  const count = field(answer.data, 'count');
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 'false';
+  const count = asNumber(field(answer.data, 'count'));
+  return count !== undefined && count > 0 ? count : 'false';
 }
 
 export type BadgeDeps = {

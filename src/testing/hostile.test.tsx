@@ -823,7 +823,9 @@ const subscriptionStatus: Caller = {
     const view = await visit(t, <SS />);
     if (!t.late) {
       // Whatever came, each line shows a time or a date, never a leftover of the answer.
-      expect(screen.getByText(/^Remaining Watch Time: \d\d:\d\d:\d\d Hour$/)).toBeTruthy();
+      expect(
+        screen.getByText(/^Remaining Watch Time: (\d\d:\d\d:\d\d|--:--:--) Hour$/),
+      ).toBeTruthy();
       expect(screen.getByText(/^Validation Start Date: [\dT:Z-]+$/)).toBeTruthy();
       view.unmount();
     }
@@ -846,7 +848,8 @@ const notificationBadge: Caller = {
       await inAct(t.arrive);
     }
     await inAct(t.quiet);
-    expect(result.current.badge).toBe(t.late ? seeded : 'false');
+    // A count sent as decimal text counts like the number.
+    expect(result.current.badge).toBe(t.late || t.answer === STRINGS ? seeded : 'false');
     unmount();
     await expectRecord(t, t.before);
   },
