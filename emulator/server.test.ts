@@ -47,7 +47,7 @@ describe('over sockets', () => {
       }),
       send(`${servers.urls.geolocation}/json/`),
     ]);
-    expect(json(backend)).toMatchObject({ id: 1, free_timing: 43200 });
+    expect(json(backend)).toMatchObject({ id: 701, free_timing: 43200 });
     expect(json(subscription)).toEqual({ payload: {} });
     expect(json(geolocation)).toMatchObject({ city: 'Accra' });
     expect(emulator.requests.map((r) => r.peer).sort()).toEqual([
