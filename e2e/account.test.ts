@@ -68,8 +68,9 @@ journey('logout lands on the landing screen with the record empty', async (page)
   await page.getByRole('button', { name: 'Logout' }).click();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   const state = await emulatorState();
+  // Subscriber 1000000001: user id 1, record id 701.
   assert.equal(Object.values(state.tokens).includes(1), false);
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 1).length, 0);
+  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 701).length, 0);
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   assert.deepEqual(await routeOf(page), ['Auth', 'HomeScreenLogin']);

@@ -21,7 +21,7 @@ import {
 const WARNING = 'One Hour left of your free data!';
 const END = 'Your 12 Hours of free data is consumed completely!';
 const TICK_MS = 20_000;
-// Subscriber 1000000006 (record id 6) has 3620 seconds left.
+// Subscriber 1000000006 (record id 706, user id 6) has 3620 seconds left.
 const NUMBER = '1000000006';
 const VALIDATION = `/api/v1/zorvik/zorvikvalidation/${NUMBER}/`;
 
@@ -102,6 +102,7 @@ journey('free data on mobile data: the warning at one hour, the logout at 0', as
   assert.equal(log?.endpoint, 'logtable');
   assert.equal(log?.body.duration, 60);
   assert.equal(log?.body.channelId, 1, 'the channel now selected');
+  assert.equal(log?.body.userId, '6', 'the user id, not the record id');
 
   // An hour of viewing after the warning: 180 periods in all, the last one writes 0.
   for (let writes = 4; writes <= 181; writes += 1) await tick(page, writes);
@@ -126,7 +127,7 @@ journey('free data on mobile data: the warning at one hour, the logout at 0', as
   assert.ok(removal > logout, "the device's row is deleted after the logout");
   const state = await emulatorState();
   assert.equal(Object.values(state.tokens).includes(6), false, 'the login is ended');
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 6).length, 0);
+  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 706).length, 0);
   assert.equal((await subscriber())?.free_timing, 0);
   // The whole record is cleared.
   await eventually(async () => Object.keys(await readRecord(page, [...RECORD_KEYS])).length === 0);

@@ -230,11 +230,18 @@ export type EmulatorState = {
     viewingLogs: { endpoint: string; body: Record<string, unknown> }[];
   };
   loginRows: { device_id: string; is_primary: boolean; zorvik_number: number }[];
-  /** Valid subscriber tokens, each naming its subscriber's id. */
+  /** Valid subscriber tokens, each naming its subscriber's user id. */
   tokens: Record<string, number>;
   /** Every token handed out since the reset, still valid or not. */
   issuedTokens: string[];
-  subscribers: { id: number; zorvik_number: string; ott_password: string; free_timing: number }[];
+  subscribers: {
+    /** The record id (validation answer); `user_id` is the login answer's id. */
+    id: number;
+    user_id: number;
+    zorvik_number: string;
+    ott_password: string;
+    free_timing: number;
+  }[];
   accounts: { email: string; password: string }[];
 };
 

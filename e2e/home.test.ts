@@ -41,9 +41,9 @@ async function staysLoggedOut(page: Page) {
 journey('a lapsed subscription logs the device out from the home screen', async (page) => {
   await loggedOutFromHome(page, '1000000004', 'pass1004', LAPSED);
   const state = await emulatorState();
-  // Subscriber 1000000004 has record id 4; its device row goes with the login.
+  // Subscriber 1000000004 has user id 4 and record id 704; its device row goes with the login.
   assert.equal(tokensOf(state.tokens, 4), 0, 'the login is ended at the backend');
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 4).length, 0);
+  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 704).length, 0);
   await staysLoggedOut(page);
 });
 
@@ -52,7 +52,7 @@ journey('used-up free data logs the device out from the home screen', async (pag
   const state = await emulatorState();
   assert.equal(tokensOf(state.tokens, 5), 0, 'the login is ended at the backend');
   // This logout keeps the device's row.
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 5).length, 1);
+  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 705).length, 1);
   await staysLoggedOut(page);
 });
 

@@ -86,10 +86,10 @@ journey('a live channel plays, and leaving it reports the time spent on it', asy
   const sessions = after.reports.sessions.slice(before.reports.sessions.length);
   assert.equal(streamInfo.length, 1, 'one stream-info report');
   assert.equal(sessions.length, 1, 'one session report');
-  // Zorvik Plus is channel 2; subscriber 1000000001 has record id 1.
+  // Zorvik Plus is channel 2; subscriber 1000000001 has record id 701.
   assert.equal(streamInfo[0]?.channelId, 2);
-  assert.equal(streamInfo[0]?.zorvik_number, 1);
-  assert.equal(sessions[0]?.zorvik_number, 1);
+  assert.equal(streamInfo[0]?.zorvik_number, 701);
+  assert.equal(sessions[0]?.zorvik_number, 701);
   const device = streamInfo[0]?.device_id;
   assert.ok(typeof device === 'string' && device !== '', 'the device is named');
   assert.equal(sessions[0]?.device_id, device);

@@ -28,9 +28,9 @@ async function listsExactly(page: Page, names: string[], absent: string[]): Prom
 }
 
 /** The catalogue reads sent since `from`, by path, each with the subscriber's own token. */
-async function listsAskedSince(from: number, subscriberId: number): Promise<string[]> {
+async function listsAskedSince(from: number, userId: number): Promise<string[]> {
   const state = await emulatorState();
-  const token = Object.keys(state.tokens).find((key) => state.tokens[key] === subscriberId);
+  const token = Object.keys(state.tokens).find((key) => state.tokens[key] === userId);
   const asked = (await emulatorRequests()).slice(from).filter((r) => r.method === 'GET');
   for (const request of asked.filter((r) => /^\/api\/v1\/(radio|kids|vods)\//.test(r.path))) {
     assert.equal(request.headers.authorization, `Bearer ${token}`, request.path);

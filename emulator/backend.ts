@@ -65,13 +65,14 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
   const state = () => deps.state;
   const byNumber = (zorvikNumber: string | undefined) =>
     state().subscribers.find((s) => s.zorvik_number === zorvikNumber);
-  const byId = (id: unknown) => state().subscribers.find((s) => s.id === id);
+  const byRecordId = (id: unknown) => state().subscribers.find((s) => s.id === id);
+  const byUserId = (id: unknown) => state().subscribers.find((s) => s.user_id === id);
 
   function bearerSubscriber(c: PeerContext): Subscriber | undefined {
     const token = bearerToken(c);
     const tokens = state().tokens;
     if (token === undefined || !Object.hasOwn(tokens, token)) return undefined;
-    return byId(tokens[token]);
+    return byUserId(tokens[token]);
   }
 
   function bearerToken(c: PeerContext): string | undefined {
@@ -101,13 +102,22 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
         errors: { zorvik_number: [`Incorrect type. Expected pk value, received ${typeof value}.`] },
       };
     }
-    if (byId(value) === undefined) {
+    if (byRecordId(value) === undefined) {
       return {
         ok: false,
         errors: { zorvik_number: [`Invalid pk "${value}" - object does not exist.`] },
       };
     }
     return { ok: true };
+  }
+
+  /** A viewing log's `userId` must name a subscriber by user id, as a number or decimal text. */
+  function userField(body: Record<string, unknown>): Record<string, string[]> | null {
+    const value = body.userId;
+    const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+    return byUserId(id) === undefined
+      ? { userId: [`Invalid pk "${String(value)}" - object does not exist.`] }
+      : null;
   }
 
   // Validation record
@@ -144,13 +154,13 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
       return c.json({ status: 400, msg: 'Invalid credentials' });
     }
     const token = randomBytes(20).toString('hex');
-    state().tokens[token] = subscriber.id;
+    state().tokens[token] = subscriber.user_id;
     state().issuedTokens.push(token);
     return c.json({
       status: 200,
       msg: 'Login successful',
       token,
-      id: subscriber.id,
+      id: subscriber.user_id,
       mobile_number: hasMobile(subscriber) ? subscriber.mobile_number : null,
     });
   });
@@ -188,7 +198,7 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     if (!body.ok) return body.answer;
     const given = isRecord(body.value) ? body.value : {};
     if (isViewingLog(given)) {
-      const errors = missingFields(given, VIEWING_LOG_FIELDS);
+      const errors = missingFields(given, VIEWING_LOG_FIELDS) ?? userField(given);
       if (errors !== null) return c.json(errors, 400);
       state().reports.viewingLogs.push({ endpoint: 'c_session', body: given as Json });
       return c.text('Log saved', 201);
@@ -204,7 +214,7 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     const body = await readJsonBody(c);
     if (!body.ok) return body.answer;
     const given = isRecord(body.value) ? body.value : {};
-    const errors = missingFields(given, VIEWING_LOG_FIELDS);
+    const errors = missingFields(given, VIEWING_LOG_FIELDS) ?? userField(given);
     if (errors !== null) return c.json(errors, 400);
     state().reports.viewingLogs.push({ endpoint: 'logtable', body: given as Json });
     return c.text('Log saved', 201);
@@ -259,7 +269,7 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     if (subscriber === undefined) return notFound(c);
     const tokens = state().tokens;
     for (const token of Object.keys(tokens)) {
-      if (tokens[token] === subscriber.id) delete tokens[token];
+      if (tokens[token] === subscriber.user_id) delete tokens[token];
     }
     return c.json({ status: 200, msg: 'Logged out' });
   });
@@ -324,14 +334,16 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     return c.json({ status: 200, msg: 'Verified' });
   });
 
-  // Notifications
-  const userIdOf = (c: PeerContext) => {
+  // Notifications, by user id. The home screen's check asks for the list with the record id,
+  // so the list alone also answers to that; every other notification path refuses it.
+  const userIdOf = (c: PeerContext, recordIdToo = false) => {
     const text = c.req.param('user') ?? '';
-    return /^\d+$/.test(text) ? Number(text) : undefined;
+    const id = /^\d+$/.test(text) ? Number(text) : undefined;
+    return (byUserId(id) ?? (recordIdToo ? byRecordId(id) : undefined))?.user_id;
   };
 
   api.get('/notification/:user/', (c) => {
-    const user = userIdOf(c);
+    const user = userIdOf(c, true);
     if (user === undefined) return notFound(c);
     const items = state()
       .inbox.filter((item) => item.user_id === user)
@@ -433,7 +445,7 @@ export function createBackendApi(deps: BackendDeps): Hono<PeerEnv> {
     if (subscriber === undefined) return c.json(NO_CREDENTIALS, 401);
     return c.json({
       data: {
-        id: subscriber.id,
+        id: subscriber.user_id,
         zorvik_number: subscriber.zorvik_number,
         profile: { package: subscriber.package },
       },

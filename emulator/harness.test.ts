@@ -128,7 +128,7 @@ describe('faults', () => {
       await jest.advanceTimersByTimeAsync(4900);
       expect(answered).toBe(false);
       await jest.advanceTimersByTimeAsync(100);
-      expect(await pending).toMatchObject({ id: 1 });
+      expect(await pending).toMatchObject({ id: 701 });
     } finally {
       jest.useRealTimers();
     }
@@ -202,7 +202,7 @@ describe('request log', () => {
   it('keeps an encoded slash inside its one path segment and decodes once', async () => {
     for (const device_id of ['dev/ice', 'dev%2Fice', 'a b?c#d']) {
       await call(emulator, 'POST', '/zorvik/logintable/', {
-        body: { device_id, is_primary: false, zorvik_number: 1 },
+        body: { device_id, is_primary: false, zorvik_number: 701 },
       });
       const path = `/zorvik/logintable/${encodeURIComponent(device_id)}`;
       expect((await call(emulator, 'GET', path)).json).toMatchObject({ device_id });
@@ -254,7 +254,7 @@ describe('control', () => {
     });
     emulator.faults.add({ path: '/api/v1/archives/', kind: 'drop' });
     expect((await control('GET', 'state')).json).toMatchObject({
-      subscribers: expect.arrayContaining([expect.objectContaining({ id: 1, free_timing: 20 })]),
+      subscribers: expect.arrayContaining([expect.objectContaining({ id: 701, free_timing: 20 })]),
     });
 
     await control('POST', 'reset');

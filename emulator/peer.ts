@@ -97,8 +97,9 @@ function logAndFaults(
       path,
       headers: Object.fromEntries(c.req.raw.headers),
     };
-    if (c.req.raw.body !== null) entry.body = await c.req.text();
+    // Logged on arrival, so the log keeps the order of sending; a slow body fills in later.
     log.push(entry);
+    if (c.req.raw.body !== null) entry.body = await c.req.text();
 
     const rule = faults.take(peer, c.req.method, path);
     if (rule === undefined) return next();

@@ -1,6 +1,7 @@
 // The data every emulator starts from (and returns to on reset). Ids of different kinds of
 // record lie in separate ranges (channels 1-40, radio 101-, kids 201-, on-demand 301-, archive
-// 401-, recordings 501-) so that a client mixing two lists up is caught.
+// 401-, recordings 501-, subscriber records 701-) so that a client mixing two lists up is
+// caught. A subscriber's record id (validation answer) and user id (login answer) differ.
 
 import type {
   Catalogue,
@@ -18,6 +19,8 @@ export const DEFAULT_MEDIA_BASE_URL = 'http://127.0.0.1:4100/media';
 export const SEED_SUBSCRIBERS = [
   {
     zorvikNumber: '1000000001',
+    recordId: 701,
+    userId: 1,
     password: 'pass1001',
     mobile: '0241234567',
     freeTiming: 43200,
@@ -27,6 +30,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000002',
+    recordId: 702,
+    userId: 2,
     password: 'pass1002',
     mobile: null,
     freeTiming: 43200,
@@ -36,6 +41,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000003',
+    recordId: 703,
+    userId: 3,
     password: 'pass1003',
     mobile: '0241234503',
     freeTiming: 43200,
@@ -45,6 +52,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000004',
+    recordId: 704,
+    userId: 4,
     password: 'pass1004',
     mobile: '0241234504',
     freeTiming: 43200,
@@ -54,6 +63,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000005',
+    recordId: 705,
+    userId: 5,
     password: 'pass1005',
     mobile: '0241234505',
     freeTiming: 0,
@@ -63,6 +74,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000006',
+    recordId: 706,
+    userId: 6,
     password: 'pass1006',
     mobile: '0241234506',
     freeTiming: 3620,
@@ -72,6 +85,8 @@ export const SEED_SUBSCRIBERS = [
   },
   {
     zorvikNumber: '1000000007',
+    recordId: 707,
+    userId: 7,
     password: 'pass1007',
     mobile: '0241234507',
     freeTiming: 43200,
@@ -83,11 +98,12 @@ export const SEED_SUBSCRIBERS = [
 
 export function seedSubscribersMarkdown(): string {
   const yes = (value: boolean) => (value ? 'yes' : 'no');
-  const rows = SEED_SUBSCRIBERS.map((s, index) =>
+  const rows = SEED_SUBSCRIBERS.map((s) =>
     [
       s.zorvikNumber,
       s.password,
-      index + 1,
+      s.recordId,
+      s.userId,
       s.mobile ?? 'none',
       s.freeTiming,
       yes(s.subscription),
@@ -95,7 +111,15 @@ export function seedSubscribersMarkdown(): string {
       s.situation,
     ].join(' | '),
   );
-  const head = ['Zorvik number', 'OTT password', 'id', 'Mobile', 'free_timing', 'Subscription'];
+  const head = [
+    'Zorvik number',
+    'OTT password',
+    'Record id',
+    'User id',
+    'Mobile',
+    'free_timing',
+    'Subscription',
+  ];
   return [
     `| ${[...head, 'Bundle', 'Situation'].join(' | ')} |`,
     `|${'---|'.repeat(head.length + 2)}`,
@@ -106,8 +130,9 @@ export function seedSubscribersMarkdown(): string {
 const ACTIVE = { startDate: '2025-01-01T00:00:00Z', noLongerValidDate: '2035-12-31T23:59:59Z' };
 
 function subscribers(): Subscriber[] {
-  return SEED_SUBSCRIBERS.map((s, index) => ({
-    id: index + 1,
+  return SEED_SUBSCRIBERS.map((s) => ({
+    id: s.recordId,
+    user_id: s.userId,
     zorvik_number: s.zorvikNumber,
     ott_password: s.password,
     mobile_number: s.mobile,
@@ -123,7 +148,7 @@ function loginRows(): LoginRow[] {
     id: n,
     device_id: `other-device-${n}`,
     is_primary: n === 1,
-    zorvik_number: 3,
+    zorvik_number: SEED_SUBSCRIBERS[2].recordId,
   }));
 }
 

@@ -47,7 +47,7 @@ describe('over sockets', () => {
       }),
       send(`${servers.urls.geolocation}/json/`),
     ]);
-    expect(json(backend)).toMatchObject({ id: 1, free_timing: 43200 });
+    expect(json(backend)).toMatchObject({ id: 701, free_timing: 43200 });
     expect(json(subscription)).toEqual({ payload: {} });
     expect(json(geolocation)).toMatchObject({ city: 'Accra' });
     expect(emulator.requests.map((r) => r.peer).sort()).toEqual([
@@ -66,6 +66,38 @@ describe('over sockets', () => {
   it('logs the path as it came over the wire', async () => {
     await send(`${servers.urls.backend}/api/v1/zorvik/logintable/a%2Fb%7Ec`);
     expect(emulator.requests[0]?.path).toBe('/api/v1/zorvik/logintable/a%2Fb%7Ec');
+  });
+
+  it('logs a request when it arrives, before its slow body has come in', async () => {
+    const first = '/api/v1/zorvik/c_logininfo/';
+    const body = JSON.stringify({
+      device_type: 'Android',
+      device_id: 'slow-device',
+      login_status: true,
+      zorvik_number: 701,
+    });
+    let answered!: (status: number) => void;
+    const slow = httpRequest(`${servers.urls.backend}${first}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) },
+    });
+    slow.on('response', (res) => {
+      res.resume();
+      answered(res.statusCode ?? 0);
+    });
+    const slowStatus = new Promise<number>((resolve) => (answered = resolve));
+    slow.write(body.slice(0, 10));
+    // Until the server has taken the headers; the old logging never gets there.
+    for (let i = 0; i < 40 && emulator.requests.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    await send(`${servers.urls.backend}/api/v1/zorvik/zorvikvalidation/1000000001/`);
+    slow.end(body.slice(10));
+    expect(await slowStatus).toBe(201);
+    expect(emulator.requests.map((r) => [r.path, r.body])).toEqual([
+      [first, body],
+      ['/api/v1/zorvik/zorvikvalidation/1000000001/', undefined],
+    ]);
   });
 
   it('answers a preflight', async () => {

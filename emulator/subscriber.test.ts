@@ -25,7 +25,7 @@ describe('login', () => {
     expect(answer.json).toEqual({ status: 400, msg: 'Invalid credentials' });
   });
 
-  it('accepts the right password with a fresh token and the record id', async () => {
+  it('accepts the right password with a fresh token and the user id, not the record id', async () => {
     const body = { zorvik_number: '1000000001', ott_password: 'pass1001' };
     const first = await call(emulator, 'POST', '/zorvik/auth/', { body });
     const second = await call(emulator, 'POST', '/zorvik/auth/', { body });
@@ -33,7 +33,8 @@ describe('login', () => {
     expect(first.json).toMatchObject({ status: 200, mobile_number: '0241234567' });
     const { token, id } = first.json as { token: string; id: number };
     expect(token).not.toBe((second.json as { token: string }).token);
-    expect(id).toBe((validation.json as { id: number }).id);
+    expect(id).toBe(1);
+    expect((validation.json as { id: number }).id).toBe(701);
     expect(emulator.state.tokens[token]).toBe(id);
   });
 
@@ -50,7 +51,7 @@ describe('validation record', () => {
     const one = await call(emulator, 'GET', '/zorvik/zorvikvalidation/1000000001/');
     const two = await call(emulator, 'GET', '/zorvik/zorvikvalidation/1000000002/');
     expect(one.json).toEqual({
-      id: 1,
+      id: 701,
       zorvik_number: '1000000001',
       mobile_number: '0241234567',
       free_timing: 43200,
@@ -77,7 +78,7 @@ describe('validation record', () => {
     const answer = await call(emulator, 'PATCH', '/zorvik/zorvikvalidation/1000000006/', {
       body: { free_timing: 3600 },
     });
-    expect(answer).toMatchObject({ status: 200, json: { id: 6, free_timing: 3600 } });
+    expect(answer).toMatchObject({ status: 200, json: { id: 706, free_timing: 3600 } });
     expect(emulator.state.subscribers[5]!.free_timing).toBe(3600);
   });
 
@@ -92,7 +93,7 @@ describe('validation record', () => {
 
 describe('login table', () => {
   it('creates, lists by number, reads by device and deletes a row', async () => {
-    const row = { device_id: 'phone-1', is_primary: true, zorvik_number: 1 };
+    const row = { device_id: 'phone-1', is_primary: true, zorvik_number: 701 };
     const created = await call(emulator, 'POST', '/zorvik/logintable/', { body: row });
     expect(created).toMatchObject({ status: 201, json: row });
 
@@ -126,7 +127,7 @@ describe('login table', () => {
   it('answers the latest row of a device that holds two', async () => {
     for (const is_primary of [false, true]) {
       await call(emulator, 'POST', '/zorvik/logintable/', {
-        body: { device_id: 'phone-2', is_primary, zorvik_number: 2 },
+        body: { device_id: 'phone-2', is_primary, zorvik_number: 702 },
       });
     }
     const read = await call(emulator, 'GET', '/zorvik/logintable/phone-2');
@@ -135,11 +136,12 @@ describe('login table', () => {
 
   it.each([
     ['the Zorvik number instead of the record id', { zorvik_number: '1000000001' }],
+    ['the user id instead of the record id', { zorvik_number: 1 }],
     ['an unknown record id', { zorvik_number: 99 }],
     ['a text is_primary', { is_primary: 'true' }],
     ['an empty device id', { device_id: '' }],
   ])('refuses a row with %s', async (_, change) => {
-    const body = { device_id: 'phone-3', is_primary: false, zorvik_number: 1, ...change };
+    const body = { device_id: 'phone-3', is_primary: false, zorvik_number: 701, ...change };
     const answer = await call(emulator, 'POST', '/zorvik/logintable/', { body });
     expect(answer.status).toBe(400);
     expect(emulator.state.loginRows).toHaveLength(5);
@@ -316,6 +318,10 @@ describe('notifications', () => {
     expect((await list(1)).results.map((r) => r.notification.id)).toEqual([41, 40]);
   });
 
+  it('answers the list for the record id too, as the home screen asks for it', async () => {
+    expect(await list(701)).toEqual(await list(1));
+  });
+
   it("leaves another user's notification alone", async () => {
     const answer = await call(emulator, 'DELETE', '/notification/2/', {
       body: { notifications: 42 },
@@ -360,7 +366,7 @@ describe('reports', () => {
       device_type: 'Android',
       device_id: 'd',
       login_status: true,
-      zorvik_number: 1,
+      zorvik_number: 701,
     };
     const streamInfo = {
       duration: 0,
@@ -369,7 +375,7 @@ describe('reports', () => {
       location: 'Accra,Ghana',
       device_id: 'd',
       channelId: null,
-      zorvik_number: 1,
+      zorvik_number: 701,
     };
     const session = { device_id: 'd', device_type: 'Android', duration: 2, session_no: 0 };
     const log = { duration: 40, bitrate: 2500, channelId: 5, userId: '1' };
@@ -397,6 +403,51 @@ describe('reports', () => {
         { endpoint: 'c_session', body: log },
       ],
     });
+  });
+
+  // Subscriber 1000000001: record id 701, user id 1.
+  const D = { device_id: 'd', device_type: 'Android' };
+  const STREAM = { duration: 0, latitude: 0, longatude: 0, location: 'x', device_id: 'd' };
+  it.each([
+    [
+      'login info with the user id',
+      '/zorvik/c_logininfo/',
+      { ...D, login_status: true, zorvik_number: 1 },
+    ],
+    [
+      'stream info with the user id',
+      '/zorvik/c_streaminfo/',
+      { ...STREAM, channelId: 5, zorvik_number: 1 },
+    ],
+    [
+      'a session report with the user id',
+      '/zorvik/c_session/',
+      { ...D, duration: 1, session_no: 0, zorvik_number: 1 },
+    ],
+    [
+      'a viewing log with the record id',
+      '/zorvik/logtable/',
+      { duration: 4, bitrate: 1, channelId: 5, userId: '701' },
+    ],
+    [
+      'a catch-up viewing log with the record id',
+      '/zorvik/c_session/',
+      { duration: 4, bitrate: 1, channelId: 5, userId: 701 },
+    ],
+  ])('refuses %s and stores nothing', async (_, path, body) => {
+    const answer = await call(emulator, 'POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect(Object.values(emulator.state.reports).flat()).toEqual([]);
+  });
+
+  it.each([
+    ['GET', '/notification/701/new/', undefined],
+    ['PUT', '/notification/701/', { read_status: true, notifications: 42 }],
+    ['DELETE', '/notification/701/', { notifications: 42 }],
+  ])('refuses %s %s, which carries the record id for the user id', async (method, path, body) => {
+    const answer = await call(emulator, method, path, { body });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(emulator.state.inbox.find((i) => i.notification.id === 42)?.read_status).toBe(false);
   });
 
   it('refuses a stream-info report that spells longatude correctly', async () => {

@@ -6,8 +6,10 @@ export type Peer = 'backend' | 'subscription' | 'geolocation';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface Subscriber {
-  /** Both the subscriber record id (validation answer) and the user id (login answer). */
+  /** The subscriber record id: the validation answer's `id`, and `zorvik_number` of reports and rows. */
   id: number;
+  /** The user id: the login answer's `id`, which names the subscriber in notification paths. */
+  user_id: number;
   zorvik_number: string;
   ott_password: string;
   /** null: none on record; '' counts as none too but shows as "" in the validation answer. */
@@ -156,7 +158,7 @@ export interface Reports {
 
 export interface EmulatorState {
   subscribers: Subscriber[];
-  /** Valid subscriber tokens, each naming its subscriber's id. */
+  /** Valid subscriber tokens, each naming its subscriber's user id. */
   tokens: Record<string, number>;
   /** Every token a login has handed out since the seed, still valid or not. */
   issuedTokens: string[];

@@ -23,7 +23,7 @@ beforeEach(async () => {
 async function show(zorvikNumber: string, element: ReactElement, params?: object) {
   const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber)!;
   await sessionRecord.write('zorvik_number', zorvikNumber);
-  await sessionRecord.write('user_id', String(subscriber.id));
+  await sessionRecord.write('user_id', String(subscriber.user_id));
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const route = { key: 'test', name: 'Notification_screen', params };
   render(
@@ -31,7 +31,7 @@ async function show(zorvikNumber: string, element: ReactElement, params?: object
       <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
     </NavigationContainer>,
   );
-  const list = `/api/v1/notification/${subscriber.id}/`;
+  const list = `/api/v1/notification/${subscriber.user_id}/`;
   const bodies = (method: string) =>
     emulator.requests
       .filter((r) => r.method === method && r.path === list)

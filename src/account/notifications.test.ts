@@ -12,17 +12,19 @@ const LIST_1 = '/api/v1/notification/1/';
 async function setup(zorvikNumber: string, marks: Partial<Record<RecordKey, string>> = {}) {
   const p = peers();
   const subscriber = subscriberOf(p.emulator, zorvikNumber);
-  const login = { zorvik_number: zorvikNumber, user_id: String(subscriber.id), ...marks };
+  const login = { zorvik_number: zorvikNumber, user_id: String(subscriber.user_id), ...marks };
   for (const [key, value] of Object.entries(login)) await p.record.write(key as RecordKey, value);
   const fault = (rule: FaultRule) => p.emulator.faults.add(rule);
-  const list = `/api/v1/notification/${subscriber.id}/`;
+  const list = `/api/v1/notification/${subscriber.user_id}/`;
   /** Bodies of the requests of one method to the subscriber's notification address. */
   const bodies = (method: string) =>
     p.emulator.requests
       .filter((r) => r.method === method && r.path === list)
       .map((r) => JSON.parse(r.body!) as unknown);
   const item = (id: number) =>
-    p.emulator.state.inbox.find((i) => i.user_id === subscriber.id && i.notification.id === id);
+    p.emulator.state.inbox.find(
+      (i) => i.user_id === subscriber.user_id && i.notification.id === id,
+    );
   return { ...p, subscriber, login, list, fault, bodies, item };
 }
 
@@ -85,7 +87,7 @@ describe('loading the list', () => {
     const t = await setup('1000000001', { Noti_id: '7' });
     t.fault(rule);
     await expect(loadNotifications(t)).resolves.toEqual({ ok: false, reason: 'list-failed' });
-    expect(await t.stored()).toEqual({ ...t.login, notification_idd: '1' });
+    expect(await t.stored()).toEqual({ ...t.login, notification_idd: '701' });
   });
 });
 

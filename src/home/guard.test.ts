@@ -32,7 +32,7 @@ async function setup(zorvikNumber: string, options: Options = {}) {
   const login: Partial<Record<RecordKey, string>> = {
     api_token: 'token',
     zorvik_number: zorvikNumber,
-    user_id: String(subscriber.id),
+    user_id: String(subscriber.user_id),
     number_verified: 'verified!',
     ...(phone !== null && { phone_no: phone }),
     ...options.stored,
@@ -61,10 +61,10 @@ async function setup(zorvikNumber: string, options: Options = {}) {
   const fault = (rule: FaultRule) => p.emulator.faults.add(rule);
   /** Replaces the subscriber's inbox with `count` items, the newest numbered `newest`. */
   const inbox = (newest: number, count: number) => {
-    const others = p.emulator.state.inbox.filter((item) => item.user_id !== subscriber.id);
+    const others = p.emulator.state.inbox.filter((item) => item.user_id !== subscriber.user_id);
     const mine = Array.from({ length: count }, (_, i) => ({
       id: 600 + i,
-      user_id: subscriber.id,
+      user_id: subscriber.user_id,
       read_status: false,
       notification: { id: newest - i, title: `n${newest - i}`, text_content: '' },
     }));
@@ -193,8 +193,8 @@ describe('new-notification marker', () => {
   });
 
   it.each<[string, FaultRule | 'empty']>([
-    ['an answer that is not JSON', { path: '/api/v1/notification/1/', kind: 'raw', body: 'x' }],
-    ['no answer', { path: '/api/v1/notification/1/', kind: 'drop' }],
+    ['an answer that is not JSON', { path: '/api/v1/notification/701/', kind: 'raw', body: 'x' }],
+    ['no answer', { path: '/api/v1/notification/701/', kind: 'drop' }],
     ['empty results', 'empty'],
   ])('%s keeps "New_noti"', async (_, trouble) => {
     const t = await setup('1000000001', { stored: { Noti_id: '41', New_noti: '2' } });
@@ -287,7 +287,7 @@ describe('failures end the guard quietly', () => {
     const paths = [
       '/api/v1/zorvik/localsubscheck/*',
       '/api/v1/zorvik/zorvikvalidation/*',
-      '/api/v1/notification/1/',
+      '/api/v1/notification/701/',
       '/api/v1/zorvik/logout/*',
       '/api/v1/zorvik/logintabledid/*',
     ];

@@ -15,7 +15,7 @@ async function setup(options: { primary?: boolean; connection?: string; catchup?
     zorvik_number: subscriber.id,
   });
   await p.record.write('zorvik_number', '1000000001');
-  await p.record.write('user_id', String(subscriber.id));
+  await p.record.write('user_id', String(subscriber.user_id));
   const clock = { now: 1_000_000 };
   const session = createWatchSession(
     { ...p, connectionType: async () => options.connection ?? 'cellular', now: () => clock.now },
@@ -80,7 +80,7 @@ describe('viewing reports', () => {
     expect(t.reports.viewingLogs).toEqual([
       {
         endpoint: 'logtable',
-        body: { duration: 40, bitrate: 1007, channelId: 7, userId: String(t.subscriber.id) },
+        body: { duration: 40, bitrate: 1007, channelId: 7, userId: String(t.subscriber.user_id) },
       },
     ]);
     expect(t.session.logTime).toBe(0);

@@ -59,7 +59,7 @@ describe('login screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     const logins = emulator.requests.filter((request) => request.path === '/api/v1/zorvik/auth/');
     expect(logins).toHaveLength(1);
-    expect(emulator.state.loginRows.filter((row) => row.zorvik_number === 1)).toHaveLength(1);
+    expect(emulator.state.loginRows.filter((row) => row.zorvik_number === 701)).toHaveLength(1);
     expect(ui.go).toHaveBeenCalledWith('Main');
     expect(ui.store.getState().user.user).toMatchObject({ status: 200 });
   });

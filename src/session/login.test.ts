@@ -50,11 +50,11 @@ describe('userLogin', () => {
       expect.objectContaining({ device_id: DEVICE, is_primary: true }),
     ]);
     expect(t.navigate.mock.calls).toEqual([['Main']]);
-    const { id } = subscriberOf(t.emulator, '1000000001');
+    const { id, user_id } = subscriberOf(t.emulator, '1000000001');
     expect(await t.stored()).toEqual({
       api_token: expect.any(String),
       zorvik_number: '1000000001',
-      user_id: String(id),
+      user_id: String(user_id),
       number_verified: 'verified!',
       phone_no: '0241234567',
     });

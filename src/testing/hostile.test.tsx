@@ -245,7 +245,7 @@ async function signedIn(
   const keys: Partial<Record<RecordKey, string>> = {
     api_token: token,
     zorvik_number: zorvikNumber,
-    user_id: String(subscriber.id),
+    user_id: String(subscriber.user_id),
     number_verified: 'verified!',
     ...(subscriber.mobile_number ? { phone_no: subscriber.mobile_number } : {}),
     ...extra,
@@ -565,7 +565,7 @@ function forcedLogout(name: string, zorvikNumber: string, message: string): Call
         await expectRecord(t, RELOGGED);
         expect(alerted).toBe(false);
         const rows = t.emulator.state.loginRows.map((row) => row.zorvik_number);
-        if (t.endpoint !== 'deleteLoginTableRow') expect(rows).toContain(7);
+        if (t.endpoint !== 'deleteLoginTableRow') expect(rows).toContain(707);
         return;
       }
       const stays =
@@ -745,12 +745,15 @@ async function visit(t: Hostile, element: ReactElement, next?: () => Promise<voi
 }
 
 function notificationListRecord({ endpoint, answer, before }: Hostile): Stored {
-  const listed = { ...before, notification_idd: '1', Noti_id: '42', New_noti: 'false' };
+  const listed = { ...before, notification_idd: '701', Noti_id: '42', New_noti: 'false' };
   if (answer === LATE) return RELOGGED;
-  if (endpoint === 'zorvikValidation') return answer === STRINGS ? listed : before;
+  // The text id of that answer is kept as it came.
+  if (endpoint === 'zorvikValidation') {
+    return answer === STRINGS ? { ...listed, notification_idd: '1' } : before;
+  }
   // The validation answered: its id is kept whatever the list answer is.
   if (answer === STRINGS) return { ...listed, Noti_id: '99' };
-  return { ...before, notification_idd: '1' };
+  return { ...before, notification_idd: '701' };
 }
 
 const notificationList: Caller = {
