@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 import { userLogin } from '@/session/login';
+import { GATE_LIMIT_MS } from '@/session/logoutGate';
 import { createSessionRecord, type RecordKey } from '@/session/record';
 import { addOwnRow, DEVICE, memoryStorage, peers } from '@/testing/peers';
 
@@ -168,6 +169,21 @@ describe('logoutNow', () => {
       expect(t.hasRow()).toBe(true);
       expect(await t.stored()).toMatchObject({ zorvik_number: '1000000001' });
       await expect(t.api.profile()).resolves.toMatchObject({ ok: true, status: 200 });
+    });
+
+    it('stops waiting after its limit; the logout answered later then deletes nothing', async () => {
+      const t = await setup();
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 60_000 });
+      const { events, loggingOut, loggingIn } = logOutAndIn(t);
+      await jest.advanceTimersByTimeAsync(GATE_LIMIT_MS - 1_000);
+      expect(events).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      await expect(loggingIn).resolves.toBe('main');
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(loggingOut).resolves.toBe('replaced');
+      expect(t.sent()).not.toContain(DELETE_ROW);
+      expect(t.hasRow()).toBe(true);
+      expect(routes(t)).toEqual(['Login', 'Main']);
     });
 
     it.each<[string, FaultRule, string]>([

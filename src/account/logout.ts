@@ -53,7 +53,10 @@ export async function logoutNow(
       return 'no-device-id';
     }
     const number = await Promise.resolve(zorvikNumber).then(undefined, () => undefined);
-    const backend = await logOutOnBackend(deps.api, number ?? '', deviceId);
+    // A login that stopped waiting for these steps has been sent: nothing more may reach it.
+    const backend = await logOutOnBackend(deps.api, number ?? '', deviceId, async () =>
+      held.abandoned(),
+    );
     if (backend !== 'done') return backend;
 
     // After a clear that succeeded, any token is a new login's: the record looks and clears

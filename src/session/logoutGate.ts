@@ -4,18 +4,27 @@
  * a login sent before both have been answered would lose its place on the backend.
  */
 export type LogoutGate = {
-  /** A logout's steps start; `open` ends them, `waited` tells whether a login is held back. */
-  close(): { open(): void; waited(): boolean };
-  /** Resolves once no logout's steps run; at once when none does. */
+  /**
+   * A logout's steps start; `open` ends them. `waited`: a login is held back. `abandoned`: a
+   * login stopped waiting for them, so the logout must send nothing more.
+   */
+  close(): { open(): void; waited(): boolean; abandoned(): boolean };
+  /** Resolves once no logout's steps run, or once it has waited `limitMs` for them. */
   pass(): Promise<void>;
 };
 
-export function createLogoutGate(): LogoutGate {
-  const running = new Set<{ done: Promise<void>; waited: boolean }>();
+/** Requests carry no time-out of their own: a logout that gets no answer holds no login for ever. */
+export const GATE_LIMIT_MS = 30_000;
+
+type Held = { done: Promise<void>; waited: boolean; abandoned: boolean };
+
+export function createLogoutGate(limitMs = GATE_LIMIT_MS): LogoutGate {
+  const running = new Set<Held>();
   return {
     close() {
       let open = () => undefined as void;
-      const held = { done: new Promise<void>((resolve) => (open = resolve)), waited: false };
+      const done = new Promise<void>((resolve) => (open = resolve));
+      const held: Held = { done, waited: false, abandoned: false };
       running.add(held);
       return {
         open: () => {
@@ -23,13 +32,27 @@ export function createLogoutGate(): LogoutGate {
           open();
         },
         waited: () => held.waited,
+        abandoned: () => held.abandoned,
       };
     },
     async pass() {
+      if (running.size === 0) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<'limit'>((resolve) => {
+        timer = setTimeout(() => resolve('limit'), limitMs);
+      });
       while (running.size > 0) {
-        running.forEach((held) => (held.waited = true));
-        await Promise.all([...running].map((held) => held.done));
+        const holds = [...running];
+        holds.forEach((held) => (held.waited = true));
+        const all = Promise.all(holds.map((held) => held.done));
+        if ((await Promise.race([all, limit])) === 'limit') {
+          holds.forEach((held) => {
+            held.abandoned = true;
+            running.delete(held);
+          });
+        }
       }
+      clearTimeout(timer);
     },
   };
 }
