@@ -22,14 +22,14 @@ export function createLogoutGate(limitMs = GATE_LIMIT_MS): LogoutGate {
   const running = new Set<Held>();
   return {
     close() {
-      let open = () => undefined as void;
-      const done = new Promise<void>((resolve) => (open = resolve));
+      let release: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (release = resolve));
       const held: Held = { done, waited: false, abandoned: false };
       running.add(held);
       return {
         open: () => {
           running.delete(held);
-          open();
+          release();
         },
         waited: () => held.waited,
         abandoned: () => held.abandoned,
