@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 
 import {
+  addFault,
+  BACKEND_URL,
   chooseMenuEntry,
+  emulatorRequests,
   emulatorState,
   eventually,
   journey,
   logInToHome,
+  readRecord,
   routeOf,
   waitForRoute,
 } from './harness';
@@ -74,4 +78,41 @@ journey('logout lands on the landing screen with the record empty', async (page)
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   assert.deepEqual(await routeOf(page), ['Auth', 'HomeScreenLogin']);
+});
+
+journey('a login pressed during a slow logout waits for it and keeps its place', async (page) => {
+  await logInToHome(page);
+  const device = await page.evaluate(() => localStorage.getItem('myzorvik.device_id'));
+  await addFault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 2_000 });
+  await addFault({
+    method: 'DELETE',
+    path: '/api/v1/zorvik/logintabledid/*',
+    kind: 'delay',
+    ms: 2_000,
+  });
+  await chooseMenuEntry(page, 'Logout');
+  await waitForRoute(page, 'Main', 'Logout');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await waitForRoute(page, 'Auth', 'Login');
+  await page.getByPlaceholder('Zorvik number').fill('1000000001');
+  await page.getByPlaceholder('Password').fill('pass1001');
+  await page.getByRole('button', { name: 'Login' }).click();
+  // Held back until the logout's requests have been answered.
+  await page.getByLabel('Logging in').waitFor();
+  await waitForRoute(page, 'Main', 'HomeScreen');
+
+  const paths = (await emulatorRequests()).map((r) => `${r.method} ${r.path}`);
+  const deletion = paths.indexOf(`DELETE /api/v1/zorvik/logintabledid/${device}/`);
+  assert.ok(deletion >= 0, "the logout deletes the old session's row");
+  assert.ok(paths.lastIndexOf('POST /api/v1/zorvik/auth/') > deletion, 'the login is sent after');
+  // Past the time the deletion took: nothing of the logout is still on its way.
+  await new Promise((resolve) => setTimeout(resolve, 2_500));
+  const state = await emulatorState();
+  assert.equal(state.loginRows.filter((row) => row.device_id === device).length, 1);
+  const { api_token: token } = await readRecord(page, ['api_token']);
+  const profile = await fetch(`${BACKEND_URL}/api/v1/auth/profile/`, {
+    headers: { Authorization: `Bearer ${token}`, 'X-Requested-With': 'Iptv' },
+  });
+  assert.equal(profile.status, 200);
+  assert.deepEqual(await routeOf(page), ['Main', 'HomeScreen']);
 });

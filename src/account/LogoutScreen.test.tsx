@@ -1,5 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { CHANGE_FAVOURITE_CHANNELS } from '@/catalogue/actionTypes';
+import { createAppStore } from '@/catalogue/store';
 
 import { getDeviceId } from '@/platform/deviceId';
 import { RECORD_KEYS, sessionRecord } from '@/session/record';
@@ -36,14 +40,19 @@ async function logoutScreen() {
   emulator.state.loginRows.push({ id: 77, device_id: device, is_primary: true, zorvik_number: 1 });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => true);
+  const store = createAppStore();
+  store.dispatch({ type: CHANGE_FAVOURITE_CHANNELS, payload: [{ id: 5, name: 'Zorvik News' }] });
   render(
-    <NavigationContainer>
-      <Logout />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer>
+        <Logout />
+      </NavigationContainer>
+    </Provider>,
   );
   await settle();
   const hasRow = () => emulator.state.loginRows.some((row) => row.device_id === device);
-  return { go, back, hasRow };
+  const favourites = () => store.getState().channels.favouriteChannels;
+  return { go, back, hasRow, favourites };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -60,12 +69,14 @@ describe('logout screen', () => {
     expect(emulator.requests).toEqual([]);
     expect(await stored()).toEqual(LOGIN);
     expect(ui.hasRow()).toBe(true);
+    expect(ui.favourites()).toHaveLength(1);
   });
 
   it('"Logout" opens the login screen at once, then the landing screen', async () => {
     const ui = await logoutScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(ui.go.mock.calls).toEqual([['Login']]);
+    expect(ui.favourites()).toEqual([]);
     await settle();
     expect(emulator.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/v1/zorvik/logout/1000000001',

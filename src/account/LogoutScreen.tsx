@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch } from '@/catalogue/hooks';
+import { forgetFavourites } from '@/catalogue/loaders';
 import { getDeviceId } from '@/platform/deviceId';
 import { api } from '@/session/api';
+import { logoutGate } from '@/session/logoutGate';
 import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { goBack, navigate } from '@/shell/navigation';
@@ -14,6 +17,7 @@ const readNumber = () => sessionRecord.read('zorvik_number').catch(() => undefin
 
 /** The logout confirmation. */
 export function Logout() {
+  const dispatch = useAppDispatch();
   // Kept as the pending read: a press before it has answered still gets the number, since
   // the read was issued before the logout's clear.
   const zorvikNumber = useRef<Promise<string | undefined> | undefined>(undefined);
@@ -27,7 +31,14 @@ export function Logout() {
     if (started.current) return;
     started.current = true;
     const number = zorvikNumber.current ?? readNumber();
-    void logoutNow(number, { api, record: sessionRecord, navigate, deviceId: getDeviceId });
+    void logoutNow(number, {
+      api,
+      record: sessionRecord,
+      navigate,
+      deviceId: getDeviceId,
+      gate: logoutGate,
+      onCleared: () => void dispatch(forgetFavourites()),
+    });
   };
 
   return (

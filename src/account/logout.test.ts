@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 import { userLogin } from '@/session/login';
+import { GATE_LIMIT_MS } from '@/session/logoutGate';
 import { createSessionRecord, type RecordKey } from '@/session/record';
-import { DEVICE, memoryStorage, peers, subscriberOf } from '@/testing/peers';
+import { addOwnRow, DEVICE, memoryStorage, peers } from '@/testing/peers';
 
 import type { FaultRule } from '../../emulator';
 import { logoutNow } from './logout';
@@ -13,13 +14,7 @@ const DELETE_ROW = `DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`;
 /** Subscriber 1000000001 logged in on this device, with its login-table row. */
 async function setup() {
   const p = peers();
-  const subscriber = subscriberOf(p.emulator, '1000000001');
-  p.emulator.state.loginRows.push({
-    id: 77,
-    device_id: DEVICE,
-    is_primary: true,
-    zorvik_number: subscriber.id,
-  });
+  const subscriber = addOwnRow(p.emulator, '1000000001');
   const login: Partial<Record<RecordKey, string>> = {
     api_token: 'old-token',
     zorvik_number: '1000000001',
@@ -121,28 +116,97 @@ describe('logoutNow', () => {
     expect(await t.stored()).toEqual({});
   });
 
-  it('a login made during a slow logout survives it', async () => {
-    jest.useFakeTimers();
-    try {
-      const t = await setup();
-      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 5_000 });
-      const running = logoutNow('1000000001', t);
-      const credentials = { zorvik_number: '1000000001', ott_password: 'pass1001' };
-      await expect(userLogin(credentials, { ...t, onLoggedIn: () => undefined })).resolves.toBe(
-        'main',
-      );
-      const loggedIn = await t.stored();
-      expect(loggedIn).toMatchObject({ zorvik_number: '1000000001', number_verified: 'verified!' });
-      expect(loggedIn.api_token).toEqual(expect.any(String));
+  describe('a login pressed while the background steps run', () => {
+    const credentials = { zorvik_number: '1000000001', ott_password: 'pass1001' };
+    const slow = (t: Awaited<ReturnType<typeof setup>>) => {
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 2_000 });
+      t.fault({
+        method: 'DELETE',
+        path: '/api/v1/zorvik/logintabledid/*',
+        kind: 'delay',
+        ms: 2_000,
+      });
+    };
+    /** The logout and a login pressed at once, with the record's clears and the login's sending in one log. */
+    const logOutAndIn = (t: Awaited<ReturnType<typeof setup>>) => {
+      const events: string[] = [];
+      const record = {
+        ...t.record,
+        clearIfAbsent: (key: RecordKey) => {
+          events.push('second clear');
+          return t.record.clearIfAbsent(key);
+        },
+      };
+      const api = {
+        ...t.api,
+        login: (...args: Parameters<typeof t.api.login>) => {
+          events.push('login sent');
+          return t.api.login(...args);
+        },
+      };
+      const loggingOut = logoutNow('1000000001', { ...t, record });
+      const loggingIn = userLogin(credentials, { ...t, api, record, onLoggedIn: () => undefined });
+      return { events, loggingOut, loggingIn };
+    };
 
-      await jest.advanceTimersByTimeAsync(6_000);
-      await expect(running).resolves.toBe('new-login');
-      expect(t.sent()).toContain(DELETE_ROW);
-      expect(await t.stored()).toEqual(loggedIn);
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for both answers and the second clear, then keeps its row and its token', async () => {
+      const t = await setup();
+      slow(t);
+      const { events, loggingOut, loggingIn } = logOutAndIn(t);
+      await jest.advanceTimersByTimeAsync(3_000);
+      expect(t.sent()).toEqual([LOGOUT, DELETE_ROW]);
+      expect(events).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(2_000);
+      await expect(loggingOut).resolves.toBe('login-waiting');
+      await expect(loggingIn).resolves.toBe('main');
+      expect(events).toEqual(['second clear', 'login sent']);
+      // No step to the landing screen: the waiting login leads on to the main area.
       expect(routes(t)).toEqual(['Login', 'Main']);
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(t.hasRow()).toBe(true);
+      expect(await t.stored()).toMatchObject({ zorvik_number: '1000000001' });
+      await expect(t.api.profile()).resolves.toMatchObject({ ok: true, status: 200 });
+    });
+
+    it('stops waiting after its limit; the logout answered later then deletes nothing', async () => {
+      const t = await setup();
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 60_000 });
+      const { events, loggingOut, loggingIn } = logOutAndIn(t);
+      await jest.advanceTimersByTimeAsync(GATE_LIMIT_MS - 1_000);
+      expect(events).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      await expect(loggingIn).resolves.toBe('main');
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(loggingOut).resolves.toBe('replaced');
+      expect(t.sent()).not.toContain(DELETE_ROW);
+      expect(t.hasRow()).toBe(true);
+      expect(routes(t)).toEqual(['Login', 'Main']);
+    });
+
+    it.each<[string, FaultRule, string]>([
+      [
+        'the logout request fails',
+        { path: '/api/v1/zorvik/logout/*', kind: 'drop' },
+        'logout-failed',
+      ],
+      [
+        'the deletion fails',
+        { method: 'DELETE', path: '/api/v1/zorvik/logintabledid/*', kind: 'drop' },
+        'deletion-failed',
+      ],
+    ])('is sent once %s', async (_, rule, ended) => {
+      const t = await setup();
+      t.fault(rule);
+      const { events, loggingOut, loggingIn } = logOutAndIn(t);
+      await expect(loggingOut).resolves.toBe(ended);
+      await expect(loggingIn).resolves.toBe('main');
+      expect(events).toEqual(['login sent']);
+      expect(routes(t)).toEqual(['Login', 'Main']);
+      await expect(t.api.profile()).resolves.toMatchObject({ ok: true, status: 200 });
+    });
   });
 
   it('when the first clear fails, the second one still runs and lands', async () => {

@@ -9,7 +9,7 @@ export type NotificationDeps = {
     Api,
     'zorvikValidation' | 'notifications' | 'setNotificationRead' | 'deleteNotification'
   >;
-  record: Pick<SessionRecord, 'read' | 'write' | 'clearIf'>;
+  record: Pick<SessionRecord, 'read' | 'clearIf' | 'writeIf'>;
 };
 
 export type NotificationList =
@@ -57,14 +57,8 @@ async function readKey(
  * Issued, not awaited: the writers of the record never wait for a write. Only while the login
  * the list was asked for is still the stored one: a late answer marks nothing of the next.
  */
-function writeKeys(
-  record: NotificationDeps['record'],
-  session: SessionScope,
-  values: [RecordKey, string][],
-): Promise<void> {
-  return session.holds().then((holds) => {
-    if (holds) for (const [key, value] of values) record.write(key, value).catch(() => undefined);
-  });
+function writeKeys(session: SessionScope, values: [RecordKey, string][]): void {
+  for (const [key, value] of values) void session.write(key, value);
 }
 
 /** The validation record's id; undefined when the answer cannot vouch for the subscriber. */
@@ -94,7 +88,7 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
   const userId = await readKey(record, 'user_id');
   const recordId = await validationId(api, zorvikNumber);
   if (recordId === undefined) return { ok: false, reason: 'validation-failed' };
-  await writeKeys(record, session, [['notification_idd', String(recordId)]]);
+  writeKeys(session, [['notification_idd', String(recordId)]]);
 
   const answer = await api.notifications(userId ?? '');
   const list = answer.ok ? asList(field(answer.data, 'results')) : undefined;
@@ -108,7 +102,7 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
 
   const newest = asId(field(field(list[0], 'notification'), 'id'));
   if (newest !== undefined) {
-    await writeKeys(record, session, [
+    writeKeys(session, [
       ['Noti_id', String(newest)],
       ['New_noti', 'false'],
     ]);

@@ -201,3 +201,8 @@ export const removeFromFavourites =
     const kept = getState().channels.favouriteChannels.filter((entry) => entry.id !== item.id);
     saveFavourites(dispatch, record, kept);
   };
+
+/** A cleared session takes its favourites with it: the next subscriber starts with none. */
+export const forgetFavourites = (): Loader => async (dispatch) => {
+  apply(dispatch, T.CHANGE_FAVOURITE_CHANNELS, []);
+};

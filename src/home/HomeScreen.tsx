@@ -8,6 +8,7 @@ import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import {
+  forgetFavourites,
   getAllFavourites,
   getCategories,
   getCategorieshome,
@@ -54,6 +55,7 @@ export function HomeScreenComponent() {
       notices,
       deviceId: getDeviceId,
       isConnected,
+      onCleared: () => void dispatch(forgetFavourites()),
     });
     void sessionRecord
       .read('api_token')

@@ -14,6 +14,9 @@ const DELETE_ROW = `DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`;
 
 type Options = {
   phone?: string | null;
+  primary?: boolean;
+  /** The storage refuses to clear the record. */
+  clearFails?: boolean;
   connected?: boolean;
   stored?: Partial<Record<RecordKey, string>>;
 };
@@ -25,7 +28,7 @@ async function setup(zorvikNumber: string, options: Options = {}) {
   p.emulator.state.loginRows.push({
     id: 77,
     device_id: DEVICE,
-    is_primary: true,
+    is_primary: options.primary ?? true,
     zorvik_number: subscriber.id,
   });
   const phone = options.phone === undefined ? subscriber.mobile_number : options.phone;
@@ -51,7 +54,13 @@ async function setup(zorvikNumber: string, options: Options = {}) {
       return p.record.clear();
     },
     clearIfAbsent: (key) => p.record.clearIfAbsent(key),
+    writeIf: async (key, value, watched, test) => {
+      const written = await p.record.writeIf(key, value, watched, test);
+      if (written) changes.push(`${key}=${value}`);
+      return written;
+    },
     clearIf: async (key, test) => {
+      if (options.clearFails) throw new Error('storage busy');
       const cleared = await p.record.clearIf(key, test);
       if (cleared) changes.push('clear');
       return cleared;
@@ -143,6 +152,14 @@ describe('free-data allowance', () => {
     loggedOutTo(t, [USED_UP_ALLOWANCE]);
   });
 
+  it('used up: a new-notification marker answered after the clear writes nothing', async () => {
+    const t = await setup('1000000005', { stored: { Noti_id: '1' } });
+    t.inbox(42, 3);
+    await expect(t.run()).resolves.toMatchObject({ logouts: ['used-up-allowance'] });
+    expect(t.sent()).toContain(`GET /api/v1/notification/${t.subscriber.id}/`);
+    expect(await t.stored()).toEqual({});
+  });
+
   it('20 seconds left: no logout', async () => {
     const t = await setup('1000000001');
     t.subscriber.free_timing = 20;
@@ -177,6 +194,44 @@ describe('free-data allowance', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a device whose row is not primary', () => {
+  // The guard reads no row: a device that is not primary is checked and logged out alike.
+  it.each([
+    ['1000000004', 'lapsed-subscription', LAPSED_SUBSCRIPTION, false],
+    ['1000000005', 'used-up-allowance', USED_UP_ALLOWANCE, true],
+  ])('%s is logged out (%s) like any device', async (number, logout, alert, keepsRow) => {
+    const t = await setup(number, { primary: false, stored: { Noti_id: '1' } });
+    t.inbox(42, 3);
+    await expect(t.run()).resolves.toEqual({ ended: 'checked', logouts: [logout] });
+    loggedOutTo(t, [alert]);
+    expect(t.emulator.state.loginRows.some((row) => row.device_id === DEVICE)).toBe(keepsRow);
+    expect(t.sent()).toContain(`GET /api/v1/notification/${t.subscriber.id}/`);
+    expect(await t.stored()).toEqual({});
+  });
+
+  it('still has its new-notification marker and "allocate" written', async () => {
+    const t = await setup('1000000007', { primary: false, stored: { Noti_id: '41' } });
+    t.inbox(42, 7);
+    await expect(t.run()).resolves.toEqual({ ended: 'checked', logouts: [] });
+    expect(await t.stored()).toMatchObject({ allocate: 'false', New_noti: '7' });
+  });
+});
+
+describe('a clear the storage refuses', () => {
+  it.each([
+    ['1000000004', 'lapsed-subscription', LAPSED_SUBSCRIPTION],
+    ['1000000005', 'used-up-allowance', USED_UP_ALLOWANCE],
+  ])(
+    '%s: the logout still alerts and ends on the landing screen',
+    async (number, logout, alert) => {
+      const t = await setup(number, { clearFails: true });
+      await expect(t.run()).resolves.toEqual({ ended: 'checked', logouts: [logout] });
+      loggedOutTo(t, [alert]);
+      expect(t.onCleared).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('new-notification marker', () => {

@@ -14,6 +14,8 @@ export type GuardDeps = {
   notices: Pick<Notices, 'alert'>;
   deviceId: () => Promise<string>;
   isConnected: () => Promise<boolean>;
+  /** The store forgets what the session held (its favourites). */
+  onCleared: () => void;
 };
 
 export type ForcedLogout = 'lapsed-subscription' | 'used-up-allowance';
@@ -50,17 +52,8 @@ async function readKey(record: SessionRecord, key: RecordKey): Promise<string | 
 }
 
 /** Written only while the checked login is the stored one: nothing lands in the next session. */
-async function writeKey(
-  { record, session }: Checked,
-  key: RecordKey,
-  value: string,
-): Promise<void> {
-  if (!(await session.holds())) return;
-  try {
-    await record.write(key, value);
-  } catch {
-    // Nothing to undo: the guard goes on as if written.
-  }
+async function writeKey({ session }: Checked, key: RecordKey, value: string): Promise<void> {
+  await session.write(key, value);
 }
 
 function textForm(value: unknown): string {
@@ -176,10 +169,12 @@ async function usedUpLogout(
 
 /**
  * Clears the record, unless another login has been stored meanwhile: that one is not logged
- * out. The alert does not hold the sequence: the landing screen comes up under it.
+ * out. A clear the storage refuses still ends it, as the backend has ended the session. The
+ * alert does not hold the sequence: the landing screen comes up under it.
  */
 async function leave(deps: Checked, message: string): Promise<boolean> {
-  if (!(await deps.session.clear())) return false;
+  if ((await deps.session.clear()) === 'replaced') return false;
+  deps.onCleared();
   deps.notices.alert(message);
   deps.navigate('HomeScreenLogin');
   return true;

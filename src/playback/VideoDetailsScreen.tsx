@@ -7,7 +7,7 @@ import {
   CHANGE_RADIO_NAVIGATION_STATUS,
 } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { getradioCategories, getradioChannels } from '@/catalogue/loaders';
+import { forgetFavourites, getradioCategories, getradioChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
@@ -89,6 +89,7 @@ export function VideoDetailsScreen() {
           connectionType: getConnectionType,
           notices,
           navigate,
+          onCleared: () => void dispatch(forgetFavourites()),
         },
       );
       if (closed) allowance?.stop();

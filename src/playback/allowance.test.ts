@@ -5,9 +5,14 @@ import { startAllowance, TICK_MS } from './allowance';
 
 async function setup(
   zorvikNumber: string,
-  options: { primary?: boolean; allocate?: string; connection?: string } = {},
+  options: { primary?: boolean; allocate?: string; connection?: string; clearFails?: boolean } = {},
 ) {
   const p = peers();
+  if (options.clearFails) {
+    p.record.clearIf = async () => {
+      throw new Error('storage busy');
+    };
+  }
   const subscriber = subscriberOf(p.emulator, zorvikNumber);
   p.emulator.state.loginRows.push({
     id: 77,
@@ -162,5 +167,73 @@ describe('free-data allowance', () => {
     expect(t.sent()).not.toContain(`DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`);
     expect(await t.stored()).toMatchObject({ user_id: '1' });
     expect(t.navigate).not.toHaveBeenCalled();
+  });
+  it('a start below 0 ends at the first counted tick', async () => {
+    const t = await setup('1000000001');
+    const timer = await t.start(-5);
+    await t.ticks(1);
+    expect(t.patches()).toEqual([0]);
+    expect(timer!.counter).toBe(0);
+    expect(t.notices.alert).toHaveBeenCalledWith(
+      'Your 12 Hours of free data is consumed completely!',
+    );
+    expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
+  });
+
+  describe('the answer of each write gives the remaining time back', () => {
+    const writes = { method: 'PATCH', path: '/api/v1/zorvik/zorvikvalidation/*' } as const;
+
+    it("counts on from the backend's value: 3620 answered warns at the next tick", async () => {
+      const t = await setup('1000000001');
+      t.emulator.faults.add({ ...writes, kind: 'json', body: { free_timing: 3620 }, times: 1 });
+      const timer = await t.start();
+      await t.ticks(1);
+      expect(timer!.counter).toBe(3620);
+      await t.ticks(1);
+      expect(t.patches()).toEqual([43180, 3600]);
+      expect(t.notices.alert.mock.calls).toEqual([['One Hour left of your free data!']]);
+    });
+
+    it('an answer of 0 ends the allowance', async () => {
+      const t = await setup('1000000001');
+      t.emulator.faults.add({ ...writes, kind: 'json', body: { free_timing: 0 }, times: 1 });
+      await t.start();
+      await t.ticks(1);
+      expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
+      await t.ticks(2);
+      expect(t.patches()).toEqual([43180]);
+    });
+
+    it('an earlier write answered after a later one is not read back', async () => {
+      const t = await setup('1000000001');
+      t.emulator.faults.add({ ...writes, kind: 'delay', ms: 30_000, times: 1 });
+      const timer = await t.start();
+      await t.ticks(3);
+      expect(t.patches()).toEqual([43180, 43160, 43140]);
+      expect(timer!.counter).toBe(43140);
+    });
+
+    it.each([
+      ['an answer without a number', { kind: 'json' as const, body: { free_timing: 'soon' } }],
+      ['a failed write', { kind: 'drop' as const }],
+    ])('%s leaves the counter as counted', async (_, fault) => {
+      const t = await setup('1000000001');
+      t.emulator.faults.add({ ...writes, ...fault });
+      const timer = await t.start();
+      await t.ticks(2);
+      expect(timer!.counter).toBe(43160);
+    });
+  });
+
+  it('a clear the storage refuses still ends on the landing screen, favourites forgotten', async () => {
+    const t = await setup('1000000001', { clearFails: true });
+    await t.start(20);
+    await t.ticks(1);
+    expect(t.notices.alert).toHaveBeenCalledWith(
+      'Your 12 Hours of free data is consumed completely!',
+    );
+    expect(t.sent()).toContain(`DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`);
+    expect(t.onCleared).toHaveBeenCalled();
+    expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
   });
 });

@@ -11,11 +11,13 @@ export const WARNING_AT = 3600;
 
 export type AllowanceDeps = {
   api: Api;
-  record: Pick<SessionRecord, 'read' | 'clearIf'>;
+  record: Pick<SessionRecord, 'read' | 'clearIf' | 'writeIf'>;
   deviceId: () => Promise<string>;
   connectionType: () => Promise<string>;
   notices: Pick<Notices, 'alert'>;
   navigate: Navigate;
+  /** The store forgets what the session held (its favourites). */
+  onCleared: () => void;
 };
 
 export type AllowanceInput = {
@@ -25,8 +27,6 @@ export type AllowanceInput = {
   zorvikNumber: string;
   /** Each counted tick's seconds, for the screen's viewing log. */
   onCounted: (seconds: number) => void;
-  /** The backend's answer to each write of the remaining time. */
-  onWritten?: (freeTiming: unknown) => void;
   /** True once the watch screen has closed. */
   isClosed: () => boolean;
 };
@@ -43,8 +43,10 @@ export async function startAllowance(
   deps: AllowanceDeps,
 ): Promise<Allowance | undefined> {
   const { api } = deps;
-  // A remaining time that is not whole, or below zero, counts down from its whole part or 0.
-  let counter = Math.max(0, Math.floor(input.freeTiming));
+  // A remaining time that is not whole counts down from its whole part; one below zero ends
+  // the allowance at the first counted tick.
+  let counter = Math.floor(input.freeTiming);
+  let writes = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
   const stop = () => {
     if (timer !== undefined) clearInterval(timer);
@@ -75,8 +77,20 @@ export async function startAllowance(
     stop();
     deps.notices.alert('Your 12 Hours of free data is consumed completely!');
     const removed = await api.deleteLoginTableRow(deviceId);
-    if (!removed.ok || !(await session.clear())) return;
+    // A clear the storage refuses still ends it: the backend has ended the session.
+    if (!removed.ok || (await session.clear()) === 'replaced') return;
+    deps.onCleared();
     deps.navigate('HomeScreenLogin');
+  };
+
+  // Each write's answer gives the remaining time as the backend now holds it. Only the latest
+  // write's answer counts (answers come in any order), and none once the timer has stopped or
+  // the end has begun.
+  const readBack = (write: number, remaining: unknown) => {
+    if (write !== writes || timer === undefined || counter === 0) return;
+    if (typeof remaining !== 'number' || !Number.isFinite(remaining)) return;
+    counter = Math.max(0, Math.floor(remaining));
+    if (counter === 0) void endOfAllowance();
   };
 
   const tick = async () => {
@@ -85,8 +99,9 @@ export async function startAllowance(
     const before = counter;
     counter = Math.max(0, counter - TICK_SECONDS);
     input.onCounted(TICK_SECONDS);
+    const write = ++writes;
     void api.updateFreeTiming(input.zorvikNumber, counter).then((written) => {
-      if (written.ok) input.onWritten?.(field(written.data, 'free_timing'));
+      if (written.ok) readBack(write, field(written.data, 'free_timing'));
     });
     // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
     if (before > WARNING_AT && counter <= WARNING_AT) {

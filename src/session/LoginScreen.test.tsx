@@ -8,6 +8,7 @@ import * as navigation from '@/shell/navigation';
 import { createEmulator } from '../../emulator';
 
 import { LoginScreenComponent } from './LoginScreen';
+import { logoutGate } from './logoutGate';
 
 const emulator = createEmulator({ quiet: true });
 
@@ -62,6 +63,21 @@ describe('login screen', () => {
     expect(emulator.state.loginRows.filter((row) => row.zorvik_number === 701)).toHaveLength(1);
     expect(ui.go).toHaveBeenCalledWith('Main');
     expect(ui.store.getState().user.user).toMatchObject({ status: 200 });
+  });
+
+  it('while a logout still runs, waits under its spinner and is sent once it has ended', async () => {
+    const ui = show();
+    const logout = logoutGate.close();
+    ui.type('1000000001', 'pass1001');
+    ui.press();
+    await settle();
+    expect(screen.getByLabelText('Logging in')).toBeTruthy();
+    expect(emulator.requests).toEqual([]);
+    logout.open();
+    await settle();
+    expect(logout.waited()).toBe(true);
+    expect(ui.go).toHaveBeenCalledWith('Main');
+    expect(screen.queryByLabelText('Logging in')).toBeNull();
   });
 
   it('after a login that fails outright, shows nothing and is no longer under way', async () => {

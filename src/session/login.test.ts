@@ -146,6 +146,31 @@ describe('userLogin', () => {
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
+  it('refused credentials alert at once; only the login-info record waits for the validation', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setup();
+      t.emulator.faults.add({
+        path: '/api/v1/zorvik/zorvikvalidation/*',
+        kind: 'delay',
+        ms: 5_000,
+      });
+      const refused = t.login('1000000001', 'wrong');
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(t.notices.alert).toHaveBeenCalledWith('Please Check Login Credentials');
+      expect(t.emulator.state.reports.loginInfo).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(refused).resolves.toBe('refused');
+      const { id } = subscriberOf(t.emulator, '1000000001');
+      expect(t.emulator.state.reports.loginInfo).toEqual([
+        expect.objectContaining({ login_status: false, zorvik_number: id }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('when the geolocation service fails, no stream info is sent and the login goes on', async () => {
     const t = setup();
     t.emulator.faults.add({ peer: 'geolocation', path: '/json/', kind: 'drop' });

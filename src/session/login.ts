@@ -2,6 +2,8 @@ import type { Navigate } from '@/shell/navigation';
 import type { Notices } from '@/platform/notices.shared';
 
 import type { Api, Id } from './api';
+import type { JsonResult } from './client';
+import type { LogoutGate } from './logoutGate';
 import type { SessionRecord } from './record';
 import { asId, asList, asRecord, asText, field } from './read';
 
@@ -13,6 +15,8 @@ export type LoginDeps = {
   navigate: Navigate;
   notices: Notices;
   deviceId: () => Promise<string>;
+  /** A chosen logout still under way holds the login back until it has ended. */
+  gate: Pick<LogoutGate, 'pass'>;
   /** Hands the accepted login answer to the store. */
   onLoggedIn: (answer: unknown) => void;
 };
@@ -30,7 +34,10 @@ type Validation = { recordId: Id | undefined; mobile: string | undefined };
 
 /** The subscriber record id and the mobile number on record, once the answer is in. */
 async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Validation> {
-  const answer = await deps.api.zorvikValidation(zorvikNumber);
+  // Never rejects: a refused login leaves this promise to run on alone.
+  const answer = await deps.api
+    .zorvikValidation(zorvikNumber)
+    .catch((): JsonResult => ({ ok: false, reason: 'no-answer' }));
   if (!answer.ok) return { recordId: undefined, mobile: undefined };
   return {
     recordId: asId(field(answer.data, 'id')),
@@ -71,20 +78,24 @@ export async function userLogin(
   } catch {
     return 'failed';
   }
+  // Sent before the logout's requests have been answered, it would be ended by them.
+  await deps.gate.pass();
 
   const validation = validate(deps, zorvikNumber);
   const answer = await api.login(zorvikNumber, credentials.ott_password);
   if (!answer.ok) return 'failed';
   const body = asRecord(answer.data);
-  const { recordId, mobile } = await validation;
 
   if (Number(body?.status) !== 200) {
-    if (recordId !== undefined) {
-      void api.sendLoginInfo({ device_id: deviceId, login_status: false, zorvik_number: recordId });
-    }
     notices.alert('Please Check Login Credentials');
+    // Only the report of the attempt needs the subscriber record id.
+    void validation.then(({ recordId }) => {
+      if (recordId === undefined) return;
+      void api.sendLoginInfo({ device_id: deviceId, login_status: false, zorvik_number: recordId });
+    });
     return 'refused';
   }
+  const { recordId, mobile } = await validation;
 
   const token = asText(body?.token);
   const userId = asText(body?.id);

@@ -74,4 +74,15 @@ describe('session record on the phone', () => {
     expect(await record.read('api_token')).toBe('new-login');
     expect(await record.read('user_id')).toBeUndefined();
   });
+  it('writes only while the watched key passes, looking and writing in one step', async () => {
+    const record = createSessionRecord(createRecordStorage());
+    await record.write('api_token', 'old');
+    const same = (value: string | undefined) => value === 'old';
+    // A clear issued right after the write cannot fall between look and write, nor before it.
+    const written = record.writeIf('New_noti', '3', 'api_token', same);
+    void record.clear();
+    await expect(written).resolves.toBe(true);
+    await expect(record.writeIf('New_noti', '4', 'api_token', same)).resolves.toBe(false);
+    expect(await record.read('New_noti')).toBeUndefined();
+  });
 });

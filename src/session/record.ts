@@ -15,6 +15,13 @@ export interface SessionRecord {
   clearIfAbsent(key: RecordKey): Promise<boolean>;
   /** Clears only if `test` accepts the value of `key`, looking and clearing in one step. */
   clearIf(key: RecordKey, test: (value: string | undefined) => boolean): Promise<boolean>;
+  /** Writes only if `test` accepts the value of `watched`, looking and writing in one step. */
+  writeIf(
+    key: RecordKey,
+    value: string,
+    watched: RecordKey,
+    test: (value: string | undefined) => boolean,
+  ): Promise<boolean>;
 }
 
 export function createSessionRecord(storage: RecordStorage): SessionRecord {
@@ -40,6 +47,12 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
     clear: () => enqueue(() => storage.removeAll(RECORD_KEYS)),
     clearIfAbsent: (key) => clearIf(key, (value) => value === undefined),
     clearIf,
+    writeIf: (key, value, watched, test) =>
+      enqueue(async () => {
+        if (!test(await storage.read(watched))) return false;
+        await storage.write(key, value);
+        return true;
+      }),
   };
 }
 

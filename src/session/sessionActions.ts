@@ -6,6 +6,7 @@ import { navigate } from '@/shell/navigation';
 
 import { api } from './api';
 import { userLogin, type LoginOutcome } from './login';
+import { logoutGate } from './logoutGate';
 import { sessionRecord } from './record';
 import { userRegister, type RegisterFields, type RegisterOutcome } from './register';
 
@@ -20,6 +21,7 @@ export const userLoginAction =
       navigate,
       notices,
       deviceId: getDeviceId,
+      gate: logoutGate,
       onLoggedIn: (answer) => dispatch({ type: USER_LOGIN, payload: answer }),
     });
 

@@ -270,6 +270,7 @@ function wireScreens(t: Hostile) {
   jest
     .spyOn(sessionRecord, 'clearIf')
     .mockImplementation((key, test) => t.record.clearIf(key, test));
+  jest.spyOn(sessionRecord, 'writeIf').mockImplementation((...args) => t.record.writeIf(...args));
   jest.spyOn(notices, 'toast').mockImplementation(t.notices.toast);
   jest.spyOn(notices, 'alert').mockImplementation(t.notices.alert);
   jest.spyOn(notices, 'brandAlert').mockImplementation(t.notices.brandAlert);

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import type { Notices } from '@/platform/notices.shared';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 import { createApi, type Api } from '@/session/api';
+import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
 import type { Navigate } from '@/shell/navigation';
 
@@ -46,6 +47,10 @@ export function peers() {
     navigate,
     notices,
     deviceId: async () => DEVICE,
+    /** One gate for the logouts and logins of a test, as the app has one. */
+    gate: createLogoutGate(),
+    /** Stands in for the store's forgetting of the session's favourites. */
+    onCleared: jest.fn(),
     /** Requests received, as "METHOD path". */
     sent: () => emulator.requests.map((request) => `${request.method} ${request.path}`),
   };
@@ -74,4 +79,20 @@ export function countingCalls(api: Api): { api: Api; inFlight: () => number } {
     ]),
   ) as Api;
   return { api: counted, inFlight: () => inFlight };
+}
+
+/** This device's login-table row, as a login leaves it; the subscriber it belongs to. */
+export function addOwnRow(
+  emulator: ReturnType<typeof createEmulator>,
+  zorvikNumber: string,
+  isPrimary = true,
+) {
+  const subscriber = subscriberOf(emulator, zorvikNumber);
+  emulator.state.loginRows.push({
+    id: 77,
+    device_id: DEVICE,
+    is_primary: isPrimary,
+    zorvik_number: subscriber.id,
+  });
+  return subscriber;
 }

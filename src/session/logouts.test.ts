@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { logoutNow } from '@/account/logout';
+import { addToFavourites, forgetFavourites } from '@/catalogue/loaders';
+import { createAppStore } from '@/catalogue/store';
+import { checksub } from '@/home/guard';
+import { startAllowance, TICK_MS } from '@/playback/allowance';
+import type { RecordKey } from '@/session/record';
+import { addOwnRow, peers } from '@/testing/peers';
+
+type Peers = Omit<ReturnType<typeof peers>, 'onCleared'> & { onCleared: () => void };
+
+/** Each way a session ends, run to its end against the emulator. */
+const logouts: [string, string, (t: Peers) => Promise<unknown>][] = [
+  ['the chosen logout', '1000000001', (t) => logoutNow('1000000001', t)],
+  ['the guard, subscription lapsed', '1000000004', (t) => checksub({ ...t, isConnected })],
+  ['the guard, allowance used up', '1000000005', (t) => checksub({ ...t, isConnected })],
+  [
+    'the allowance timer at 0',
+    '1000000001',
+    async (t) => {
+      jest.useFakeTimers();
+      try {
+        const input = { freeTiming: 20, zorvikNumber: '1000000001', isClosed: () => false };
+        const timer = await startAllowance(
+          { ...input, onCounted: () => undefined },
+          { ...t, connectionType: async () => 'cellular' },
+        );
+        await jest.advanceTimersByTimeAsync(TICK_MS);
+        timer?.stop();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  ],
+];
+
+const isConnected = async () => true;
+
+describe.each(logouts)('%s', (_, zorvikNumber, logOut) => {
+  it('empties the favourites the store holds, with the record', async () => {
+    const p = peers();
+    const subscriber = addOwnRow(p.emulator, zorvikNumber);
+    const login: Partial<Record<RecordKey, string>> = {
+      api_token: 'token',
+      zorvik_number: zorvikNumber,
+      user_id: String(subscriber.id),
+      number_verified: 'verified!',
+      phone_no: subscriber.mobile_number ?? '',
+    };
+    for (const [key, value] of Object.entries(login)) await p.record.write(key as RecordKey, value);
+    const store = createAppStore({ api: p.api, record: p.record });
+    await store.dispatch(addToFavourites({ id: 5, name: 'Zorvik News' }));
+    expect(store.getState().channels.favouriteChannels).toHaveLength(1);
+
+    await logOut({ ...p, onCleared: () => void store.dispatch(forgetFavourites()) });
+    expect(store.getState().channels.favouriteChannels).toEqual([]);
+    expect(await p.stored()).toEqual({});
+  });
+});
