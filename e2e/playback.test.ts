@@ -93,6 +93,10 @@ journey('a live channel plays, and leaving it reports the time spent on it', asy
   const device = streamInfo[0]?.device_id;
   assert.ok(typeof device === 'string' && device !== '', 'the device is named');
   assert.equal(sessions[0]?.device_id, device);
+
+  // In portrait the player's back button takes the back key's step.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitForRoute(page, 'Main', 'LiveTv');
 });
 
 journey('a catch-up channel plays its recording, goes live and rewinds', async (page) => {
