@@ -142,3 +142,32 @@ journey('a catch-up channel plays its recording, goes live and rewinds', async (
   await pause.waitFor();
   await seek.waitFor();
 });
+
+journey('a paused catch-up stream stays paused when the channel changes', async (page) => {
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await page.getByRole('tab', { name: 'News' }).click();
+  // Zorvik News (stream "a") and World Desk 24 (stream "c") both have catch-up.
+  await tile(page, 'Zorvik News').click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+  await page.getByRole('button', { name: 'Rewind', exact: true }).click();
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+
+  await tile(page, 'World Desk 24').click();
+  await page.waitForFunction(() =>
+    /\/streams\/c\/vod\.m3u8$/.test(document.querySelector('video')?.src ?? ''),
+  );
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  // Long enough for a stream that started by itself to be seen playing.
+  await page.waitForTimeout(1_500);
+  assert.equal((await videoState(page)).paused, true);
+  assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 1);
+
+  // Play resumes it.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
+});
