@@ -93,6 +93,10 @@ journey('a live channel plays, and leaving it reports the time spent on it', asy
   const device = streamInfo[0]?.device_id;
   assert.ok(typeof device === 'string' && device !== '', 'the device is named');
   assert.equal(sessions[0]?.device_id, device);
+
+  // In portrait the player's back button takes the back key's step.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitForRoute(page, 'Main', 'LiveTv');
 });
 
 journey('a catch-up channel plays its recording, goes live and rewinds', async (page) => {
@@ -137,4 +141,33 @@ journey('a catch-up channel plays its recording, goes live and rewinds', async (
   await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
   await pause.waitFor();
   await seek.waitFor();
+});
+
+journey('a paused catch-up stream stays paused when the channel changes', async (page) => {
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await page.getByRole('tab', { name: 'News' }).click();
+  // Zorvik News (stream "a") and World Desk 24 (stream "c") both have catch-up.
+  await tile(page, 'Zorvik News').click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+  await page.getByRole('button', { name: 'Rewind', exact: true }).click();
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+
+  await tile(page, 'World Desk 24').click();
+  await page.waitForFunction(() =>
+    /\/streams\/c\/vod\.m3u8$/.test(document.querySelector('video')?.src ?? ''),
+  );
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  // Long enough for a stream that started by itself to be seen playing.
+  await page.waitForTimeout(1_500);
+  assert.equal((await videoState(page)).paused, true);
+  assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 1);
+
+  // Play resumes it.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
 });

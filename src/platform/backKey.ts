@@ -6,7 +6,20 @@ export function onBackKey(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-/** The navigation's own back step; on the phone the navigation library already has it. */
-export function installNavigationBack(_goBack: () => boolean): () => void {
-  return () => undefined;
+let navigationBack: (() => boolean) | undefined;
+
+/**
+ * The navigation's own back step; on the phone the navigation library already takes the key,
+ * and the step is kept only for an on-screen back button.
+ */
+export function installNavigationBack(goBack: () => boolean): () => void {
+  navigationBack = goBack;
+  return () => {
+    if (navigationBack === goBack) navigationBack = undefined;
+  };
+}
+
+/** What the back key does when nothing on screen consumes it: a step back, or leaving the app. */
+export function pressBackKey(): void {
+  if (!navigationBack?.()) BackHandler.exitApp();
 }

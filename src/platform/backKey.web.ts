@@ -31,3 +31,8 @@ export function installNavigationBack(goBack: () => boolean): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+/** Plays a press of the browser's back button, which the guard above turns into the app's step. */
+export function pressBackKey(): void {
+  if (typeof window !== 'undefined') window.history.back();
+}

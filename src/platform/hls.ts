@@ -3,9 +3,14 @@ export type VideoViewHandle = { nativeRef?: { current?: unknown } } | null;
 
 /**
  * Attaches an HLS address to the view where the platform's player cannot play HLS itself, and
- * then starts it; returns its detach, or undefined when the player is to be given the address.
+ * then starts it unless `start` is false; returns its detach, or undefined when the player is
+ * to be given the address.
  * The phone platforms' players play HLS themselves.
  */
-export function attachStream(_view: VideoViewHandle, _address: string): (() => void) | undefined {
+export function attachStream(
+  _view: VideoViewHandle,
+  _address: string,
+  _start = true,
+): (() => void) | undefined {
   return undefined;
 }

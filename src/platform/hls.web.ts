@@ -24,7 +24,11 @@ function mediaSourceAvailable(): boolean {
  * Browsers that play HLS themselves (Safari, Chromium builds with native HLS) are left to the
  * player; elsewhere hls.js feeds the element.
  */
-export function attachStream(view: VideoViewHandle, address: string): (() => void) | undefined {
+export function attachStream(
+  view: VideoViewHandle,
+  address: string,
+  start = true,
+): (() => void) | undefined {
   const video = videoElement(view);
   if (!video || video.canPlayType(HLS_TYPE) !== '' || !mediaSourceAvailable()) return undefined;
 
@@ -37,7 +41,7 @@ export function attachStream(view: VideoViewHandle, address: string): (() => voi
       hls = new Hls();
       hls.on(Hls.Events.MANIFEST_PARSED, () => {
         // The browser may refuse to start without a gesture; that refusal is not an error.
-        video.play().catch(() => undefined);
+        if (start) video.play().catch(() => undefined);
       });
       hls.loadSource(address);
       hls.attachMedia(video);

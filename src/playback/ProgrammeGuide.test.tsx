@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { TextResult } from '@/session/client';
 
@@ -27,6 +28,30 @@ const current = () =>
     .map((node) => node.props.accessibilityLabel as string);
 const panelOf = (label: string) =>
   within(screen.getByLabelText(label)).getByTestId('programme-panel');
+
+/** Only the date is faked: the emulator's answers come on real timers. */
+const clockAt = (hour: number, minute: number) =>
+  jest.useFakeTimers({
+    now: new Date(2024, 4, 6, hour, minute),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
+const openedAt = () => screen.UNSAFE_getByType(FlatList).props.initialScrollIndex as unknown;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -57,6 +82,9 @@ afterEach(() => {
 });
 
 describe('programme guide against the emulator', () => {
+  // Just after midnight: the strip opens on its first card.
+  beforeEach(() => clockAt(0, 10));
+
   it('shows the heading and the programmes of the guide file, in order', async () => {
     render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />);
     expect(screen.getByText('Channel Programmes')).toBeTruthy();
@@ -120,16 +148,19 @@ describe('programme guide against the emulator', () => {
 });
 
 describe('current programme', () => {
-  const rows = xml(['Early', '09:30'], ['Top', '10:00'], ['Half', '10:30'], ['Quarter', '10:15']);
+  const rows = xml(['Top', '10:00'], ['Half', '10:30'], ['Quarter', '10:15'], ['Early', '09:30']);
 
-  it('marks the programmes on now by the clock at drawing time, with their progress', async () => {
-    jest.useFakeTimers();
-    jest.setSystemTime(new Date(2024, 4, 6, 10, 20));
+  async function guideAt(hour: number, minute: number, second = 0, file = rows) {
+    jest.useFakeTimers({ now: new Date(2024, 4, 6, hour, minute, second) });
     const { guide, answer } = controlled();
     const view = render(<ProgrammeGuide epgLink="http://guide.test/a.xml" guide={guide} />);
-    await answer('http://guide.test/a.xml', rows);
+    await answer('http://guide.test/a.xml', file);
+    return { ...view, guide, answer };
+  }
 
-    expect(cards()).toEqual(['Early, 09:30', 'Top, 10:00', 'Half, 10:30', 'Quarter, 10:15']);
+  it('marks the programmes on now by the clock, with their progress', async () => {
+    const view = await guideAt(10, 20);
+    expect(cards()).toEqual(['Top, 10:00', 'Half, 10:30', 'Quarter, 10:15', 'Early, 09:30']);
     expect(current()).toEqual(['Top, 10:00', 'Quarter, 10:15']);
     expect(panelOf('Top, 10:00')).toHaveStyle({ backgroundColor: 'tomato' });
     expect(panelOf('Half, 10:30')).not.toHaveStyle({
@@ -143,30 +174,63 @@ describe('current programme', () => {
       height: 7,
       backgroundColor: 'black',
     });
-
-    // No clock of its own: time passing changes nothing until the owner draws it again.
-    act(() => jest.advanceTimersByTime(25 * 60_000));
+    // An owner's redraw marks by the clock too, and is no reason to read the file again.
+    view.rerender(
+      <ProgrammeGuide epgLink="http://guide.test/a.xml" guide={(a) => view.guide(a)} />,
+    );
     expect(current()).toEqual(['Top, 10:00', 'Quarter, 10:15']);
-    view.rerender(<ProgrammeGuide epgLink="http://guide.test/a.xml" guide={(a) => guide(a)} />);
+    expect(view.guide).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the mark on by itself at each new minute, and stops its timer when it goes', async () => {
+    const view = await guideAt(10, 29, 30);
+    expect(current()).toEqual(['Top, 10:00', 'Quarter, 10:15']);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(current()).toEqual(['Top, 10:00', 'Quarter, 10:15']);
+    act(() => jest.advanceTimersByTime(1));
     expect(current()).toEqual(['Half, 10:30', 'Quarter, 10:15']);
+    act(() => jest.advanceTimersByTime(15 * 60_000));
     expect(screen.getAllByTestId('programme-progress-done')[0]).toHaveStyle({ width: 90 });
-    // A redraw with a new guide function is no reason to read the file again.
-    expect(guide).toHaveBeenCalledTimes(1);
+    // Past the hour with no press and no redraw of the owner.
+    act(() => jest.advanceTimersByTime(15 * 60_000));
+    expect(current()).toEqual([]);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('draws no card as current when no time matches', async () => {
-    jest.useFakeTimers();
-    jest.setSystemTime(new Date(2024, 4, 6, 8, 10));
-    const { guide, answer } = controlled();
-    render(<ProgrammeGuide epgLink="http://guide.test/a.xml" guide={guide} />);
-    await answer('http://guide.test/a.xml', rows);
+    await guideAt(8, 10);
     expect(cards()).toHaveLength(4);
     expect(current()).toEqual([]);
     expect(screen.queryByTestId('programme-progress')).toBeNull();
   });
+
+  it.each<[string, number, number, number | undefined]>([
+    ['on the programme on now', 10, 40, 2],
+    ['with none on now, on the last one begun', 11, 45, 3],
+    ['before the first one, at the start', 8, 0, undefined],
+  ])('opens the strip %s', async (_, hour, minute, index) => {
+    await guideAt(
+      hour,
+      minute,
+      0,
+      xml(['Nine', '09:00'], ['Ten', '10:00'], ['Half ten', '10:30'], ['Eleven', '11:00']),
+    );
+    expect(openedAt()).toBe(index);
+  });
+
+  it("opens a new file's strip on its own programme on now", async () => {
+    const view = await guideAt(9, 10, 0, xml(['Eight', '08:00'], ['Nine', '09:00']));
+    expect(openedAt()).toBe(1);
+    view.rerender(<ProgrammeGuide epgLink="http://guide.test/b.xml" guide={view.guide} />);
+    await view.answer('http://guide.test/b.xml', xml(['Nine', '09:00'], ['Ten', '10:00']));
+    expect(openedAt()).toBe(0);
+  });
 });
 
 describe('changing address', () => {
+  // Before any programme of these files has begun: the strip opens on its first card.
+  beforeEach(() => clockAt(0, 10));
   const A = 'http://guide.test/a.xml';
   const B = 'http://guide.test/b.xml';
   const aRows = xml(['Alpha', '01:00']);

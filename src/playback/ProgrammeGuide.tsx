@@ -1,16 +1,21 @@
-import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/session/api';
 import type { TextResult } from '@/session/client';
 
-import { isCurrentProgramme, progressWidth } from './currentProgramme';
+import {
+  type ClockTime,
+  clockOf,
+  isCurrentProgramme,
+  openingCard,
+  progressWidth,
+  untilNextMinute,
+} from './currentProgramme';
 import type { GuideRow } from './epg';
 import { guideReader } from './guideReader';
 
 export type GuideFetch = (address: string) => Promise<TextResult>;
-
-type Clock = { hour: number; minute: number };
 
 const keyOf = (_: GuideRow, index: number) => String(index);
 
@@ -33,7 +38,7 @@ export function ProgrammeGuide({
   epgLink: string;
   guide?: GuideFetch;
 }) {
-  const [rows, setRows] = useState<GuideRow[]>([]);
+  const [{ rows, opening, reads }, setGuide] = useState<Strip>(EMPTY);
 
   // Only a new address refetches, not a new `guide` function from a redrawing owner.
   const read = useEffectEvent((address: string) => guide(address));
@@ -41,12 +46,16 @@ export function ProgrammeGuide({
   useEffect(() => {
     // Cleared on unmount and when the address changes: a late answer for an older one is dropped.
     let live = true;
+    const show = (next: GuideRow[]) => {
+      const opens = openingCard(next, clockOf(new Date()));
+      setGuide((before) => ({ rows: next, opening: opens, reads: before.reads + 1 }));
+    };
     Promise.all([read(epgLink), guideReader()]).then(
       ([answer, { parseGuide }]) => {
-        if (live) setRows(answer.ok ? parseGuide(answer.text) : []);
+        if (live) show(answer.ok ? parseGuide(answer.text) : []);
       },
       () => {
-        if (live) setRows([]);
+        if (live) show([]);
       },
     );
     return () => {
@@ -54,10 +63,10 @@ export function ProgrammeGuide({
     };
   }, [epgLink]);
 
-  // The phone's clock at drawing time; no timer: the marking moves when the owner redraws.
-  const date = new Date();
-  const hour = date.getHours();
-  const minute = date.getMinutes();
+  // Marked by the phone's clock at drawing time, and drawn again at each new minute so the mark
+  // moves on by itself; the owner (and its player) is not redrawn for it.
+  useEachMinute(rows.length > 0);
+  const { hour, minute } = clockOf(new Date());
   const renderItem = useCallback<ListRenderItem<GuideRow>>(
     ({ item }) => <ProgrammeCard row={item} clock={{ hour, minute }} />,
     [hour, minute],
@@ -67,6 +76,9 @@ export function ProgrammeGuide({
     <View>
       <Text style={styles.heading}>Channel Programmes</Text>
       <FlatList
+        // A new file opens a new strip, scrolled to the programme on now.
+        key={reads}
+        initialScrollIndex={opening}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={rows}
@@ -78,8 +90,29 @@ export function ProgrammeGuide({
   );
 }
 
+type Strip = { rows: GuideRow[]; opening: number | undefined; reads: number };
+const EMPTY: Strip = { rows: [], opening: undefined, reads: 0 };
+
+/** Draws the caller again at the start of each minute of the clock while `active`. */
+function useEachMinute(active: boolean): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!active) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    // Re-armed from the clock each time, so a late or early timer does not drift the mark.
+    const arm = () => {
+      timer = setTimeout(() => {
+        redraw();
+        arm();
+      }, untilNextMinute(new Date()));
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, [active]);
+}
+
 const ProgrammeCard = memo(
-  function ProgrammeCard({ row, clock }: { row: GuideRow; clock: Clock }) {
+  function ProgrammeCard({ row, clock }: { row: GuideRow; clock: ClockTime }) {
     const current = isCurrentProgramme(row.time, clock);
     return (
       <View

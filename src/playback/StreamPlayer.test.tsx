@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { onBackKey } from '@/platform/backKey';
+import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 
@@ -12,7 +12,7 @@ jest.mock('@/platform/orientation', () => ({
   unlockOrientation: jest.fn(),
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
-jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/shell/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
@@ -150,6 +150,31 @@ describe('streams and controls', () => {
     expect(shown('Seek')).toBe(true);
   });
 
+  it('a paused catch-up stream stays paused on a new record without catchup; a live one plays', () => {
+    const two = {
+      channel_url: 'http://tv.test/two/live.m3u8',
+      catchup_url: 'http://tv.test/two/c.m3u8',
+    };
+    const plain = { channel_url: 'http://tv.test/three/live.m3u8' };
+    const { rerender } = show({ data: withCatchup, catchup: false });
+    press('Rewind');
+    press('Pause');
+    emit('playingChange', { isPlaying: false });
+    player().play.mockClear();
+    player().pause.mockClear();
+
+    rerender(<StreamPlayer data={two} catchup={false} />);
+    expect(sources().at(-1)).toEqual(hls(two.catchup_url));
+    expect(player().play).not.toHaveBeenCalled();
+    expect(player().pause).toHaveBeenCalledTimes(1);
+    expect(shown('Play')).toBe(true);
+
+    // A live stream has no play control: it plays.
+    rerender(<StreamPlayer data={plain} catchup={false} />);
+    expect(sources().at(-1)).toEqual(hls(plain.channel_url));
+    expect(player().play).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a local file', { channel_url: 'file:///sdcard/a.m3u8' }, false],
     ['a script address', { channel_url: 'javascript:alert(1)' }, false],
@@ -213,13 +238,17 @@ describe('full screen and the back key', () => {
   it.each<[string, number, number, boolean]>([
     ['portrait', 400, 800, false],
     ['landscape', 800, 400, true],
-  ])('the on-screen back button in %s leaves full screen: %s', (_, width, height, leaves) => {
-    const { changeHeight } = show({ data: { channel_url: LIVE } });
-    windowOf(width, height);
-    press('Back');
-    expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
-    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
-  });
+  ])(
+    'the on-screen back button in %s leaves full screen in landscape, else goes back as the key does',
+    (_, width, height, leaves) => {
+      const { changeHeight } = show({ data: { channel_url: LIVE } });
+      windowOf(width, height);
+      press('Back');
+      expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
+      expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
+      expect(jest.mocked(pressBackKey).mock.calls).toHaveLength(leaves ? 0 : 1);
+    },
+  );
 
   it('the back handler lives as long as the player', () => {
     const { unmount } = show({ data: { channel_url: LIVE } });

@@ -77,7 +77,9 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   const address = streamAddress(data, state.live);
   const controls = visibleControls(data, state);
 
-  useStreamSource(player, view, address);
+  // A paused catch-up stream stays paused when the record changes; a stream with no pause
+  // control always plays.
+  useStreamSource(player, view, address, state.paused && controls.timeline);
   useKeepAwakeWhileReady(player);
   useTimeUpdates(player);
   useEventListener(player, 'playingChange', ({ isPlaying }) =>

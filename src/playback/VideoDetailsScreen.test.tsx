@@ -57,6 +57,20 @@ describe('watch screen', () => {
     await waitFor(() => expect(descriptions()).toBe(onTiles + 1));
   });
 
+  // Sports News Tonight is filed under Sports and News; the Live TV section lists it under Sports.
+  it.each([
+    ['Sports', 'Zorvik Sports 1'],
+    ['News', 'Zorvik News'],
+  ])('a channel under two categories is not listed under %s', async (category, listed) => {
+    const t = await watching();
+    const twice = t.channels.find((c) => c.name === 'Sports News Tonight')!;
+    expect(twice.category).toEqual([3, 2]);
+    fireEvent.press(screen.getByRole('tab', { name: category }));
+    await t.quiet();
+    expect(screen.getByRole('button', { name: listed })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sports News Tonight' })).toBeNull();
+  });
+
   it('in catch-up mode shows the notice, the one "Catch-up Tv" entry and only catch-up channels', async () => {
     const t = await watching({ catchup: true });
     expect(screen.getByText(/This is recorded Catch-up channel/)).toBeTruthy();

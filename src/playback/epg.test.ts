@@ -3,7 +3,12 @@ import path from 'path';
 
 import * as fc from 'fast-check';
 
-import { isCurrentProgramme, progressWidth } from './currentProgramme';
+import {
+  isCurrentProgramme,
+  openingCard,
+  progressWidth,
+  untilNextMinute,
+} from './currentProgramme';
 import { MAX_GUIDE_CHARS, MAX_GUIDE_ROWS, parseGuide, type GuideRow } from './epg';
 
 const SAMPLES = path.join(__dirname, '../../emulator/media/epg');
@@ -54,6 +59,31 @@ describe('isCurrentProgramme', () => {
     const times = ['09:30', '10:00', '10:10', '11:00', '10:00'];
     const current = times.filter((time) => isCurrentProgramme(time, { hour: 10, minute: 20 }));
     expect(current).toEqual(['10:00', '10:10', '10:00']);
+  });
+});
+
+describe('openingCard', () => {
+  const at = (...times: string[]) => times.map((time) => ({ time }));
+  it.each<[string, { time: string }[], number, number, number | undefined]>([
+    ['the first card on now', at('09:00', '10:00', '10:15', '11:00'), 10, 20, 1],
+    ['of two days, the first day', at('10:00', '11:00', '10:00', '11:00'), 11, 40, 1],
+    ['none on now: the latest start before now', at('09:00', '10:00', '12:00'), 11, 5, 1],
+    ['none on now, a guide out of order', at('10:00', '08:00', '09:00'), 11, 45, 0],
+    ['unreadable times are passed over', at('07:00', '1000', 'soon'), 11, 45, 0],
+    ['every card later', at('12:00', '13:00'), 11, 45, undefined],
+    ['no cards', [], 11, 45, undefined],
+  ])('%s', (_, rows, hour, minute, index) => {
+    expect(openingCard(rows, { hour, minute })).toBe(index);
+  });
+});
+
+describe('untilNextMinute', () => {
+  it.each([
+    [new Date(2024, 0, 1, 10, 0, 0, 0), 60_000],
+    [new Date(2024, 0, 1, 10, 0, 59, 999), 1],
+    [new Date(2024, 0, 1, 23, 59, 30, 0), 30_000],
+  ])('from %s: %i ms', (date, ms) => {
+    expect(untilNextMinute(date)).toBe(ms);
   });
 });
 

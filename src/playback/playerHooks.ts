@@ -3,7 +3,7 @@ import type { VideoPlayer } from 'expo-video';
 import { type RefObject, useEffect, useEffectEvent, useId, useLayoutEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import { onBackKey } from '@/platform/backKey';
+import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { attachStream, type VideoViewHandle } from '@/platform/hls';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 
@@ -48,26 +48,31 @@ function backStep(leave: () => void): boolean {
 
 /**
  * While the player exists, the back key in landscape leaves full screen and is consumed; in
- * portrait it goes on to the navigation. Returns the same step for the on-screen button.
+ * portrait it goes on to the navigation. Returns the on-screen button's step, which is the
+ * key's: in portrait it goes back as the key does.
  */
 export function useFullScreenBack(leave: () => void): () => void {
   const onBack = useEffectEvent(() => backStep(leave));
   useEffect(() => onBackKey(() => onBack()), []);
   return () => {
-    backStep(leave);
+    if (!backStep(leave)) pressBackKey();
   };
 }
 
 /**
  * Hands the address to the player (or, where the platform needs it, attaches it to the view)
- * and starts it. No address stops what was playing.
+ * and starts it, unless `held` (a paused stream stays paused on a new address). No address
+ * stops what was playing.
  */
 export function useStreamSource(
   player: VideoPlayer,
   view: RefObject<VideoViewHandle>,
   address: string | undefined,
+  held: boolean,
 ): void {
   const loaded = useRef(false);
+  // Read when the address changes; pausing or resuming alone loads nothing anew.
+  const isHeld = useEffectEvent(() => held);
 
   useEffect(() => {
     if (address === undefined) {
@@ -76,11 +81,14 @@ export function useStreamSource(
       return;
     }
     loaded.current = true;
-    const detach = attachStream(view.current, address);
+    const start = !isHeld();
+    const detach = attachStream(view.current, address, start);
     if (detach) return detach;
     // An error of the source arrives as a status change; the promise adds nothing.
     player.replaceAsync({ uri: address, contentType: 'hls' }).catch(() => undefined);
-    player.play();
+    // The web player starts every new source by itself.
+    if (start) player.play();
+    else player.pause();
   }, [player, view, address]);
 }
 

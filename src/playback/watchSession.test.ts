@@ -62,6 +62,36 @@ describe('viewing reports', () => {
     expect(t.reports.streamInfo.map((r) => (r as { duration: number }).duration)).toEqual([1, 2]);
   });
 
+  // Left at 30 s, answered 40 s later, next left 50 s after the answers: 1 minute when counted
+  // from the answers, 2 when counted from the switch or from the opening.
+  it.each<[string, string[], number]>([
+    ['both answers move the start', [], 1],
+    ['one answer is enough', ['/api/v1/zorvik/c_streaminfo/'], 1],
+    [
+      'with neither answer, the next report counts from the opening',
+      ['/api/v1/zorvik/c_streaminfo/', '/api/v1/zorvik/c_session/'],
+      2,
+    ],
+  ])(
+    'the next report counts from the answers of the last ones: %s',
+    async (_, dropped, minutes) => {
+      const t = await setup();
+      await t.session.start();
+      for (const path of dropped) t.emulator.faults.add({ path, kind: 'drop', times: 1 });
+      t.clock.now += 30_000;
+      t.session.reportLeaving(channel(1));
+      t.clock.now += 40_000;
+      await settle();
+      t.clock.now += 50_000;
+      t.session.reportLeaving(channel(2));
+      await settle();
+      expect(t.reports.streamInfo.at(-1)).toEqual(
+        expect.objectContaining({ channelId: 2, duration: minutes }),
+      );
+      expect(t.reports.sessions.at(-1)).toEqual(expect.objectContaining({ duration: minutes }));
+    },
+  );
+
   it('before the validation answer the reports go without zorvik_number', async () => {
     const t = await setup();
     t.emulator.faults.add({ path: '/api/v1/zorvik/zorvikvalidation/*', kind: 'drop' });

@@ -20,6 +20,7 @@ import { checksub } from '@/home/guard';
 import { getDeviceId } from '@/platform/deviceId';
 import { notices } from '@/platform/notices';
 import { startAllowance, TICK_MS, TICK_SECONDS } from '@/playback/allowance';
+import { clockOf, openingCard } from '@/playback/currentProgramme';
 import { parseGuide } from '@/playback/epg';
 import { ProgrammeGuide } from '@/playback/ProgrammeGuide';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
@@ -909,7 +910,11 @@ const programmeGuide: Caller = {
       await inAct(t.arrive);
       await inAct(t.quiet);
       expect(titles().length).toBeGreaterThan(0);
-      expect(titles()).toEqual(sportsRows.slice(0, titles().length).map((row) => row.title));
+      // The strip opens on the programme on now.
+      const from = openingCard(sportsRows, clockOf(new Date())) ?? 0;
+      expect(titles()).toEqual(
+        sportsRows.slice(from, from + titles().length).map((row) => row.title),
+      );
     } else {
       await inAct(t.quiet);
       expect(screen.getByText('Channel Programmes')).toBeTruthy();
