@@ -46,7 +46,7 @@ console.warn = (...args: unknown[]) => {
 };
 
 // The app's debug log stays quiet in tests; tests that read it install their own sink.
-require('./src/session/debugLog').setDebugSink(() => undefined);
+require('./src/lib/debugLog').setDebugSink(() => undefined);
 
 // A stand-in for the platform's video player: records what it is asked and lets a test emit
 // the player's events. The mock's `__players` lists the players made, newest last.

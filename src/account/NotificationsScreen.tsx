@@ -12,7 +12,7 @@ import {
 
 import { listKey } from '@/browse/listKey';
 import { api } from '@/session/api';
-import type { Fields } from '@/session/read';
+import type { Fields } from '@/lib/read';
 import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';

@@ -1,7 +1,7 @@
 import { isWebAddress, type Api, type Id } from '@/session/api';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
-import { asId, asList, asRecord, asText, field, type Fields } from '@/session/read';
+import { asId, asList, asRecord, asText, field, type Fields } from '@/lib/read';
 import type { Navigate } from '@/shell/navigation';
 
 export type NotificationDeps = {

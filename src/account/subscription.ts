@@ -1,6 +1,6 @@
 import type { Api } from '@/session/api';
-import type { JsonResult } from '@/session/client';
-import { asNumber, asRecord, asText, field } from '@/session/read';
+import type { JsonResult } from '@/lib/client';
+import { asNumber, asRecord, asText, field } from '@/lib/read';
 import type { SessionRecord } from '@/session/record';
 
 export type SubscriptionStatus = {

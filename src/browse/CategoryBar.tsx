@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
-import { asText } from '@/session/read';
+import { asText } from '@/lib/read';
 import { isWide } from '@/shell/layout';
 import { ColorConst } from '@/shell/theme';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isWebAddress } from '@/session/api';
-import { asList, asRecord } from '@/session/read';
+import { asList, asRecord } from '@/lib/read';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import type { MainParams } from '@/shell/routes';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord, Category } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { asText } from '@/session/read';
+import { asText } from '@/lib/read';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';

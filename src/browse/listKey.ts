@@ -1,4 +1,4 @@
-import { asId } from '@/session/read';
+import { asId } from '@/lib/read';
 
 /** A record's id as its list key; records without a usable id fall back to their position. */
 export function listKey(item: { id?: unknown }, index: number): string {

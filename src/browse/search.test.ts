@@ -1,4 +1,4 @@
-import type { JsonResult } from '@/session/client';
+import type { JsonResult } from '@/lib/client';
 
 import { searchLatest, type SearchResults } from './search';
 

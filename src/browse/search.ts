@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { useAppDispatch } from '@/catalogue/hooks';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { AppThunk } from '@/catalogue/store';
-import type { JsonResult } from '@/session/client';
-import { asList, asRecord } from '@/session/read';
+import type { JsonResult } from '@/lib/client';
+import { asList, asRecord } from '@/lib/read';
 import { useMounted } from '@/shell/useMounted';
 
 /** Asks the backend through the store's api, so tests and the app share one path. */

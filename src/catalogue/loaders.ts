@@ -1,6 +1,6 @@
-import type { JsonResult } from '@/session/client';
-import { debugLog } from '@/session/debugLog';
-import { asList, asRecord, field } from '@/session/read';
+import type { JsonResult } from '@/lib/client';
+import { debugLog } from '@/lib/debugLog';
+import { asList, asRecord, field } from '@/lib/read';
 
 import * as T from './actionTypes';
 import type { CatalogueRecord } from './state';

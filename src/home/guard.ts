@@ -1,9 +1,9 @@
 import type { Notices } from '@/platform/notices.shared';
 import type { Api, Id } from '@/session/api';
-import type { JsonResult } from '@/session/client';
+import type { JsonResult } from '@/lib/client';
 import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
-import { asId, asList, field } from '@/session/read';
+import { asId, asList, field } from '@/lib/read';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
 

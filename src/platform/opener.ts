@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/session/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 /** Opens a web page, the dialler or the app store; a refusal is logged, never thrown. */
 export function openAddress(address: string): void {

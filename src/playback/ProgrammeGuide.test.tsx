@@ -4,7 +4,7 @@ import path from 'path';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { TextResult } from '@/session/client';
+import type { TextResult } from '@/lib/client';
 
 import { createEmulator } from '../../emulator';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } fr
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/session/api';
-import type { TextResult } from '@/session/client';
+import type { TextResult } from '@/lib/client';
 
 import {
   type ClockTime,

@@ -2,7 +2,7 @@ import type { Notices } from '@/platform/notices.shared';
 import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
 import { sessionScope } from '@/session/sessionScope';
-import { field } from '@/session/read';
+import { field } from '@/lib/read';
 import type { Navigate } from '@/shell/navigation';
 
 export const TICK_MS = 20_000;

@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 
-import { asList, asRecord } from '@/session/read';
+import { asList, asRecord } from '@/lib/read';
 
 export type GuideRow = { title: string; synopsis: string; time: string };
 

@@ -1,6 +1,6 @@
 import type { Api, Id } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
-import { asId, asRecord, asText, field, type Fields } from '@/session/read';
+import { asId, asRecord, asText, field, type Fields } from '@/lib/read';
 
 export type WatchDeps = {
   api: Api;

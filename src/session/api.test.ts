@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { createEmulator } from '../../emulator';
 
 import { type Api, createApi } from './api';
-import { base64 } from './base64';
+import { base64 } from '@/lib/base64';
 
 const emulator = createEmulator({ quiet: true });
 let stored: Record<string, string> = {};

@@ -1,6 +1,6 @@
 import { config as appConfig, type AppConfig } from '@/config';
 
-import { base64 } from './base64';
+import { base64 } from '@/lib/base64';
 import {
   checkedJson,
   directJson,
@@ -9,8 +9,8 @@ import {
   type Fetch,
   type JsonResult,
   type TextResult,
-} from './client';
-import { path } from './paths';
+} from '@/lib/client';
+import { path } from '@/lib/paths';
 import { sessionRecord, type SessionRecord } from './record';
 
 export type ApiConfig = Pick<

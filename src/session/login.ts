@@ -2,10 +2,10 @@ import type { Navigate } from '@/shell/navigation';
 import type { Notices } from '@/platform/notices.shared';
 
 import type { Api, Id } from './api';
-import type { JsonResult } from './client';
+import type { JsonResult } from '@/lib/client';
 import type { LogoutGate } from './logoutGate';
 import type { SessionRecord } from './record';
-import { asId, asList, asRecord, asText, field } from './read';
+import { asId, asList, asRecord, asText, field } from '@/lib/read';
 
 export const DEVICE_LIMIT = 5;
 

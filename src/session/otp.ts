@@ -3,7 +3,7 @@ import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
 import type { SessionRecord } from './record';
-import { asId, field } from './read';
+import { asId, field } from '@/lib/read';
 
 export type OtpDeps = {
   api: Api;

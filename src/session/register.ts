@@ -2,7 +2,7 @@ import type { Notices } from '@/platform/notices.shared';
 import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
-import { asList, asRecord, field } from './read';
+import { asList, asRecord, field } from '@/lib/read';
 
 export type RegisterDeps = {
   api: Api;

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
 import { App } from './App';
-import type { JsonResult } from '@/session/client';
+import type { JsonResult } from '@/lib/client';
 
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';

@@ -12,8 +12,8 @@ import {
 
 import { useStatusBar } from '@/platform/statusBar';
 import { api, type Api } from '@/session/api';
-import type { JsonResult } from '@/session/client';
-import { asNumber, field } from '@/session/read';
+import type { JsonResult } from '@/lib/client';
+import { asNumber, field } from '@/lib/read';
 import { sessionRecord, type SessionRecord } from '@/session/record';
 
 import { isWide, WINDOW } from './layout';

@@ -8,8 +8,8 @@ import { createAppStore } from '@/catalogue/store';
 import { config } from '@/config';
 import { checksub } from '@/home/guard';
 import { createWatchSession } from '@/playback/watchSession';
-import { base64 } from '@/session/base64';
-import { setDebugSink } from '@/session/debugLog';
+import { base64 } from '@/lib/base64';
+import { setDebugSink } from '@/lib/debugLog';
 import { userLogin } from '@/session/login';
 
 import { peers } from './peers';

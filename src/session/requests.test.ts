@@ -1,8 +1,8 @@
 import { config } from '@/config';
 
 import { createApi } from './api';
-import type { Fetch } from './client';
-import { setDebugSink } from './debugLog';
+import type { Fetch } from '@/lib/client';
+import { setDebugSink } from '@/lib/debugLog';
 
 type Reply = { status: number; body: string } | 'drop' | 'broken-body';
 type Sent = { url: string; init: RequestInit };
