@@ -17,6 +17,13 @@ const wrapped = {
   ],
 };
 
+// Texts, fields and touchables are drawn by the UI kit only.
+const kitOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  message: 'Use the kit in src/ui (AppText, TextField, Button, IconButton, Touchable).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,7 +50,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', wrapped], 'import/no-cycle': 'error' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...wrapped.paths, kitOnly] }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', wrapped] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],

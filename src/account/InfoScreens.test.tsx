@@ -6,7 +6,8 @@ import { config } from '@/config';
 import * as opener from '@/platform/opener';
 import * as navigation from '@/shell/navigation';
 
-import { About, POLICY, PP, TandC, TERMS } from './InfoScreens';
+import { About, PP, TandC } from './InfoScreens';
+import { POLICY, TERMS } from './strings';
 
 function show(Page: ComponentType) {
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);

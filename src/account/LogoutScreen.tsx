@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { forgetFavourites } from '@/catalogue/loaders';
@@ -9,9 +9,10 @@ import { logoutGate } from '@/session/logoutGate';
 import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { goBack, navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, Button, ColorConst } from '@/ui';
 
 import { logoutNow } from './logout';
+import { accountStrings as text } from './strings';
 
 const readNumber = () => sessionRecord.read('zorvik_number').catch(() => undefined);
 
@@ -42,16 +43,22 @@ export function Logout() {
   };
 
   return (
-    <HeaderBar centerText="Login">
+    <HeaderBar centerText={text.loginTitle}>
       <View style={styles.body}>
-        <Text style={styles.question}>Are you sure you want to logout?</Text>
+        <AppText style={styles.question}>{text.logoutQuestion}</AppText>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onLogout}>
-            <Text style={styles.buttonText}>Logout</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => goBack()}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
+          <Button
+            label={text.logout}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={onLogout}
+          />
+          <Button
+            label={text.cancel}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={() => goBack()}
+          />
         </View>
       </View>
     </HeaderBar>

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '@/session/api';
 import { sessionRecord } from '@/session/record';
@@ -8,10 +8,11 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import type { MainParams } from '@/shell/routes';
-import { ColorConst } from '@/shell/theme';
+import { AppText, Button, ColorConst } from '@/ui';
 import { useMounted } from '@/shell/useMounted';
 
 import { delete_noti, notificationView, read_staus_change } from './notifications';
+import { accountStrings as text } from './strings';
 
 const DEPS = { api, record: sessionRecord };
 
@@ -51,27 +52,31 @@ export function Notification_screen() {
 
   return (
     <HeaderBar arrow2>
-      <Text style={styles.heading}>Title : {view.title}</Text>
+      <AppText style={styles.heading}>
+        {text.titleLabel}
+        {view.title}
+      </AppText>
       <ScrollView contentContainerStyle={styles.content}>
         {view.image ? (
           <Image source={{ uri: view.image }} style={styles.picture} resizeMode="contain" />
         ) : (
           <View style={styles.picture} testID="blank-picture" />
         )}
-        <Text style={styles.body}>Description : {view.text}</Text>
+        <AppText style={styles.body}>
+          {text.descriptionLabel}
+          {view.text}
+        </AppText>
         <View style={styles.switchRow}>
-          <Text style={styles.label}>Mark as read</Text>
+          <AppText style={styles.label}>{text.markAsRead}</AppText>
           <Switch
-            accessibilityLabel="Mark as read"
+            accessibilityLabel={text.markAsRead}
             value={read}
             onValueChange={onSwitch}
             disabled={pending}
             trackColor={{ true: ColorConst.themeColor }}
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8}>
-          <Text style={styles.delete}>Delete</Text>
-        </Pressable>
+        <Button label={text.delete} onPress={onDelete} hitSlop={8} textStyle={styles.delete} />
       </ScrollView>
     </HeaderBar>
   );

@@ -4,9 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -17,9 +15,10 @@ import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst, EmptyState, Touchable } from '@/ui';
 
 import { loadNotifications, notificationView } from './notifications';
+import { accountStrings as text } from './strings';
 
 const ticked = require('../../assets/imgs/check.png') as ImageSourcePropType;
 const empty = require('../../assets/imgs/checkEmpty.png') as ImageSourcePropType;
@@ -28,7 +27,7 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Fields }
   const view = notificationView(item);
   return (
     <View style={styles.row}>
-      <Pressable
+      <Touchable
         style={styles.opener}
         accessibilityRole="button"
         accessibilityLabel={view.title}
@@ -40,15 +39,15 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Fields }
           <View style={styles.picture} testID="blank-picture" />
         )}
         <View style={styles.texts}>
-          <Text style={styles.title}>{view.title}</Text>
-          <Text style={styles.body}>{view.text}</Text>
+          <AppText style={styles.title}>{view.title}</AppText>
+          <AppText style={styles.body}>{view.text}</AppText>
         </View>
-      </Pressable>
+      </Touchable>
       <Image
         source={view.read ? ticked : empty}
         style={[styles.mark, view.read ? styles.markRead : styles.markUnread]}
         resizeMode="contain"
-        accessibilityLabel={view.read ? 'Read' : 'Unread'}
+        accessibilityLabel={view.read ? text.read : text.unread}
       />
     </View>
   );
@@ -76,10 +75,10 @@ export function Notifications() {
   }, []);
 
   return (
-    <HeaderBar centerText="Notifications">
+    <HeaderBar centerText={text.notificationsTitle}>
       {count === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.none}>No new Notifications</Text>
+          <EmptyState style={styles.none} text={text.noNotifications} />
         </View>
       ) : (
         <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} style={styles.list} />

@@ -1,94 +1,99 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { formStyles } from '@/session/formStyles';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, Button, ColorConst, FormScreen, TextField } from '@/ui';
+
+import { accountStrings as text } from './strings';
 
 // The forms only collect: no request is sent and no entry is checked, so every press goes on.
 
-const EXAMPLE_EMAIL = 'name@example.com';
-const placeholderColour = '#8a99a6';
-
 export const SUCCESS_DELAY_MS = 1000;
 
-function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
+const KINDS = {
+  email: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  otp: { keyboardType: 'number-pad' },
+  password: { secureTextEntry: true },
+} as const satisfies Record<string, TextInputProps>;
+
+type Entry = { placeholder: string; kind: keyof typeof KINDS; grey?: boolean };
+
+function PasswordForm({
+  intro,
+  entries,
+  submit,
+  onSubmit,
+  footer,
+}: {
+  intro?: string;
+  entries: readonly Entry[];
+  submit: string;
+  onSubmit: () => void;
+  footer?: string;
+}) {
+  const [values, setValues] = useState<readonly string[]>(() => entries.map(() => ''));
+  const change = (at: number) => (value: string) =>
+    setValues((current) => current.map((old, index) => (index === at ? value : old)));
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={formStyles.button}>
-      <Text style={formStyles.buttonText}>{label}</Text>
-    </Pressable>
+    <HeaderBar centerText={text.changePasswordTitle}>
+      <FormScreen contentStyle={formStyles.content}>
+        {intro !== undefined && <AppText style={formStyles.text}>{intro}</AppText>}
+        {entries.map((entry, index) => (
+          <TextField
+            key={entry.placeholder}
+            style={[formStyles.field, entry.grey && styles.grey]}
+            placeholder={entry.placeholder}
+            {...KINDS[entry.kind]}
+            value={values[index]}
+            onChangeText={change(index)}
+          />
+        ))}
+        <Button
+          label={submit}
+          onPress={onSubmit}
+          style={formStyles.button}
+          textStyle={formStyles.buttonText}
+        />
+        {footer !== undefined && <AppText style={formStyles.link}>{footer}</AppText>}
+      </FormScreen>
+    </HeaderBar>
   );
 }
+
+const CODE_ENTRIES: readonly Entry[] = [
+  { placeholder: text.exampleEmail, kind: 'email', grey: true },
+  { placeholder: text.otpPlaceholder, kind: 'otp' },
+];
 
 export function ChangePassword() {
-  const [email, setEmail] = useState('');
-  const [otp, setOtp] = useState('');
   return (
-    <HeaderBar centerText="Change Password">
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.text}>An OTP is sent to your registered Email</Text>
-        <TextInput
-          style={[formStyles.field, styles.grey]}
-          placeholder={EXAMPLE_EMAIL}
-          placeholderTextColor={placeholderColour}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
-        />
-        <TextInput
-          style={formStyles.field}
-          placeholder="Enter OTP"
-          placeholderTextColor={placeholderColour}
-          keyboardType="number-pad"
-          value={otp}
-          onChangeText={setOtp}
-        />
-        <SubmitButton label="Submit" onPress={() => navigate('ChangePassword2')} />
-        <Text style={formStyles.link}>Resend OTP</Text>
-      </ScrollView>
-    </HeaderBar>
+    <PasswordForm
+      intro={text.emailOtpIntro}
+      entries={CODE_ENTRIES}
+      submit={text.submit}
+      onSubmit={() => navigate('ChangePassword2')}
+      footer={text.resendOtp}
+    />
   );
 }
 
+const NEW_PASSWORD_ENTRIES: readonly Entry[] = [
+  { placeholder: text.exampleEmail, kind: 'email' },
+  { placeholder: text.newPasswordPlaceholder, kind: 'password' },
+  { placeholder: text.confirmPasswordPlaceholder, kind: 'password' },
+];
+
 export function ChangePassword2() {
-  const [email, setEmail] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
   return (
-    <HeaderBar centerText="Change Password">
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={formStyles.field}
-          placeholder={EXAMPLE_EMAIL}
-          placeholderTextColor={placeholderColour}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
-        />
-        <TextInput
-          style={formStyles.field}
-          placeholder="New Password"
-          placeholderTextColor={placeholderColour}
-          secureTextEntry
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-        <TextInput
-          style={formStyles.field}
-          placeholder="Confirm Password"
-          placeholderTextColor={placeholderColour}
-          secureTextEntry
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        <SubmitButton label="Change Password" onPress={() => navigate('Success')} />
-      </ScrollView>
-    </HeaderBar>
+    <PasswordForm
+      entries={NEW_PASSWORD_ENTRIES}
+      submit={text.changePassword}
+      onSubmit={() => navigate('Success')}
+    />
   );
 }
 
@@ -119,7 +124,7 @@ export function Success() {
           />
         ))}
       </View>
-      <Text style={styles.message}>Password Changed Succesfully</Text>
+      <AppText style={styles.message}>{text.passwordChanged}</AppText>
     </View>
   );
 }

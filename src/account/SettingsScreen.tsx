@@ -1,29 +1,25 @@
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
 import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { AppText, Touchable } from '@/ui';
+
+import { accountStrings as text } from './strings';
 
 type Entry = { label: string; picture: ImageSourcePropType; onPress: () => void };
 
 // No status or update picture has been drawn yet: the about and settings marks stand in.
 const ENTRIES: readonly Entry[] = [
   {
-    label: 'Subscription status',
+    label: text.subscriptionStatusEntry,
     picture: require('../../assets/imgs/about.png'),
     onPress: () => navigate('SS'),
   },
   {
-    label: 'Check for new update',
+    label: text.checkForUpdate,
     picture: require('../../assets/imgs/settings.png'),
     onPress: () => openAddress(config.storeUrl),
   },
@@ -31,19 +27,19 @@ const ENTRIES: readonly Entry[] = [
 
 export function Settings() {
   return (
-    <HeaderBar centerText="Settings">
+    <HeaderBar centerText={text.settingsTitle}>
       <FlatList
         data={ENTRIES}
         keyExtractor={(entry) => entry.label}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             onPress={item.onPress}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Image source={item.picture} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.label}>{item.label}</Text>
-          </Pressable>
+            <AppText style={styles.label}>{item.label}</AppText>
+          </Touchable>
         )}
       />
     </HeaderBar>

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '@/session/api';
 import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { useMounted } from '@/shell/useMounted';
+import { AppText } from '@/ui';
 
+import { accountStrings as text } from './strings';
 import { INITIAL_STATUS, loadSubscriptionStatus, statusLines } from './subscription';
 
 export function SS() {
@@ -22,13 +24,13 @@ export function SS() {
   return (
     <HeaderBar arrow1>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Subscription Status
-        </Text>
+        <AppText style={styles.title} accessibilityRole="header">
+          {text.subscriptionTitle}
+        </AppText>
         {statusLines(status).map((line) => (
-          <Text key={line.slice(0, line.indexOf(':'))} style={styles.line}>
+          <AppText key={line.slice(0, line.indexOf(':'))} style={styles.line}>
             {line}
-          </Text>
+          </AppText>
         ))}
       </ScrollView>
     </HeaderBar>

@@ -1,7 +1,10 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
+import { AppText, Touchable } from '@/ui';
+
+import { accountStrings as text } from './strings';
 
 export type IntroVideo = { name: string };
 
@@ -18,17 +21,17 @@ export function VideoScreen({ videos = [] }: { videos?: readonly IntroVideo[] })
         showsVerticalScrollIndicator={false}
         keyExtractor={(video, index) => `${index}:${video.name}`}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             onPress={() => navigate('PlayVideo')}
             style={styles.row}
           >
             <Image source={playMark} style={styles.mark} resizeMode="contain" />
             <View style={styles.texts}>
-              <Text style={styles.name}>{item.name}</Text>
-              <Text style={styles.description}>This is the description</Text>
+              <AppText style={styles.name}>{item.name}</AppText>
+              <AppText style={styles.description}>{text.videoDescription}</AppText>
             </View>
-          </Pressable>
+          </Touchable>
         )}
       />
     </HeaderBar>

@@ -3,6 +3,8 @@ import type { JsonResult } from '@/lib/client';
 import { asNumber, asRecord, asText, field } from '@/lib/read';
 import type { SessionRecord } from '@/session/record';
 
+import { accountStrings as text } from './strings';
+
 export type SubscriptionStatus = {
   /** Seconds of free viewing left; undefined until a validation answer gives one. */
   remaining: number | undefined;
@@ -38,10 +40,10 @@ export function hhmmss(seconds: number | undefined): string {
 /** The four lines below the title, the last one ending in a blank as the screen has it. */
 export function statusLines(status: SubscriptionStatus): string[] {
   return [
-    'Total Time: 12 Hour',
-    `Remaining Watch Time: ${hhmmss(status.remaining)} Hour`,
-    `Validation Start Date: ${status.startDate}`,
-    `Validation End Date: ${status.endDate} `,
+    text.totalTime,
+    text.remainingTime(hhmmss(status.remaining)),
+    text.startDate(status.startDate),
+    text.endDate(status.endDate),
   ];
 }
 

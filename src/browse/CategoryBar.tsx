@@ -1,14 +1,15 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
 import { asText } from '@/lib/read';
 import { isWide } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { ColorConst, type TabEntry, type TabLook, Tabs } from '@/ui';
 
 import { listKey } from './listKey';
+import { browseStrings as text } from './strings';
 
 export type CategoryEntry = { id?: unknown; name?: unknown; status?: boolean };
 
@@ -17,53 +18,22 @@ export type CategoryBarProps = {
   onSelect?: (id: unknown) => void;
 };
 
-const Tab = memo(function Tab({
-  id,
-  name,
-  selected,
-  onSelect,
-}: {
-  id: unknown;
-  name: string;
-  selected: boolean;
-  onSelect?: (id: unknown) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onSelect ? () => onSelect(id) : undefined}
-      style={styles.tab}
-    >
-      <Text style={[styles.name, selected && styles.active]}>{name}</Text>
-      <View style={[styles.underline, selected && styles.underlineActive]} />
-    </Pressable>
-  );
+const describe = (entry: CategoryEntry): TabEntry<unknown> => ({
+  value: entry.id,
+  label: asText(entry.name) ?? '',
+  selected: entry.status === true,
 });
 
 /** The sideways row of a section's categories; the one whose `status` is true is active. */
 export const CategoryBar = memo(function CategoryBar({ categories, onSelect }: CategoryBarProps) {
-  const renderItem = useCallback<ListRenderItem<CategoryEntry>>(
-    ({ item }) => (
-      <Tab
-        id={item.id}
-        name={asText(item.name) ?? ''}
-        selected={item.status === true}
-        onSelect={onSelect}
-      />
-    ),
-    [onSelect],
-  );
   return (
     <View style={styles.bar}>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={categories}
+      <Tabs
+        entries={categories}
         keyExtractor={listKey}
-        renderItem={renderItem}
-        accessibilityRole="tablist"
+        describe={describe}
+        onSelect={onSelect}
+        look={LOOK}
       />
     </View>
   );
@@ -89,7 +59,9 @@ export function StoreCategoryBar({
   return <CategoryBar categories={categories} onSelect={onSelect} />;
 }
 
-const CATCHUP: readonly CategoryEntry[] = [{ id: 'catchup', name: 'Catch-up Tv', status: true }];
+const CATCHUP: readonly CategoryEntry[] = [
+  { id: 'catchup', name: text.catchupCategory, status: true },
+];
 
 /** The catch-up screen's bar: its one entry is always active and pressing it does nothing. */
 export function CatchupCategoryBar() {
@@ -101,7 +73,14 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingTop: 10, alignItems: 'center' },
   name: { color: '#fff', fontSize: isWide ? 20 : 15 },
   active: { color: ColorConst.themeColor, fontWeight: 'bold' },
-  // Kept in place for every entry so the row does not jump when the highlight moves.
   underline: { marginTop: 6, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: ColorConst.themeColor },
 });
+
+const LOOK: TabLook = {
+  tab: styles.tab,
+  text: styles.name,
+  selectedText: styles.active,
+  underline: styles.underline,
+  selectedUnderline: styles.underlineActive,
+};

@@ -3,10 +3,8 @@ import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -17,10 +15,11 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialog } from './LockDialog';
+import { browseStrings as text } from './strings';
 import { useLock } from './useLock';
 
 export type ChannelTileProps = {
@@ -78,9 +77,9 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
     state.channels.favouriteChannels.some((entry) => entry.id === id),
   );
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
-      accessibilityLabel={marked ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={marked ? text.removeFavourite : text.addFavourite}
       accessibilityState={{ selected: marked }}
       aria-selected={marked}
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
@@ -88,14 +87,14 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       style={styles.mark}
     >
       <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
-    </Pressable>
+    </Touchable>
   );
 }
 
 /** The one list item of every channel list: picture, texts, lock and favourite mark. */
 export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
   const { data, image, is_adult, containerStyle, imageStyle } = props;
-  const lock = useLock('Pexalon', () => openItem(props));
+  const lock = useLock(text.tileLockTitle, () => openItem(props));
 
   const title = tileTitle(data);
   const { detail, time } = tileLines(data);
@@ -108,7 +107,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onPress}
@@ -116,17 +115,17 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
       >
         <Picture address={image !== undefined ? image : data.channel_image} style={imageStyle} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.line} numberOfLines={3} ellipsizeMode="tail">
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.line} numberOfLines={3} ellipsizeMode="tail">
             {detail}
-          </Text>
+          </AppText>
           {time !== null && (
-            <Text style={styles.line} numberOfLines={3} ellipsizeMode="tail">
+            <AppText style={styles.line} numberOfLines={3} ellipsizeMode="tail">
               {time}
-            </Text>
+            </AppText>
           )}
         </View>
-      </Pressable>
+      </Touchable>
       {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
       <LockDialog {...lock.dialog} />
     </View>

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { isWide } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { AppText, Button, ColorConst, TextField } from '@/ui';
+
+import { browseStrings as text } from './strings';
 
 export type LockDialogProps = {
   visible: boolean;
@@ -17,37 +19,39 @@ function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} accessibilityViewIsModal aria-modal>
-        <Text style={styles.title} accessibilityRole="header">
-          Password
-        </Text>
-        <Text style={styles.message}>This is locked content. Do you want to access this?.</Text>
-        <TextInput
+        <AppText style={styles.title} accessibilityRole="header">
+          {text.lockTitle}
+        </AppText>
+        <AppText style={styles.message}>{text.lockMessage}</AppText>
+        <TextField
           style={styles.field}
-          placeholder="Enter your password"
-          placeholderTextColor="#8a99a6"
+          placeholder={text.lockPlaceholder}
           keyboardType="number-pad"
           maxLength={4}
           secureTextEntry
           autoFocus
           value={shown}
-          onChangeText={(text) => {
-            setShown(text);
-            onChangeText(text);
+          onChangeText={(typed) => {
+            setShown(typed);
+            onChangeText(typed);
           }}
           onSubmitEditing={onOk}
         />
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onOk} style={styles.button} hitSlop={6}>
-            <Text style={styles.buttonText}>Ok</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={text.ok}
+            onPress={onOk}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            hitSlop={6}
+          />
+          <Button
+            label={text.cancel}
             onPress={onCancel}
             style={styles.button}
+            textStyle={styles.buttonText}
             hitSlop={6}
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>

@@ -1,47 +1,43 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { ColorConst, EmptyState, IconButton, TextField } from '@/ui';
 
 import { useLatestSearch } from './search';
+import { browseStrings as text } from './strings';
 import { TileList } from './TileList';
 
 /** Live channels by name, asked of the backend as the user types. */
 export function Search() {
-  const [text, setText] = useState('');
+  const [typed, setTyped] = useState('');
   const { results, search } = useLatestSearch();
   const entries = useMemo(() => results.channels.map((data) => ({ data })), [results]);
   return (
-    <HeaderBar centerText="Search">
+    <HeaderBar centerText={text.searchTitle}>
       <View style={styles.row}>
-        <TextInput
+        <TextField
           style={styles.field}
-          placeholder="Search"
+          placeholder={text.searchPlaceholder}
           placeholderTextColor={ColorConst.textColor}
-          value={text}
+          value={typed}
           autoCorrect={false}
           autoCapitalize="none"
           onChangeText={(next) => {
-            setText(next);
+            setTyped(next);
             void search(next);
           }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search channels"
-          onPress={() => void search(text)}
+        <IconButton
+          source={require('../../assets/imgs/search.png')}
+          label={text.searchButton}
+          onPress={() => void search(typed)}
+          iconStyle={styles.icon}
           hitSlop={8}
-        >
-          <Image
-            source={require('../../assets/imgs/search.png')}
-            style={styles.icon}
-            resizeMode="contain"
-          />
-        </Pressable>
+        />
       </View>
-      {results.nothingFound && <Text style={styles.none}>No channels found</Text>}
+      {results.nothingFound && <EmptyState style={styles.none} text={text.noChannels} />}
       <TileList entries={entries} />
     </HeaderBar>
   );

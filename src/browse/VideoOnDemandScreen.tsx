@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
@@ -9,11 +9,12 @@ import { asText } from '@/lib/read';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { ColorConst, Touchable } from '@/ui';
 
 import { listKey } from './listKey';
 import { LockDialog } from './LockDialog';
 import { vodContentsOf } from './selectors';
+import { browseStrings as text } from './strings';
 import { useLock } from './useLock';
 
 type Kept = { channels: CatalogueRecord[]; category: Category };
@@ -27,7 +28,7 @@ const CategoryBox = memo(function CategoryBox({
 }) {
   const picture = category.background_image;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={asText(category.name) ?? ''}
       onPress={() => onOpen(category)}
@@ -36,7 +37,7 @@ const CategoryBox = memo(function CategoryBox({
       {isWebAddress(picture) && (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
       )}
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -46,7 +47,7 @@ export function VideoOnDemand() {
   const categories = useAppSelector((state) => state.vod.vodCategories);
   const contents = useAppSelector((state) => state.vod.vodChannels);
   const [kept, setKept] = useState<Kept | null>(null);
-  const lock = useLock('Torquin', () => {
+  const lock = useLock(text.vodLockTitle, () => {
     if (kept) navigate('VideoOnDemandChannelScreen', kept);
   });
   const { ask } = lock;

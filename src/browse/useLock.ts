@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { notices } from '@/platform/notices';
 
 import type { LockDialogProps } from './LockDialog';
+import { browseStrings as strings } from './strings';
 import { isUnlocked } from './unlock';
 
 /**
@@ -20,7 +21,7 @@ export function useLock(alertTitle: string, onUnlocked: () => void) {
     onOk: () => {
       setVisible(false);
       if (isUnlocked(typed.current)) onUnlocked();
-      else notices.brandAlert(alertTitle, 'Incorrect Password');
+      else notices.brandAlert(alertTitle, strings.wrongPassword);
     },
     onCancel: () => setVisible(false),
   };

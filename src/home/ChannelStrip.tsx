@@ -1,12 +1,14 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { ColorConst, EmptyState, Touchable } from '@/ui';
+
+import { homeStrings as strings } from './strings';
 
 export type ChannelStripProps = {
   channels?: readonly CatalogueRecord[];
@@ -21,9 +23,10 @@ const Logo = memo(function Logo({
   checkfunc?: (channel: CatalogueRecord) => void;
 }) {
   const image = channel.channel_image;
-  const name = typeof channel.name === 'string' && channel.name !== '' ? channel.name : 'Channel';
+  const name =
+    typeof channel.name === 'string' && channel.name !== '' ? channel.name : strings.unnamedChannel;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => checkfunc?.(channel)}
@@ -33,7 +36,7 @@ const Logo = memo(function Logo({
       {isWebAddress(image) && (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
       )}
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -44,7 +47,7 @@ export function ChannelStrip({ channels, checkfunc }: ChannelStripProps) {
     [checkfunc],
   );
   if (!channels || channels.length === 0) {
-    return <Text style={styles.empty}>No Data Found</Text>;
+    return <EmptyState style={styles.empty} text={strings.noData} />;
   }
   return (
     <FlatList

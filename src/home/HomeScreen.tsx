@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
@@ -28,11 +28,12 @@ import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst } from '@/ui';
 
 import { ChannelStrip } from './ChannelStrip';
 import { checksub } from './guard';
 import { homeCategories, homeTiles, popularChannels } from './homeLists';
+import { homeStrings as strings } from './strings';
 
 export function HomeScreenComponent() {
   const dispatch = useAppDispatch();
@@ -101,7 +102,7 @@ export function HomeScreenComponent() {
 
   const header = (
     <View>
-      <Text style={styles.title}>Zorvik Channels</Text>
+      <AppText style={styles.title}>{strings.channelsTitle}</AppText>
       <ChannelStrip channels={popular} checkfunc={onStripTap} />
       <CategoryBar categories={categories} onSelect={onSelectCategory} />
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
@@ -8,13 +8,12 @@ import { isWebAddress } from '@/session/api';
 import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst, Tab, type TabLook } from '@/ui';
 
 import { ChannelStrip } from './ChannelStrip';
 import { chooseTab, entryActive, initialTabs } from './showcase';
+import { homeStrings as strings } from './strings';
 
-const FILLER =
-  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 const GOLD = '#FFC200';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -36,6 +35,7 @@ export function PlayVideo() {
   const archVideos = useAppSelector((state) => state.channels.archVideos);
   const categories = useAppSelector((state) => state.channels.categories);
   const [tabs, setTabs] = useState(initialTabs);
+  const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
   useEffect(() => {
     void sessionRecord
@@ -60,24 +60,24 @@ export function PlayVideo() {
         {/* Without a recommended video, or its channel, the block keeps its shape, empty. */}
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.bold}>{text(recommended?.name)}</Text>
-            <Text style={styles.small}>14-09-2019</Text>
+            <AppText style={styles.bold}>{text(recommended?.name)}</AppText>
+            <AppText style={styles.small}>{strings.showcaseDate}</AppText>
           </View>
           <Picture address={channel?.channel_image} style={styles.tiny} />
         </View>
         <View style={styles.row}>
           <Picture address={channel?.channel_image} style={styles.logo} />
           <View style={styles.grow}>
-            <Text style={styles.bold}>{text(channel?.name)}</Text>
-            <Text style={styles.small} numberOfLines={2}>
-              {FILLER}
-            </Text>
+            <AppText style={styles.bold}>{text(channel?.name)}</AppText>
+            <AppText style={styles.small} numberOfLines={2}>
+              {strings.filler}
+            </AppText>
           </View>
         </View>
         <View style={styles.line} />
         <View style={styles.row}>
-          <Text style={[styles.bold, styles.grow]}>Recommended Channels</Text>
-          <Text style={styles.gold}>View All</Text>
+          <AppText style={[styles.bold, styles.grow]}>{strings.recommendedChannels}</AppText>
+          <AppText style={styles.gold}>{strings.viewAll}</AppText>
         </View>
         <ChannelStrip channels={channels} />
         <View style={styles.line} />
@@ -86,18 +86,14 @@ export function PlayVideo() {
         {categories.map((category, index) => {
           const active = entryActive(tabs, index);
           return (
-            <Pressable
+            <Tab
               key={listKey(category, index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => setTabs((current) => chooseTab(current, category.name))}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {text(category.name)}
-              </Text>
-            </Pressable>
+              value={category.name}
+              label={text(category.name)}
+              selected={active}
+              onSelect={choose}
+              look={TAB_LOOK}
+            />
           );
         })}
       </ScrollView>
@@ -114,7 +110,7 @@ export function PlayVideo() {
           <View style={styles.video}>
             {/* The item's address is a stream, not a picture: the box stays empty. */}
             <View style={styles.videoPicture} />
-            <Text style={styles.bold}>{text(item.name)}</Text>
+            <AppText style={styles.bold}>{text(item.name)}</AppText>
           </View>
         )}
         style={styles.list}
@@ -148,3 +144,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#1b3f57',
   },
 });
+
+const TAB_LOOK: TabLook = {
+  tab: styles.tab,
+  selectedTab: styles.tabActive,
+  text: styles.tabText,
+  selectedText: styles.tabTextActive,
+};

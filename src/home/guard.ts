@@ -6,6 +6,9 @@ import type { RecordKey, SessionRecord } from '@/session/record';
 import { asId, asList, field } from '@/lib/read';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
+import { ALLOWANCE_USED_UP } from '@/playback/strings';
+
+import { homeStrings } from './strings';
 
 export type GuardDeps = {
   api: Api;
@@ -34,8 +37,8 @@ export type GuardOutcome = {
   logouts: ForcedLogout[];
 };
 
-export const LAPSED_SUBSCRIPTION = 'Your subscription has expired, kindly get it renewed.';
-export const USED_UP_ALLOWANCE = 'Your 12 Hours of free data is consumed completely!';
+export const LAPSED_SUBSCRIPTION = homeStrings.lapsedSubscription;
+export const USED_UP_ALLOWANCE = ALLOWANCE_USED_UP;
 
 /** The stored mobile number without its one leading zero, as the subscription check wants it. */
 export function nationalNumber(phone: string): string {

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { api } from '@/session/api';
 import type { TextResult } from '@/lib/client';
+import { AppText } from '@/ui';
 
 import {
   type ClockTime,
@@ -14,6 +15,7 @@ import {
 } from './currentProgramme';
 import type { GuideRow } from './epg';
 import { guideReader } from './guideReader';
+import { playbackStrings as strings } from './strings';
 
 export type GuideFetch = (address: string) => Promise<TextResult>;
 
@@ -74,7 +76,7 @@ export function ProgrammeGuide({
 
   return (
     <View>
-      <Text style={styles.heading}>Channel Programmes</Text>
+      <AppText style={styles.heading}>{strings.guideHeading}</AppText>
       <FlatList
         // A new file opens a new strip, scrolled to the programme on now.
         key={reads}
@@ -123,15 +125,15 @@ const ProgrammeCard = memo(
         aria-selected={current || undefined}
       >
         <View style={[styles.panel, current && styles.currentPanel]} testID="programme-panel">
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {row.title}
-          </Text>
-          <Text style={styles.text} numberOfLines={3}>
+          </AppText>
+          <AppText style={styles.text} numberOfLines={3}>
             {row.synopsis}
-          </Text>
-          <Text style={styles.text} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.text} numberOfLines={1}>
             {row.time}
-          </Text>
+          </AppText>
           {current && (
             <View style={styles.bar} testID="programme-progress">
               <View

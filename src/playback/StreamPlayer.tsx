@@ -4,9 +4,7 @@ import { memo, type RefObject, useReducer, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -16,7 +14,7 @@ import { config } from '@/config';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
 
 import {
   seekTo,
@@ -34,6 +32,7 @@ import {
   streamAddress,
   visibleControls,
 } from './playerRules';
+import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
   data: Record<string, unknown>;
@@ -123,13 +122,13 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
       )}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.row}>
-          <IconButton label="Back" icon={icons.back} onPress={back} />
+          <PlayerButton label={strings.back} icon={icons.back} onPress={back} />
         </View>
         <View style={styles.bar}>
           {controls.catchupButtons && (
             <>
-              <IconButton label="Rewind" icon={icons.rewind} onPress={rewind} />
-              <IconButton label="Live" icon={icons.live} onPress={goLive} />
+              <PlayerButton label={strings.rewind} icon={icons.rewind} onPress={rewind} />
+              <PlayerButton label={strings.live} icon={icons.live} onPress={goLive} />
             </>
           )}
           {controls.timeline ? (
@@ -137,8 +136,8 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
           ) : (
             <View style={styles.grow} />
           )}
-          <IconButton
-            label={fullScreen ? 'Exit full screen' : 'Full screen'}
+          <PlayerButton
+            label={fullScreen ? strings.exitFullScreen : strings.fullScreen}
             icon={fullScreen ? icons.exitFullScreen : icons.fullScreen}
             onPress={fullScreen ? leaveFullScreen : enterFullScreen}
           />
@@ -188,15 +187,15 @@ function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) 
 
   return (
     <>
-      <IconButton
-        label={paused ? 'Play' : 'Pause'}
+      <PlayerButton
+        label={paused ? strings.play : strings.pause}
         icon={paused ? icons.play : icons.pause}
         onPress={() => (paused ? player.play() : player.pause())}
       />
-      <Text style={styles.time}>{formatElapsed(elapsed)}</Text>
-      <Pressable
+      <AppText style={styles.time}>{formatElapsed(elapsed)}</AppText>
+      <Touchable
         accessibilityRole="adjustable"
-        accessibilityLabel="Seek"
+        accessibilityLabel={strings.seek}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onPress={seek}
         style={styles.track}
@@ -204,12 +203,12 @@ function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) 
         <View style={styles.rail} pointerEvents="none">
           <View style={[styles.done, { width: `${share * 100}%` }]} />
         </View>
-      </Pressable>
+      </Touchable>
     </>
   );
 }
 
-function IconButton({
+function PlayerButton({
   label,
   icon,
   onPress,
@@ -219,9 +218,7 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
-    </Pressable>
+    <IconButton source={icon} label={label} onPress={onPress} iconStyle={styles.icon} hitSlop={6} />
   );
 }
 

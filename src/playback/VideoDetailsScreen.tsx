@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   CHANGE_LIVETV_NAVIGATION_STATUS,
@@ -24,16 +24,14 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import type { MainParams } from '@/shell/routes';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst } from '@/ui';
 
 import { type Allowance, startAllowance } from './allowance';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { StreamPlayer } from './StreamPlayer';
 import { allowanceInputs, createWatchSession } from './watchSession';
 import { type WatchMode, watchTilesFor } from './watchLists';
-
-const CATCHUP_NOTICE =
-  'This is recorded Catch-up channel which starts 48 hours from current time. Please press Go Live button to jump to current live program.';
+import { playbackStrings as strings } from './strings';
 
 /** How long after a switch the texts, the guide and the list below the player are redrawn. */
 export const DETAILS_FOLLOW_MS = 250;
@@ -143,14 +141,16 @@ export function VideoDetailsScreen() {
       typeof details.EPG_file === 'string' && details.EPG_file ? details.EPG_file : undefined;
     return (
       <View style={styles.details}>
-        <Text style={styles.name}>{typeof details.name === 'string' ? details.name : ''}</Text>
-        <Text style={styles.description}>
+        <AppText style={styles.name}>
+          {typeof details.name === 'string' ? details.name : ''}
+        </AppText>
+        <AppText style={styles.description}>
           {mode === 'catchup'
-            ? CATCHUP_NOTICE
+            ? strings.catchupNotice
             : typeof details.description === 'string'
               ? details.description
               : ''}
-        </Text>
+        </AppText>
         {epg && <ProgrammeGuide epgLink={epg} />}
         {mode === 'catchup' ? (
           <CatchupCategoryBar />

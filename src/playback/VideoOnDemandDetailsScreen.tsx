@@ -1,13 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
 import type { MainParams } from '@/shell/routes';
-import { ColorConst } from '@/shell/theme';
+import { AppText, ColorConst } from '@/ui';
 
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { StreamPlayer } from './StreamPlayer';
@@ -46,8 +46,8 @@ export function VideoOnDemandDetailsScreen() {
           <StreamPlayer data={videoData} changeHeight={changeHeight} />
         </View>
         <View style={styles.details}>
-          <Text style={styles.name}>{text(videoData.name)}</Text>
-          <Text style={styles.description}>{text(videoData.description)}</Text>
+          <AppText style={styles.name}>{text(videoData.name)}</AppText>
+          <AppText style={styles.description}>{text(videoData.description)}</AppText>
           {epg !== '' && <ProgrammeGuide epgLink={epg} />}
         </View>
       </ScrollView>

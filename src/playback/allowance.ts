@@ -5,6 +5,8 @@ import { sessionScope } from '@/session/sessionScope';
 import { field } from '@/lib/read';
 import type { Navigate } from '@/shell/navigation';
 
+import { ALLOWANCE_USED_UP, playbackStrings } from './strings';
+
 export const TICK_MS = 20_000;
 export const TICK_SECONDS = 20;
 export const WARNING_AT = 3600;
@@ -75,7 +77,7 @@ export async function startAllowance(
     const answer = await api.logout(input.zorvikNumber);
     if (!answer.ok || (await session.replaced())) return;
     stop();
-    deps.notices.alert('Your 12 Hours of free data is consumed completely!');
+    deps.notices.alert(ALLOWANCE_USED_UP);
     const removed = await api.deleteLoginTableRow(deviceId);
     // A clear the storage refuses still ends it: the backend has ended the session.
     if (!removed.ok || (await session.clear()) === 'replaced') return;
@@ -105,7 +107,7 @@ export async function startAllowance(
     });
     // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
     if (before > WARNING_AT && counter <= WARNING_AT) {
-      deps.notices.alert('One Hour left of your free data!');
+      deps.notices.alert(playbackStrings.oneHourLeft);
     }
     if (counter === 0) void endOfAllowance();
   };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
@@ -8,10 +8,11 @@ import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
+import { AppText, Button, ColorConst } from '@/ui';
 
 import { LANDING_TIMEOUT_MS, pickPreview } from './landing';
 import { LogoCarousel } from './LogoCarousel';
+import { sessionStrings as text } from './strings';
 
 /** Before any login: a random channel's preview, the channel logos, and the way to log in. */
 export function LandingScreen() {
@@ -64,19 +65,22 @@ export function LandingScreen() {
   }, []);
 
   return (
-    <HeaderBar centerText="Login" hideHeader={hideHeader}>
+    <HeaderBar centerText={text.login} hideHeader={hideHeader}>
       <AppStatusBar hidden={hideHeader} />
       <View style={styles.gap} />
       <ScrollView style={styles.scroll}>
         <View style={{ height: videoHeight }}>
           <StreamPlayer data={record} changeHeight={changeHeight} />
         </View>
-        <Text style={styles.title}>Zorvik Channels</Text>
+        <AppText style={styles.title}>{text.channelsTitle}</AppText>
         <LogoCarousel logos={logos} />
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={goToLogin} style={styles.button}>
-        <Text style={styles.buttonText}>Login</Text>
-      </Pressable>
+      <Button
+        label={text.login}
+        onPress={goToLogin}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </HeaderBar>
   );
 }

@@ -1,15 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { config } from '@/config';
@@ -17,12 +7,12 @@ import { notices } from '@/platform/notices';
 import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
-import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
+import { AppText, Button, ColorConst, FormScreen, type LogoLook, TextField } from '@/ui';
 
 import { loginInputProblem } from './login';
 import { userLoginAction } from './sessionActions';
+import { sessionStrings as text } from './strings';
 
 const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
@@ -42,80 +32,65 @@ export function LoginScreenComponent() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoArea}>
-          <Image
-            source={require('../../assets/imgs/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="My ZORVIK"
-          />
-        </View>
-        <Text style={styles.text}>
-          Please enter your Zorvik Number and My ZORVIK password here. You can find both on the My
-          ZORVIK App page on your Zorvik Decoder.
-        </Text>
-        <Text style={styles.text}>
-          For further assistance, Kindly call our customer service on
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => dial(config.supportPhone)}
-          >
-            {` ${config.supportPhone} `}
-          </Text>
-          or visit
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => openAddress(config.activationUrl)}
-          >
-            {` ${withoutScheme(config.activationUrl)} `}
-          </Text>
-        </Text>
-        <TextInput
-          style={styles.field}
-          placeholder="Zorvik number"
-          placeholderTextColor="#8a99a6"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={zorvik_number}
-          onChangeText={setZorvikNumber}
-        />
-        <TextInput
-          style={styles.field}
-          placeholder="Password"
-          placeholderTextColor="#8a99a6"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={ott_password}
-          onChangeText={setPassword}
-          onSubmitEditing={onLogin}
-        />
-        <BusyButton
-          label="Login"
-          busyLabel="Logging in"
-          busy={busy}
-          onPress={onLogin}
-          style={[styles.button, busy && styles.buttonBusy]}
-          textStyle={styles.buttonText}
-        />
-        <Pressable accessibilityRole="link" onPress={() => navigate('Signup')} hitSlop={8}>
-          <Text style={styles.register}>New user? Register</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen background={ColorConst.backgroundColor} logo={LOGO} contentStyle={styles.content}>
+      <AppText style={styles.text}>{text.loginIntro}</AppText>
+      <AppText style={styles.text}>
+        {text.loginHelp}
+        <AppText
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => dial(config.supportPhone)}
+        >
+          {` ${config.supportPhone} `}
+        </AppText>
+        {text.loginOrVisit}
+        <AppText
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openAddress(config.activationUrl)}
+        >
+          {` ${withoutScheme(config.activationUrl)} `}
+        </AppText>
+      </AppText>
+      <TextField
+        style={styles.field}
+        placeholder={text.zorvikNumberPlaceholder}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={zorvik_number}
+        onChangeText={setZorvikNumber}
+      />
+      <TextField
+        style={styles.field}
+        placeholder={text.passwordPlaceholder}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={ott_password}
+        onChangeText={setPassword}
+        onSubmitEditing={onLogin}
+      />
+      <Button
+        label={text.login}
+        busyLabel={text.loggingIn}
+        busy={busy}
+        onPress={onLogin}
+        style={[styles.button, busy && styles.buttonBusy]}
+        textStyle={styles.buttonText}
+      />
+      <Button
+        link
+        label={text.toRegister}
+        onPress={() => navigate('Signup')}
+        hitSlop={8}
+        textStyle={styles.register}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorConst.backgroundColor },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
   logoArea: { height: WINDOW.height * 0.4, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '70%' },
@@ -140,3 +115,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: isWide ? 20 : 18, fontWeight: 'bold' },
   register: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 18 : 14 },
 });
+
+const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };

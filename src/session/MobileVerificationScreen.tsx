@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
 
 import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
-import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
+import { AppText, Button, FormScreen, TextField } from '@/ui';
 
 import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { requestOtp } from './otp';
+import { sessionStrings as text } from './strings';
 
 export function MobileVerificationScreen() {
   const [mobile, setMobile] = useState('');
@@ -18,29 +18,25 @@ export function MobileVerificationScreen() {
   const onSubmit = () => run(() => requestOtp(mobile, { api, navigate, notices }));
 
   return (
-    <HeaderBar centerText="Login">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.text}>
-          Please enter your mobile phone number here. Note that your MY ZORVIK Free Data Bundle will
-          only be allocated to this mobile phone number.
-        </Text>
-        <TextInput
+    <HeaderBar centerText={text.login}>
+      <FormScreen contentStyle={styles.content}>
+        <AppText style={styles.text}>{text.mobileIntro}</AppText>
+        <TextField
           style={styles.field}
-          placeholder="Mobile number"
-          placeholderTextColor="#8a99a6"
+          placeholder={text.mobilePlaceholder}
           keyboardType="number-pad"
           value={mobile}
           onChangeText={setMobile}
         />
-        <BusyButton
-          label="Submit"
-          busyLabel="Sending"
+        <Button
+          label={text.submit}
+          busyLabel={text.sending}
           busy={busy}
           onPress={onSubmit}
           style={styles.button}
           textStyle={styles.buttonText}
         />
-      </ScrollView>
+      </FormScreen>
     </HeaderBar>
   );
 }

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { getDeviceId } from '@/platform/deviceId';
 import { notices } from '@/platform/notices';
@@ -8,13 +7,14 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import type { AuthParams } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
-import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
+import { AppText, Button, FormScreen, TextField } from '@/ui';
 
 import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { confirmOtp } from './otp';
 import { sessionRecord } from './record';
+import { sessionStrings as text } from './strings';
 
 export function OtpScreen() {
   const navigation = useNavigation();
@@ -40,29 +40,32 @@ export function OtpScreen() {
     );
 
   return (
-    <HeaderBar centerText="Login">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.text}>An OTP is sent to your registered Mobile number</Text>
-        <TextInput
+    <HeaderBar centerText={text.login}>
+      <FormScreen contentStyle={styles.content}>
+        <AppText style={styles.text}>{text.otpIntro}</AppText>
+        <TextField
           style={styles.field}
-          placeholder="Enter OTP"
-          placeholderTextColor="#8a99a6"
+          placeholder={text.otpPlaceholder}
           keyboardType="number-pad"
           value={code}
           onChangeText={setCode}
         />
-        <BusyButton
-          label="Submit"
-          busyLabel="Checking"
+        <Button
+          label={text.submit}
+          busyLabel={text.checking}
           busy={busy}
           onPress={onSubmit}
           style={styles.button}
           textStyle={styles.buttonText}
         />
-        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Text style={styles.link}>Resend OTP</Text>
-        </Pressable>
-      </ScrollView>
+        <Button
+          link
+          label={text.resendOtp}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          textStyle={styles.link}
+        />
+      </FormScreen>
     </HeaderBar>
   );
 }

@@ -1,26 +1,16 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { notices } from '@/platform/notices';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst } from '@/shell/theme';
-import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
+import { Button, ColorConst, FormScreen, type LogoLook, TextField } from '@/ui';
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';
+import { sessionStrings as text } from './strings';
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
@@ -45,7 +35,7 @@ export function SignupScreenComponent() {
     onChange: (text: string) => void,
     masked: boolean,
   ) => (
-    <TextInput
+    <TextField
       style={styles.field}
       placeholder={placeholder}
       placeholderTextColor="#8a8a8a"
@@ -59,42 +49,32 @@ export function SignupScreenComponent() {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoArea}>
-          <Image
-            source={require('../../assets/imgs/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="My ZORVIK"
-          />
-        </View>
-        <View style={styles.form}>
-          {field('Email', email, setEmail, false)}
-          {field('Password', password, setPassword, true)}
-          {field('Confirm Password', confirmed_password, setConfirmed, true)}
-          <BusyButton
-            label="Register"
-            busyLabel="Registering"
-            busy={busy}
-            onPress={onRegister}
-            style={styles.button}
-            textStyle={styles.buttonText}
-          />
-          <Pressable accessibilityRole="link" onPress={() => navigate('Login')} hitSlop={8}>
-            <Text style={styles.link}>Already User? Login</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen background="#212121" logo={LOGO} contentStyle={styles.content}>
+      <View style={styles.form}>
+        {field(text.emailPlaceholder, email, setEmail, false)}
+        {field(text.passwordPlaceholder, password, setPassword, true)}
+        {field(text.confirmPasswordPlaceholder, confirmed_password, setConfirmed, true)}
+        <Button
+          label={text.register}
+          busyLabel={text.registering}
+          busy={busy}
+          onPress={onRegister}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+        <Button
+          link
+          label={text.toLogin}
+          onPress={() => navigate('Login')}
+          hitSlop={8}
+          textStyle={styles.link}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#212121' },
   content: { flexGrow: 1 },
   logoArea: { height: WINDOW.height * 0.5, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '60%' },
@@ -117,3 +97,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 20 : 18 },
   link: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 20 : 16 },
 });
+
+const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/shell/navigation';
+import { LogoArea } from '@/ui';
 
 import { sessionRecord } from './record';
 import { decideStart } from './startup';
@@ -13,14 +14,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <View style={styles.logoArea}>
-        <Image
-          source={require('../../assets/imgs/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="My ZORVIK"
-        />
-      </View>
+      <LogoArea look={LOGO} />
       <View style={styles.rest} />
     </View>
   );
@@ -32,3 +26,5 @@ const styles = StyleSheet.create({
   logo: { width: '50%', height: '100%' },
   rest: { flex: 2 },
 });
+
+const LOGO = { area: styles.logoArea, picture: styles.logo };

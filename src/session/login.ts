@@ -6,6 +6,7 @@ import type { JsonResult } from '@/lib/client';
 import type { LogoutGate } from './logoutGate';
 import type { SessionRecord } from './record';
 import { asId, asList, asRecord, asText, field } from '@/lib/read';
+import { sessionStrings as text } from './strings';
 
 export const DEVICE_LIMIT = 5;
 
@@ -25,8 +26,8 @@ export type LoginOutcome = 'main' | 'verify-mobile' | 'refused' | 'device-limit'
 
 /** "Please Enter Zorvik Number" first, then the password; nothing else is checked. */
 export function loginInputProblem(zorvikNumber: string, password: string): string | undefined {
-  if (zorvikNumber === '') return 'Please Enter Zorvik Number';
-  if (password === '') return 'Please enter Password';
+  if (zorvikNumber === '') return text.noZorvikNumber;
+  if (password === '') return text.noPassword;
   return undefined;
 }
 
@@ -87,7 +88,7 @@ export async function userLogin(
   const body = asRecord(answer.data);
 
   if (Number(body?.status) !== 200) {
-    notices.alert('Please Check Login Credentials');
+    notices.alert(text.loginRefused);
     // Only the report of the attempt needs the subscriber record id.
     void validation.then(({ recordId }) => {
       if (recordId === undefined) return;
@@ -154,7 +155,7 @@ async function applyDeviceLimit(
   }
   if (!rows || rows.length >= DEVICE_LIMIT) {
     await record.clear().catch(() => undefined);
-    notices.alert('Already Login in 5 another devices!');
+    notices.alert(text.deviceLimit);
     return 'device-limit';
   }
   const created = await api.createLoginTableRow({

@@ -4,6 +4,7 @@ import type { Navigate } from '@/shell/navigation';
 import type { Api } from './api';
 import type { SessionRecord } from './record';
 import { asId, field } from '@/lib/read';
+import { sessionStrings as text } from './strings';
 
 export type OtpDeps = {
   api: Api;
@@ -13,8 +14,7 @@ export type OtpDeps = {
   deviceId: () => Promise<string>;
 };
 
-export const NUMBER_TAKEN =
-  'This phone number already exists, please enter a different phone number';
+export const NUMBER_TAKEN = text.numberTaken;
 
 export type OtpRequestOutcome = 'sent' | 'incorrect' | 'taken' | 'failed';
 
@@ -26,7 +26,7 @@ export async function requestOtp(
   const answer = await deps.api.requestOtp(mobileNumber);
   if (!answer.ok) return 'failed';
   if (answer.data === null || answer.data === false) {
-    deps.notices.toast('Mobile Number Incorrect');
+    deps.notices.toast(text.mobileIncorrect);
     return 'incorrect';
   }
   if (field(answer.data, 'msg') === NUMBER_TAKEN) {
@@ -34,7 +34,7 @@ export async function requestOtp(
     return 'taken';
   }
   deps.navigate('otp', { mobile_number: mobileNumber });
-  deps.notices.toast('OTP Sent Successfully!');
+  deps.notices.toast(text.otpSent);
   return 'sent';
 }
 
@@ -70,7 +70,7 @@ export async function confirmOtp(
   );
   if (!confirmation.ok) return 'failed';
   if (Number(field(confirmation.data, 'status')) !== 200) {
-    deps.notices.toast('OTP Incorrect');
+    deps.notices.toast(text.otpIncorrect);
     return 'incorrect';
   }
 
@@ -88,7 +88,7 @@ export async function confirmOtp(
     record.write('number_verified', 'verified!'),
   ];
   deps.navigate('Main');
-  deps.notices.toast('Login Successful');
+  deps.notices.toast(text.loggedIn);
   await Promise.allSettled(writes);
   return 'confirmed';
 }

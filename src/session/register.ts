@@ -3,6 +3,7 @@ import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
 import { asList, asRecord, field } from '@/lib/read';
+import { sessionStrings as text } from './strings';
 
 export type RegisterDeps = {
   api: Api;
@@ -14,16 +15,16 @@ export type RegisterDeps = {
 export type RegisterFields = { email: string; password: string; confirmed_password: string };
 
 export function registerInputProblem(fields: RegisterFields): string | undefined {
-  if (fields.email === '') return 'Please Enter Email';
-  if (fields.password === '') return 'Please Enter Password';
-  if (fields.confirmed_password === '') return 'Please Re-Enter Password';
+  if (fields.email === '') return text.noEmail;
+  if (fields.password === '') return text.noRegisterPassword;
+  if (fields.confirmed_password === '') return text.noConfirmedPassword;
   return undefined;
 }
 
 /** The first message of a refusal's list, or "Server Error" when there is none. */
 function firstMessage(messages: unknown): string {
   const first = asList(messages)?.[0];
-  return typeof first === 'string' && first !== '' ? first : 'Server Error';
+  return typeof first === 'string' && first !== '' ? first : text.serverError;
 }
 
 export type RegisterOutcome = 'registered' | 'refused' | 'failed';
@@ -41,7 +42,7 @@ export async function userRegister(
   if (answer.ok) {
     const email = field(field(field(answer.data, 'data'), 'user'), 'email');
     if (email === undefined || email === null) return 'failed';
-    deps.notices.toast('Register Successfull!');
+    deps.notices.toast(text.registered);
     try {
       deps.onRegistered(answer.data);
     } catch {
@@ -57,7 +58,7 @@ export async function userRegister(
     const named = (['password', 'passwords', 'confirmed_password'] as const).find(
       (key) => key in errors,
     );
-    if (named) deps.notices.brandAlert('OKRAV', firstMessage(errors[named]));
+    if (named) deps.notices.brandAlert(text.refusalTitle, firstMessage(errors[named]));
   }
   return 'refused';
 }

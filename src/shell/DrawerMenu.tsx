@@ -1,26 +1,18 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStatusBar } from '@/platform/statusBar';
 import { api, type Api } from '@/session/api';
 import type { JsonResult } from '@/lib/client';
 import { asNumber, field } from '@/lib/read';
 import { sessionRecord, type SessionRecord } from '@/session/record';
+import { AppText, ColorConst, Logo, Touchable } from '@/ui';
 
 import { isWide, WINDOW } from './layout';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { navigate } from './navigation';
 import type { MainRoute } from './routes';
-import { ColorConst } from './theme';
 import { useMounted } from './useMounted';
 
 /** The number of new notifications, or "false" for no badge. */
@@ -84,7 +76,7 @@ function EntryRow({
 }) {
   const counted = entry.screen === 'Notifications' && badge !== 'false';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="menuitem"
       accessibilityLabel={entry.name}
       accessibilityState={{ selected: highlighted }}
@@ -98,13 +90,13 @@ function EntryRow({
         style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
         resizeMode="contain"
       />
-      <Text style={[styles.label, highlighted && styles.labelHighlighted]}>{entry.name}</Text>
+      <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>{entry.name}</AppText>
       {counted && (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -126,12 +118,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <Image
-        source={require('../../assets/imgs/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="My ZORVIK"
-      />
+      <Logo style={styles.logo} />
       {MENU_ENTRIES.map((entry) => (
         <EntryRow
           key={entry.screen}

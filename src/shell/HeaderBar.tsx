@@ -1,11 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
 import { WINDOW } from './layout';
 import { navigate } from './navigation';
 import type { MainRoute } from './routes';
-import { ColorConst } from './theme';
+import { shellStrings as text } from './strings';
 
 export type HeaderBarProps = {
   hideHeader?: boolean;
@@ -29,8 +31,6 @@ export function headerVariant(props: HeaderBarProps): Variant {
   return { kind: 'default', searchActive: !props.search1 };
 }
 
-const logo = require('../../assets/imgs/logo.png') as ImageSourcePropType;
-
 function Icon({
   source,
   label,
@@ -40,12 +40,20 @@ function Icon({
   label?: string;
   onPress?: () => void;
 }) {
-  const picture = <Image source={source} style={styles.icon} resizeMode="contain" />;
-  if (!onPress) return <View accessibilityElementsHidden>{picture}</View>;
+  if (!onPress || label === undefined)
+    return (
+      <View accessibilityElementsHidden>
+        <Image source={source} style={styles.icon} resizeMode="contain" />
+      </View>
+    );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      {picture}
-    </Pressable>
+    <IconButton
+      source={source}
+      label={label}
+      onPress={onPress}
+      iconStyle={styles.icon}
+      hitSlop={8}
+    />
   );
 }
 
@@ -64,43 +72,26 @@ export function HeaderBar(props: HeaderBarProps) {
               <>
                 <Icon
                   source={require('../../assets/imgs/arrow.png')}
-                  label="Back"
+                  label={text.back}
                   onPress={() => navigate(variant.to)}
                 />
-                <Image
-                  source={logo}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  accessibilityLabel="My ZORVIK"
-                />
+                <Logo style={styles.logo} />
                 <View style={styles.icon} />
               </>
             )}
-            {variant.kind === 'logo' && (
-              <Image
-                source={logo}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="My ZORVIK"
-              />
-            )}
+            {variant.kind === 'logo' && <Logo style={styles.logo} />}
             {variant.kind === 'default' && (
               <>
                 <Icon
                   source={require('../../assets/imgs/toggleBtn.png')}
-                  label="Open menu"
+                  label={text.openMenu}
                   onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
                 />
-                <Image
-                  source={logo}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  accessibilityLabel="My ZORVIK"
-                />
+                <Logo style={styles.logo} />
                 {variant.searchActive ? (
                   <Icon
                     source={require('../../assets/imgs/search.png')}
-                    label="Search"
+                    label={text.search}
                     onPress={() => navigate('Search')}
                   />
                 ) : (
@@ -111,9 +102,9 @@ export function HeaderBar(props: HeaderBarProps) {
           </View>
           {showTitle && (
             <View style={styles.titleBox}>
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
                 {props.centerText}
-              </Text>
+              </AppText>
             </View>
           )}
         </>

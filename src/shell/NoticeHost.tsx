@@ -1,9 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LONG_TOAST_MS, type Notice, noticeCenter } from '@/platform/noticeCenter';
 
-import { ColorConst } from './theme';
+import { AppText, Button, ColorConst } from '@/ui';
+
+import { shellStrings as text } from './strings';
 
 function Toast({ notice }: { notice: Notice }) {
   useEffect(() => {
@@ -12,7 +14,7 @@ function Toast({ notice }: { notice: Notice }) {
   }, [notice.id]);
   return (
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.toastText}>{notice.message}</Text>
+      <AppText style={styles.toastText}>{notice.message}</AppText>
     </View>
   );
 }
@@ -39,15 +41,14 @@ export function NoticeHost() {
       {alert && alert.kind === 'alert' && (
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            <Text style={styles.message}>{alert.message}</Text>
-            <Pressable
-              accessibilityRole="button"
+            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+            <AppText style={styles.message}>{alert.message}</AppText>
+            <Button
+              label={text.ok}
               onPress={() => noticeCenter.dismiss(alert.id)}
               style={styles.button}
-            >
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       )}

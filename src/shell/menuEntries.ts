@@ -1,21 +1,34 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MainRoute } from './routes';
+import { shellStrings as text } from './strings';
 
 export type MenuEntry = { name: string; screen: MainRoute; image: ImageSourcePropType };
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { name: 'Home', screen: 'HomeScreen', image: require('../../assets/imgs/home.png') },
-  { name: 'Live Tv', screen: 'LiveTv', image: require('../../assets/imgs/liveTv.png') },
-  { name: 'Kids', screen: 'ArchiveTv', image: require('../../assets/imgs/archiveTv.png') },
-  { name: 'Radio', screen: 'Radio', image: require('../../assets/imgs/radio.png') },
-  { name: 'Catch-up Tv', screen: 'Catchup', image: require('../../assets/imgs/recordedVideo.png') },
-  { name: 'Settings', screen: 'Settings', image: require('../../assets/imgs/settings.png') },
+  { name: text.menu.home, screen: 'HomeScreen', image: require('../../assets/imgs/home.png') },
+  { name: text.menu.liveTv, screen: 'LiveTv', image: require('../../assets/imgs/liveTv.png') },
+  { name: text.menu.kids, screen: 'ArchiveTv', image: require('../../assets/imgs/archiveTv.png') },
+  { name: text.menu.radio, screen: 'Radio', image: require('../../assets/imgs/radio.png') },
   {
-    name: 'Notifications',
+    name: text.menu.catchup,
+    screen: 'Catchup',
+    image: require('../../assets/imgs/recordedVideo.png'),
+  },
+  {
+    name: text.menu.settings,
+    screen: 'Settings',
+    image: require('../../assets/imgs/settings.png'),
+  },
+  {
+    name: text.menu.notifications,
     screen: 'Notifications',
     image: require('../../assets/imgs/notifications.png'),
   },
-  { name: 'About', screen: 'About', image: require('../../assets/imgs/about.png') },
-  { name: 'Logout', screen: 'Logout', image: require('../../assets/imgs/videoOnDemand.png') },
+  { name: text.menu.about, screen: 'About', image: require('../../assets/imgs/about.png') },
+  {
+    name: text.menu.logout,
+    screen: 'Logout',
+    image: require('../../assets/imgs/videoOnDemand.png'),
+  },
 ];

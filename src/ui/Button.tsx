@@ -1,0 +1,53 @@
+import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { Spinner } from './Spinner';
+import { Touchable } from './Touchable';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  hitSlop?: number | Insets;
+  accessibilityLabel?: string;
+  /** Drawn as a link (a text to press) rather than a button. */
+  link?: boolean;
+} & (
+  | { busy?: undefined; busyLabel?: undefined }
+  | {
+      /** While true a spinner named `busyLabel` stands in for the label. */
+      busy: boolean;
+      busyLabel: string;
+    }
+);
+
+/** A labelled button; while busy it keeps its name and shows a spinner in place of the label. */
+export function Button({
+  label,
+  onPress,
+  style,
+  textStyle,
+  hitSlop,
+  accessibilityLabel,
+  link,
+  busy,
+  busyLabel,
+}: Props) {
+  return (
+    <Touchable
+      accessibilityRole={link ? 'link' : 'button'}
+      accessibilityLabel={busy ? (accessibilityLabel ?? label) : accessibilityLabel}
+      accessibilityState={busy === undefined ? undefined : { busy }}
+      onPress={onPress}
+      style={style}
+      hitSlop={hitSlop}
+    >
+      {busy && busyLabel !== undefined ? (
+        <Spinner label={busyLabel} />
+      ) : (
+        <AppText style={textStyle}>{label}</AppText>
+      )}
+    </Touchable>
+  );
+}

@@ -1,0 +1,47 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+  StyleSheet,
+} from 'react-native';
+
+import { Touchable } from './Touchable';
+
+/** The smallest touch target, hit slop included, in layout units. */
+export const MIN_TARGET = 44;
+
+/** Slop that makes an icon of the given size at least `MIN_TARGET` wide and high. */
+export function targetSlop(width: number, height: number, least = 0): Insets {
+  const horizontal = Math.max(least, (MIN_TARGET - width) / 2);
+  const vertical = Math.max(least, (MIN_TARGET - height) / 2);
+  return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
+}
+
+const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+type Props = {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  /** The picture's style; its numeric width and height size the touch target. */
+  iconStyle: StyleProp<ImageStyle>;
+  /** Slop on every side even when the icon is large enough. */
+  hitSlop?: number;
+};
+
+/** A pictured button: its label names it, and its target is at least 44×44. */
+export function IconButton({ source, label, onPress, iconStyle, hitSlop = 0 }: Props) {
+  const { width, height } = StyleSheet.flatten(iconStyle) ?? {};
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={targetSlop(size(width), size(height), hitSlop)}
+    >
+      <Image source={source} style={iconStyle} resizeMode="contain" />
+    </Touchable>
+  );
+}

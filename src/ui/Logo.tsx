@@ -1,0 +1,17 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { shellStrings } from '@/shell/strings';
+
+const picture = require('../../assets/imgs/logo.png') as number;
+
+/** The app's logo, named for screen readers. */
+export function Logo({ style }: { style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={picture}
+      style={style}
+      resizeMode="contain"
+      accessibilityLabel={shellStrings.appName}
+    />
+  );
+}

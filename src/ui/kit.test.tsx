@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { IconButton, MIN_TARGET } from './IconButton';
+
+const picture = { uri: 'http://127.0.0.1/icon.png' };
+
+describe('icon button', () => {
+  it.each([
+    ['a small player icon with a little slop asked', 26, 26, 6],
+    ['a wide, flat icon', 60, 10, 0],
+    ['an icon already large enough keeps the slop asked', 50, 50, 8],
+  ])('%s reaches at least 44×44 with its slop', (_, width, height, slop) => {
+    render(
+      <IconButton
+        source={picture}
+        label="Play"
+        onPress={() => undefined}
+        iconStyle={{ width, height }}
+        hitSlop={slop}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Play' });
+    const hit = button.props.hitSlop as {
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+    };
+    expect(width + hit.left + hit.right).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(height + hit.top + hit.bottom).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(Math.min(hit.left, hit.top)).toBeGreaterThanOrEqual(slop);
+  });
+
+  it('sizes its target from a registered style too', () => {
+    const styles = StyleSheet.create({ icon: { width: 20, height: 30 } });
+    render(
+      <IconButton
+        source={picture}
+        label="Back"
+        onPress={() => undefined}
+        iconStyle={styles.icon}
+      />,
+    );
+    const hit = screen.getByRole('button', { name: 'Back' }).props.hitSlop;
+    expect([20 + hit.left + hit.right, 30 + hit.top + hit.bottom]).toEqual([44, 44]);
+  });
+});
+
+describe('button', () => {
+  it('keeps its name while busy, shows the spinner, and still takes presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button label="Login" busyLabel="Logging in" busy={false} onPress={onPress} />,
+    );
+    expect(screen.queryByLabelText('Logging in')).toBeNull();
+    rerender(<Button label="Login" busyLabel="Logging in" busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByLabelText('Logging in')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
