@@ -6,38 +6,38 @@ import { isWide, WINDOW } from '@/shell/layout';
 import { ColorConst, EmptyState, IconButton, TextField } from '@/ui';
 
 import { useLatestSearch } from './search';
-import { browseStrings as text } from './strings';
+import { browseStrings as strings } from './strings';
 import { TileList } from './TileList';
 
 /** Live channels by name, asked of the backend as the user types. */
 export function Search() {
-  const [typed, setTyped] = useState('');
+  const [text, setText] = useState('');
   const { results, search } = useLatestSearch();
   const entries = useMemo(() => results.channels.map((data) => ({ data })), [results]);
   return (
-    <HeaderBar centerText={text.searchTitle}>
+    <HeaderBar centerText={strings.searchTitle}>
       <View style={styles.row}>
         <TextField
           style={styles.field}
-          placeholder={text.searchPlaceholder}
+          placeholder={strings.searchPlaceholder}
           placeholderTextColor={ColorConst.textColor}
-          value={typed}
+          value={text}
           autoCorrect={false}
           autoCapitalize="none"
           onChangeText={(next) => {
-            setTyped(next);
+            setText(next);
             void search(next);
           }}
         />
         <IconButton
           source={require('../../assets/imgs/search.png')}
-          label={text.searchButton}
-          onPress={() => void search(typed)}
+          label={strings.searchButton}
+          onPress={() => void search(text)}
           iconStyle={styles.icon}
           hitSlop={8}
         />
       </View>
-      {results.nothingFound && <EmptyState style={styles.none} text={text.noChannels} />}
+      {results.nothingFound && <EmptyState style={styles.none} text={strings.noChannels} />}
       <TileList entries={entries} />
     </HeaderBar>
   );

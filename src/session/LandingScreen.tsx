@@ -8,7 +8,7 @@ import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, Button, ColorConst, typeScale } from '@/ui';
 
 import { LANDING_TIMEOUT_MS, pickPreview } from './landing';
 import { LogoCarousel } from './LogoCarousel';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: isWide ? 20 : 18, fontWeight: 'bold' },
+  buttonText: { color: '#fff', fontSize: typeScale.button, fontWeight: 'bold' },
 });

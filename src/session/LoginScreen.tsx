@@ -8,7 +8,16 @@ import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { AppText, Button, ColorConst, FormScreen, type LogoLook, TextField } from '@/ui';
+import {
+  AppText,
+  Button,
+  ColorConst,
+  FormScreen,
+  type LogoLook,
+  space,
+  TextField,
+  typeScale,
+} from '@/ui';
 
 import { loginInputProblem } from './login';
 import { userLoginAction } from './sessionActions';
@@ -91,7 +100,7 @@ export function LoginScreenComponent() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.xl, gap: 14 },
   logoArea: { height: WINDOW.height * 0.4, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '70%' },
   text: { color: '#fff', fontSize: isWide ? 18 : 14, textAlign: 'center', lineHeight: 20 },
@@ -101,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: isWide ? 20 : 14,
+    fontSize: typeScale.field,
     color: '#111',
   },
   button: {
@@ -112,7 +121,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   buttonBusy: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: isWide ? 20 : 18, fontWeight: 'bold' },
+  buttonText: { color: '#fff', fontSize: typeScale.button, fontWeight: 'bold' },
   register: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 18 : 14 },
 });
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { notices } from '@/platform/notices';
-import { isWide, WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { Button, ColorConst, FormScreen, type LogoLook, TextField } from '@/ui';
+import { Button, ColorConst, FormScreen, type LogoLook, space, TextField, typeScale } from '@/ui';
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';
@@ -78,13 +78,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   logoArea: { height: WINDOW.height * 0.5, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '60%' },
-  form: { paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
+  form: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: 14 },
   field: {
     backgroundColor: '#fff',
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: isWide ? 20 : 14,
+    fontSize: typeScale.field,
     color: '#111',
   },
   button: {
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 20 : 18 },
-  link: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 20 : 16 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: typeScale.button },
+  link: { color: ColorConst.themeColor, textAlign: 'center', fontSize: typeScale.label },
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };
