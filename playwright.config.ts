@@ -10,17 +10,18 @@ export default defineConfig({
   outputDir: 'e2e/artifacts',
   // The journeys share one emulator, reset before each of them.
   workers: 1,
-  fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   // Generous: the longest journey takes some 10 s alone, and far longer on a loaded machine.
   timeout: 90_000,
-  expect: { timeout: 15_000 },
+  // As long as an action may wait for its element (actionTimeout below).
+  expect: { timeout: 30_000 },
   reporter: 'list',
   use: {
     browserName: 'chromium',
     baseURL: BASE_URL,
     viewport: { width: 412, height: 860 },
+    actionTimeout: 30_000,
     launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS] },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -4,11 +4,11 @@ import {
   chooseMenuEntry,
   emulatorRequests,
   emulatorState,
-  test,
   expect,
   logInToHome,
   readRecord,
   routeOf,
+  test,
   waitForRoute,
 } from './harness';
 

@@ -7,11 +7,11 @@ import {
   emulateConnection,
   emulatorRequests,
   emulatorState,
-  test,
   expect,
   logIn,
   readRecord,
   switchConnection,
+  test,
   waitForRoute,
   waitForVideo,
 } from './harness';

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   chooseMenuEntry,
-  test,
   expect,
   logInToHome,
-  waitForRoute,
+  test,
   textOutsideButtons,
+  waitForRoute,
 } from './harness';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -144,7 +144,9 @@ async function routeSoFar(page: Page): Promise<string[] | undefined> {
 }
 
 export async function waitForRoute(page: Page, ...path: string[]): Promise<void> {
-  await expect.poll(() => routeSoFar(page), { message: 'the routes on show' }).toEqual(path);
+  await expect
+    .poll(() => routeSoFar(page), { message: 'the routes on show', timeout: 15_000 })
+    .toEqual(path);
 }
 
 export async function writeRecord(page: Page, values: Record<string, string>): Promise<void> {

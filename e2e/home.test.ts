@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   chooseMenuEntry,
   emulatorState,
-  test,
   expect,
   logIn,
   logInToHome,
   routeOf,
+  test,
   waitForRoute,
   waitForVideo,
 } from './harness';

@@ -4,11 +4,11 @@ import { config } from '../src/config';
 
 import {
   chooseMenuEntry,
-  test,
   expect,
   logInToHome,
   navigateTo,
   routeOf,
+  test,
   waitForRoute,
 } from './harness';
 
@@ -63,10 +63,7 @@ async function boldTexts(page: Page, texts: string[]): Promise<void> {
     const element = page.getByText(text, { exact: true });
     await expect(element).toBeVisible();
     const weight = await element.evaluate((node) => getComputedStyle(node).fontWeight);
-    expect(
-      Number(weight) >= 700 || weight === 'bold',
-      `"${text}" is bold (${weight})`,
-    ).toBeTruthy();
+    expect(Number(weight) >= 700 || weight === 'bold', `"${text}" is bold (${weight})`).toBe(true);
   }
 }
 

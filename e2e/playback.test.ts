@@ -8,12 +8,12 @@ import {
   chooseMenuEntry,
   emulatorRequests,
   emulatorState,
-  test,
   expect,
   logInToHome,
   routeOf,
-  waitForRoute,
+  test,
   textOutsideButtons,
+  waitForRoute,
   waitForVideo,
 } from './harness';
 

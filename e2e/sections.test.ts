@@ -4,13 +4,13 @@ import {
   chooseMenuEntry,
   emulatorRequests,
   emulatorState,
-  test,
   expect,
   logInToHome,
   navigateTo,
   routeOf,
-  waitForRoute,
+  test,
   textOutsideButtons,
+  waitForRoute,
   waitForVideo,
 } from './harness';
 

@@ -15,8 +15,8 @@ import {
 
 const basic = Buffer.from(`${config.subscriptionUser}:${config.subscriptionPassword}`);
 
-// Every journey ends with these checks; here they are shown to find what they look for.
-// Not the journeys' own profile, which would fail on the secrets planted here.
+// Every journey ends with these checks; here they are shown to find what they look for, on
+// profiles of their own (a journey's one would fail on the secrets planted here).
 test('the console check finds a secret however it is printed', async ({ browser }) => {
   const context = await freshProfile(browser);
   try {
