@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { RECORD_KEYS } from '../src/session/recordKeys';
 
@@ -9,11 +7,11 @@ import {
   emulateConnection,
   emulatorRequests,
   emulatorState,
-  eventually,
-  journey,
+  expect,
   logIn,
   readRecord,
   switchConnection,
+  test,
   waitForRoute,
   waitForVideo,
 } from './harness';
@@ -35,21 +33,26 @@ async function writtenTimes(): Promise<number[]> {
 /** One period of the allowance timer on the page's clock; the write it causes has arrived. */
 async function tick(page: Page, writes: number): Promise<void> {
   await page.clock.fastForward(TICK_MS);
-  await eventually(async () => (await writtenTimes()).length === writes, 15_000, `write ${writes}`);
+  await expect
+    .poll(async () => (await writtenTimes()).length, {
+      message: `write ${writes}`,
+      intervals: [100],
+    })
+    .toBe(writes);
 }
 
-journey('free data on mobile data: the warning at one hour, the logout at 0', async (page) => {
+test('free data on mobile data: the warning at one hour, the logout at 0', async ({ page }) => {
   await emulateConnection(page, 'cellular');
   await page.clock.install();
   await logIn(page, NUMBER, 'pass1006');
   await waitForRoute(page, 'Main', 'HomeScreen');
   // The home screen's check records that the data bundle is allocated.
-  await eventually(async () => (await readRecord(page, ['allocate'])).allocate === 'true');
+  await expect.poll(async () => (await readRecord(page, ['allocate'])).allocate).toBe('true');
 
   // The home screen's preview counts nothing.
   await page.clock.fastForward(TICK_MS);
   await page.clock.fastForward(TICK_MS);
-  assert.deepEqual(await writtenTimes(), []);
+  expect(await writtenTimes()).toStrictEqual([]);
 
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
@@ -58,31 +61,27 @@ journey('free data on mobile data: the warning at one hour, the logout at 0', as
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
   // The timer is set up once this device's row has answered (it is the primary device).
-  let rowLookup: string | undefined;
-  await eventually(async () => {
-    const asked = (await emulatorRequests()).slice(opened);
-    rowLookup = asked.find((r) => r.path.startsWith('/api/v1/zorvik/logintable/'))?.path;
-    return rowLookup !== undefined;
-  });
-  const deviceId = decodeURIComponent(rowLookup!.split('/').at(-1)!);
+  const rowLookup = async () =>
+    (await emulatorRequests())
+      .slice(opened)
+      .find((r) => r.path.startsWith('/api/v1/zorvik/logintable/'))?.path;
+  await expect.poll(rowLookup).toBeDefined();
+  const deviceId = decodeURIComponent((await rowLookup())!.split('/').at(-1)!);
 
   // The first period may pass before the timer exists; nothing is counted until it does.
   const warning = page.getByRole('alert').filter({ hasText: WARNING });
-  await eventually(async () => {
-    assert.equal(await warning.count(), 0, 'no warning before the first counted tick');
+  await expect(async () => {
+    expect(await warning.count(), 'no warning before the first counted tick').toBe(0);
     await page.clock.fastForward(TICK_MS);
-    return eventually(async () => (await writtenTimes()).length > 0, 5_000).then(
-      () => true,
-      () => false,
-    );
-  }, 60_000);
-  assert.deepEqual(await writtenTimes(), [3600]);
-  await warning.waitFor();
+    await expect.poll(writtenTimes, { timeout: 5_000, intervals: [100] }).not.toHaveLength(0);
+  }).toPass({ timeout: 60_000 });
+  expect(await writtenTimes()).toStrictEqual([3600]);
+  await expect(warning).toBeVisible();
   await warning.getByRole('button', { name: 'OK', exact: true }).click();
-  await warning.waitFor({ state: 'detached' });
+  await expect(warning).toHaveCount(0);
   const subscriber = async () =>
     (await emulatorState()).subscribers.find((s) => s.zorvik_number === NUMBER);
-  assert.equal((await subscriber())?.free_timing, 3600);
+  expect((await subscriber())?.free_timing).toBe(3600);
 
   // On Wi-Fi nothing counts; back on mobile data the next period counts again.
   await switchConnection(page, 'wifi');
@@ -91,30 +90,30 @@ journey('free data on mobile data: the warning at one hour, the logout at 0', as
   await switchConnection(page, 'cellular');
   await tick(page, 2);
   // A period counted on Wi-Fi would show here, and in every write after it.
-  assert.deepEqual(await writtenTimes(), [3600, 3580]);
+  expect(await writtenTimes()).toStrictEqual([3600, 3580]);
 
   // The counted seconds go into the viewing log sent on a switch.
   await tick(page, 3);
   await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
-  await eventually(async () => (await emulatorState()).reports.viewingLogs.length > 0);
+  await expect.poll(async () => (await emulatorState()).reports.viewingLogs).not.toHaveLength(0);
   const [log] = (await emulatorState()).reports.viewingLogs;
-  assert.equal(log?.endpoint, 'logtable');
-  assert.equal(log?.body.duration, 60);
-  assert.equal(log?.body.channelId, 1, 'the channel now selected');
-  assert.equal(log?.body.userId, '6', 'the user id, not the record id');
+  expect(log?.endpoint).toBe('logtable');
+  expect(log?.body.duration).toBe(60);
+  expect(log?.body.channelId, 'the channel now selected').toBe(1);
+  expect(log?.body.userId, 'the user id, not the record id').toBe('6');
 
   // An hour of viewing after the warning: 180 periods in all, the last one writes 0.
   for (let writes = 4; writes <= 181; writes += 1) await tick(page, writes);
   const expected = Array.from({ length: 181 }, (_, index) => 3600 - 20 * index);
-  assert.deepEqual(await writtenTimes(), expected);
-  assert.equal(await page.getByRole('alert').filter({ hasText: WARNING }).count(), 0);
+  expect(await writtenTimes()).toStrictEqual(expected);
+  expect(await page.getByRole('alert').filter({ hasText: WARNING }).count()).toBe(0);
 
   const end = page.getByRole('alert').filter({ hasText: END });
-  await end.waitFor();
+  await expect(end).toBeVisible();
   // The landing screen comes up under the open alert.
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
-  await page.getByText('Zorvik Channels').waitFor();
+  await expect(page.getByText('Zorvik Channels')).toBeVisible();
 
   const requests = await emulatorRequests();
   const lastWrite = requests.findLastIndex((r) => r.method === 'PATCH');
@@ -123,20 +122,20 @@ journey('free data on mobile data: the warning at one hour, the logout at 0', as
   const removal = after.indexOf(
     `DELETE /api/v1/zorvik/logintabledid/${encodeURIComponent(deviceId)}/`,
   );
-  assert.ok(logout >= 0, 'the backend logout is sent');
-  assert.ok(removal > logout, "the device's row is deleted after the logout");
+  expect(logout, 'the backend logout is sent').toBeGreaterThanOrEqual(0);
+  expect(removal, "the device's row is deleted after the logout").toBeGreaterThan(logout);
   const state = await emulatorState();
-  assert.equal(Object.values(state.tokens).includes(6), false, 'the login is ended');
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 706).length, 0);
-  assert.equal((await subscriber())?.free_timing, 0);
+  expect(Object.values(state.tokens).includes(6), 'the login is ended').toBe(false);
+  expect(state.loginRows.filter((row) => row.zorvik_number === 706).length).toBe(0);
+  expect((await subscriber())?.free_timing).toBe(0);
   // The whole record is cleared.
-  await eventually(async () => Object.keys(await readRecord(page, [...RECORD_KEYS])).length === 0);
+  await expect.poll(() => readRecord(page, [...RECORD_KEYS])).toStrictEqual({});
 
   await end.getByRole('button', { name: 'OK', exact: true }).click();
-  await end.waitFor({ state: 'detached' });
+  await expect(end).toHaveCount(0);
   // The timer has stopped.
   await page.clock.fastForward(TICK_MS);
-  assert.equal((await writtenTimes()).length, 181);
+  expect((await writtenTimes()).length).toBe(181);
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
 });

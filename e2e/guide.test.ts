@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { chooseMenuEntry, journey, logInToHome, waitForRoute, waitForVideo } from './harness';
+import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
 
 // Zorvik Live carries the news guide, which has a programme at 15:00 and at 16:00.
 const THREE = 'Afternoon Live, 15:00';
@@ -36,47 +34,40 @@ const inView = (page: Page, label: string) =>
 
 const pageTime = (page: Page) => page.evaluate(() => Date.now());
 
-journey(
-  'the guide marks the programme on now and moves the mark on with the clock',
-  async (page) => {
-    const start = new Date();
-    start.setHours(15, 10, 0, 0);
-    await page.clock.install({ time: start });
-    await logInToHome(page);
-    await chooseMenuEntry(page, 'Live Tv');
-    await waitForRoute(page, 'Main', 'LiveTv');
-    await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
-    await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-    await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+test('the guide marks the programme on now and moves the mark on with the clock', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(15, 10, 0, 0);
+  await page.clock.install({ time: start });
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 
-    // Opened at ten past three: the three o'clock card is marked, and the strip starts at it.
-    await card(page, THREE).waitFor();
-    assert.deepEqual(await markedCards(page), [THREE]);
-    assert.equal(await inView(page, THREE), true, 'the marked card is in view');
-    const video = await page.locator('video').elementHandle();
-    const source = await page.evaluate(() => document.querySelector('video')?.src);
+  // Opened at ten past three: the three o'clock card is marked, and the strip starts at it.
+  await expect(card(page, THREE)).toBeVisible();
+  expect(await markedCards(page)).toStrictEqual([THREE]);
+  expect(await inView(page, THREE), 'the marked card is in view').toBe(true);
+  const video = await page.locator('video').elementHandle();
+  const source = await page.evaluate(() => document.querySelector('video')?.src);
 
-    // Half past: a full-hour programme is marked for its first half hour only.
-    const fourOClock = new Date(start);
-    fourOClock.setHours(16, 0, 0, 0);
-    await page.clock.fastForward(fourOClock.getTime() - 5_000 - (await pageTime(page)));
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-selected="true"][aria-label*=", 15:00"]').length === 0,
-    );
-    assert.deepEqual(await markedCards(page), []);
+  // Half past: a full-hour programme is marked for its first half hour only.
+  const fourOClock = new Date(start);
+  fourOClock.setHours(16, 0, 0, 0);
+  await page.clock.fastForward(fourOClock.getTime() - 5_000 - (await pageTime(page)));
+  await expect(page.locator('[aria-selected="true"][aria-label*=", 15:00"]')).toHaveCount(0);
+  expect(await markedCards(page)).toStrictEqual([]);
 
-    // A minute past four, with no press: the next card is marked.
-    await page.clock.fastForward(60_000);
-    await page.waitForFunction(
-      (label) => document.querySelector(`[aria-selected="true"][aria-label="${label}"]`) !== null,
-      FOUR,
-    );
-    assert.deepEqual(await markedCards(page), [FOUR]);
-    // The player was left alone: the same element, on the same stream.
-    assert.equal(
-      await page.evaluate((element) => element === document.querySelector('video'), video),
-      true,
-    );
-    assert.equal(await page.evaluate(() => document.querySelector('video')?.src), source);
-  },
-);
+  // A minute past four, with no press: the next card is marked.
+  await page.clock.fastForward(60_000);
+  await expect(page.locator(`[aria-selected="true"][aria-label="${FOUR}"]`).first()).toBeAttached();
+  expect(await markedCards(page)).toStrictEqual([FOUR]);
+  // The player was left alone: the same element, on the same stream.
+  expect(await page.evaluate((element) => element === document.querySelector('video'), video)).toBe(
+    true,
+  );
+  expect(await page.evaluate(() => document.querySelector('video')?.src)).toBe(source);
+});

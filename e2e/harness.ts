@@ -1,71 +1,51 @@
-// Drives the built web app in the system's Chromium. Every journey gets a fresh browser
-// profile; a failing one leaves a screenshot in e2e/artifacts/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-
+// The journeys' fixture: every journey gets a fresh browser profile before peers as seeded, and
+// ends with the checks every journey shares. Failing, it leaves a trace and a screenshot in
+// e2e/artifacts/ (see playwright.config.ts).
 import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
+  expect,
+  type Locator,
   type Page,
-  chromium,
-} from 'playwright-core';
+  test as base,
+} from '@playwright/test';
 
 import { config } from '../src/config';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { BACKEND_URL, BASE_URL } from './addresses';
 
-export { findChromium };
+export { BACKEND_URL, BASE_URL, expect };
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
-export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4200';
-const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
-
-let browser: Browser | undefined;
-
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS],
-  });
-});
-
-after(async () => {
-  await browser?.close();
-});
+async function resetEmulator(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__emulator/reset`, { method: 'POST' });
+}
 
 /** A fresh browser profile (a new, empty browser context) before peers as seeded. */
-export async function freshProfile(): Promise<BrowserContext> {
-  if (!browser) throw new Error('browser not started');
-  await fetch(`${BACKEND_URL}/__emulator/reset`, { method: 'POST' });
-  return browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function freshProfile(browser: Browser): Promise<BrowserContext> {
+  await resetEmulator();
+  return browser.newContext();
 }
 
-/** One browser journey, from a fresh profile; no secret may reach the page's console. */
-export function journey(name: string, run: (page: Page) => Promise<void>): void {
-  test(name, async () => {
-    const context = await freshProfile();
+/**
+ * One browser journey, from a fresh profile. Once it has passed: no page of it threw, the debug
+ * log reached the console, and no secret did.
+ */
+export const test = base.extend({
+  // The fixture's hand-over is named `lend`: lint takes a function named `use` for a React hook.
+  context: async ({ context }, lend, testInfo) => {
+    await resetEmulator();
     const printed = collectConsole(context);
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    try {
-      await run(page);
-      if (errors.length > 0) throw new Error('uncaught errors in the page:\n' + errors.join('\n'));
-      // Every journey opens the app, which asks for a list at once: the debug log has a line.
-      await assertDebugLogPrinted(printed);
-      await assertNoSecretPrinted(printed);
-    } catch (error) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const file = join(ARTIFACTS, name.replace(/[^a-z0-9]+/gi, '-').toLowerCase() + '.png');
-      await page.screenshot({ path: file }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
-}
+    context.on('weberror', (error) => errors.push(String(error.error())));
+    await lend(context);
+    if (testInfo.status !== 'passed') return;
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+    // Every journey opens the app, which asks for a list at once: the debug log has a line.
+    await assertDebugLogPrinted(printed);
+    await assertNoSecretPrinted(printed);
+  },
+});
 
 export type Printed = { texts: string[]; full: Promise<string>[] };
 
@@ -123,11 +103,13 @@ async function secrets(): Promise<{ what: string; value: string }[]> {
 const DEBUG_MARK = 'debug: ';
 
 /** The check below reads something: the app's debug log is among the lines printed. */
-export async function assertDebugLogPrinted(printed: Printed, timeoutMs = 15_000): Promise<void> {
-  const found = async () => printed.texts.some((text) => text.startsWith(DEBUG_MARK));
-  await eventually(found, timeoutMs).catch(() => {
-    throw new Error('the debug log never reached the console');
-  });
+export async function assertDebugLogPrinted(printed: Printed, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(() => printed.texts.some((text) => text.startsWith(DEBUG_MARK)), {
+      message: 'the debug log never reached the console',
+      timeout,
+    })
+    .toBe(true);
 }
 
 export async function assertNoSecretPrinted(printed: Printed): Promise<void> {
@@ -154,19 +136,21 @@ export async function routeOf(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik.route());
 }
 
+/** The routes on show, or none while the app is not loaded (or is being reloaded). */
+async function routeSoFar(page: Page): Promise<string[] | undefined> {
+  return page
+    .evaluate(() => (globalThis as unknown as { __myzorvik?: Hooks }).__myzorvik?.route())
+    .catch(() => undefined);
+}
+
 export async function waitForRoute(page: Page, ...path: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const hooks = (globalThis as unknown as { __myzorvik?: Hooks }).__myzorvik;
-      return hooks !== undefined && JSON.stringify(hooks.route()) === JSON.stringify(expected);
-    },
-    path,
-    { timeout: 15_000 },
-  );
+  await expect
+    .poll(() => routeSoFar(page), { message: 'the routes on show', timeout: 15_000 })
+    .toEqual(path);
 }
 
 export async function writeRecord(page: Page, values: Record<string, string>): Promise<void> {
-  await page.waitForFunction(() => '__myzorvik' in globalThis);
+  await expect.poll(() => routeSoFar(page), { message: 'the app is loaded' }).toBeDefined();
   await page.evaluate(async (entries) => {
     const hooks = (globalThis as unknown as { __myzorvik: Hooks }).__myzorvik;
     for (const [key, value] of Object.entries(entries)) await hooks.record.write(key, value);
@@ -263,32 +247,34 @@ export async function emulatorRequests(): Promise<LoggedRequest[]> {
   return (await answer.json()) as LoggedRequest[];
 }
 
-/** Waits for a text drawn on its own, not as part of a tile (a button) that repeats it. */
-export async function waitForTextOutsideButtons(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('body *')].some(
-        (element) =>
-          element.childElementCount === 0 &&
-          element.textContent === wanted &&
-          element.closest('[role="button"]') === null &&
-          element.getClientRects().length > 0,
-      ),
-    text,
-    { timeout: 15_000 },
-  );
+/** A text drawn on its own, not as part of a tile (a button) that repeats it. */
+export function textOutsideButtons(page: Page, text: string): Locator {
+  if (text.includes('"')) throw new Error(`no double quote in a text looked for: ${text}`);
+  return page
+    .locator(
+      `xpath=//body//*[not(*) and string(.)="${text}" and not(ancestor-or-self::*[@role="button"])]`,
+    )
+    .filter({ visible: true })
+    .first();
+}
+
+/** The page's first <video>: the address it plays and whether it is past its first half second. */
+export async function videoProgress(
+  page: Page,
+): Promise<{ src: string; pastStart: boolean } | undefined> {
+  return page
+    .evaluate(() => {
+      const video = document.querySelector('video');
+      return video ? { src: video.src, pastStart: video.currentTime > 0.5 } : undefined;
+    })
+    .catch(() => undefined);
 }
 
 /** The page's <video> plays the stream whose address matches, past its first half second. */
 export async function waitForVideo(page: Page, stream: RegExp): Promise<void> {
-  await page.waitForFunction(
-    ([source, flags]) => {
-      const video = document.querySelector('video');
-      return video !== null && new RegExp(source, flags).test(video.src) && video.currentTime > 0.5;
-    },
-    [stream.source, stream.flags] as const,
-    { timeout: 20_000 },
-  );
+  await expect
+    .poll(() => videoProgress(page), { message: `playing ${stream}`, timeout: 20_000 })
+    .toEqual({ src: expect.stringMatching(stream), pastStart: true });
 }
 
 /**
@@ -322,19 +308,6 @@ export async function switchConnection(page: Page, type: string): Promise<void> 
     connection.type = next;
     connection.dispatchEvent(new Event('change'));
   }, type);
-}
-
-/** Waits for a condition outside the page, such as the emulator's state. */
-export async function eventually(
-  check: () => Promise<boolean>,
-  timeoutMs = 15_000,
-  what = 'condition',
-): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The normal subscriber on the home screen, its preview (the seed's stream "a") playing. */

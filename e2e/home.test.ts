@@ -1,14 +1,13 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   chooseMenuEntry,
   emulatorState,
-  journey,
+  expect,
   logIn,
   logInToHome,
   routeOf,
+  test,
   waitForRoute,
   waitForVideo,
 } from './harness';
@@ -23,36 +22,36 @@ const tokensOf = (tokens: Record<string, number>, id: number) =>
 async function loggedOutFromHome(page: Page, number: string, password: string, text: string) {
   await logIn(page, number, password);
   const alert = page.getByRole('alert').filter({ hasText: text });
-  await alert.waitFor();
+  await expect(alert).toBeVisible();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   // The landing screen is underneath.
-  await page.getByText('Zorvik Channels').waitFor();
+  await expect(page.getByText('Zorvik Channels')).toBeVisible();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
+  await expect(alert).toHaveCount(0);
 }
 
 /** The stored login is gone: a reload stays outside the main area. */
 async function staysLoggedOut(page: Page) {
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
-  assert.deepEqual(await routeOf(page), ['Auth', 'HomeScreenLogin']);
+  expect(await routeOf(page)).toStrictEqual(['Auth', 'HomeScreenLogin']);
 }
 
-journey('a lapsed subscription logs the device out from the home screen', async (page) => {
+test('a lapsed subscription logs the device out from the home screen', async ({ page }) => {
   await loggedOutFromHome(page, '1000000004', 'pass1004', LAPSED);
   const state = await emulatorState();
   // Subscriber 1000000004 has user id 4 and record id 704; its device row goes with the login.
-  assert.equal(tokensOf(state.tokens, 4), 0, 'the login is ended at the backend');
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 704).length, 0);
+  expect(tokensOf(state.tokens, 4), 'the login is ended at the backend').toBe(0);
+  expect(state.loginRows.filter((row) => row.zorvik_number === 704).length).toBe(0);
   await staysLoggedOut(page);
 });
 
-journey('used-up free data logs the device out from the home screen', async (page) => {
+test('used-up free data logs the device out from the home screen', async ({ page }) => {
   await loggedOutFromHome(page, '1000000005', 'pass1005', USED_UP);
   const state = await emulatorState();
-  assert.equal(tokensOf(state.tokens, 5), 0, 'the login is ended at the backend');
+  expect(tokensOf(state.tokens, 5), 'the login is ended at the backend').toBe(0);
   // This logout keeps the device's row.
-  assert.equal(state.loginRows.filter((row) => row.zorvik_number === 705).length, 1);
+  expect(state.loginRows.filter((row) => row.zorvik_number === 705).length).toBe(1);
   await staysLoggedOut(page);
 });
 
@@ -71,12 +70,12 @@ const ENTRIES: [entry: string, route: string, shows?: string][] = [
   ['Logout', 'Logout'],
 ];
 
-journey('the menu leads to every entry', async (page) => {
+test('the menu leads to every entry', async ({ page }) => {
   await logInToHome(page);
   for (const [entry, route, shows] of ENTRIES) {
     await chooseMenuEntry(page, entry);
     await waitForRoute(page, 'Main', route);
-    if (shows) await page.getByRole('button', { name: shows, exact: true }).waitFor();
+    if (shows) await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
     if (route === 'HomeScreen') await waitForVideo(page, HOME_PREVIEW);
   }
 });

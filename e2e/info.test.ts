@@ -1,15 +1,14 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 
 import {
   chooseMenuEntry,
-  journey,
+  expect,
   logInToHome,
   navigateTo,
   routeOf,
+  test,
   waitForRoute,
 } from './harness';
 
@@ -24,7 +23,7 @@ async function opensPage(page: Page, link: () => Promise<void>, address: string)
   const opened = page.context().waitForEvent('page', { timeout: 15_000 });
   await link();
   const other = await opened;
-  await other.waitForURL(address, { timeout: 15_000 });
+  await expect(other).toHaveURL(address);
   await other.close();
 }
 
@@ -62,9 +61,9 @@ const POLICY_HEADINGS = [
 async function boldTexts(page: Page, texts: string[]): Promise<void> {
   for (const text of texts) {
     const element = page.getByText(text, { exact: true });
-    await element.waitFor();
+    await expect(element).toBeVisible();
     const weight = await element.evaluate((node) => getComputedStyle(node).fontWeight);
-    assert.ok(Number(weight) >= 700 || weight === 'bold', `"${text}" is bold (${weight})`);
+    expect(Number(weight) >= 700 || weight === 'bold', `"${text}" is bold (${weight})`).toBe(true);
   }
 }
 
@@ -102,56 +101,58 @@ async function readsLegalPage(page: Page, legal: LegalPage): Promise<void> {
   await page.getByRole('link', { name: legal.link, exact: true }).click();
   await waitForRoute(page, 'Main', legal.route);
   const title = page.getByRole('heading', { name: legal.title, exact: true });
-  await title.waitFor();
+  await expect(title).toBeVisible();
   await boldTexts(page, legal.headings);
-  for (const line of legal.lines) await page.getByText(line, { exact: true }).waitFor();
+  for (const line of legal.lines) await expect(page.getByText(line, { exact: true })).toBeVisible();
 
   // A long text scrolls under its title down to its last line.
   const before = await title.boundingBox();
   const last = page.getByText([...legal.headings, ...legal.lines].at(-1)!, { exact: true });
   await last.scrollIntoViewIfNeeded();
   const [titleBox, lastBox] = [await title.boundingBox(), await last.boundingBox()];
-  assert.deepEqual(titleBox, before, 'the title stays in place');
-  assert.ok(titleBox && lastBox, 'both are drawn');
+  expect(titleBox, 'the title stays in place').toStrictEqual(before);
+  if (!titleBox || !lastBox) throw new Error('the title and the last line are drawn');
   const height = page.viewportSize()?.height ?? 0;
-  assert.ok(lastBox.y >= titleBox.y + titleBox.height, 'the last line is below the title');
-  assert.ok(lastBox.y + lastBox.height <= height, 'the last line is on screen');
+  expect(lastBox.y, 'the last line is below the title').toBeGreaterThanOrEqual(
+    titleBox.y + titleBox.height,
+  );
+  expect(lastBox.y + lastBox.height, 'the last line is on screen').toBeLessThanOrEqual(height);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForRoute(page, 'Main', 'About');
 }
 
-journey('settings and the information pages, their headings and the way back', async (page) => {
+test('settings and the information pages, their headings and the way back', async ({ page }) => {
   await logInToHome(page);
 
   await chooseMenuEntry(page, 'Settings');
   await waitForRoute(page, 'Main', 'Settings');
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
   const update = page.getByRole('button', { name: 'Check for new update', exact: true });
   await opensPage(page, () => update.click(), config.storeUrl);
-  assert.deepEqual(await routeOf(page), ['Main', 'Settings'], 'the app stays where it was');
+  expect(await routeOf(page), 'the app stays where it was').toStrictEqual(['Main', 'Settings']);
 
   await page.getByRole('button', { name: 'Subscription status', exact: true }).click();
   await waitForRoute(page, 'Main', 'SS');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForRoute(page, 'Main', 'Settings');
-  await update.waitFor();
+  await expect(update).toBeVisible();
 
   await chooseMenuEntry(page, 'About');
   await waitForRoute(page, 'Main', 'About');
-  await page.getByRole('heading', { name: 'About My ZORVIK', exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: 'About My ZORVIK', exact: true })).toBeVisible();
   for (const text of [
     'Browse all your favourite shows.',
     'Stream over a Wi-Fi or mobile connection, or download to Watch offline.',
     'Developed by',
   ]) {
-    await page.getByText(text, { exact: true }).waitFor();
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   // The About page's search picture is inert.
-  assert.equal(await page.getByRole('button', { name: 'Search', exact: true }).count(), 0);
+  expect(await page.getByRole('button', { name: 'Search', exact: true }).count()).toBe(0);
   const developer = page.getByRole('link', { name: 'QUORREL', exact: true });
   await opensPage(page, () => developer.click(), config.developerUrl);
-  assert.deepEqual(await routeOf(page), ['Main', 'About']);
+  expect(await routeOf(page)).toStrictEqual(['Main', 'About']);
 
   await readsLegalPage(page, TERMS);
   await readsLegalPage(page, POLICY);
@@ -159,7 +160,7 @@ journey('settings and the information pages, their headings and the way back', a
   // No control leads to the support page; the browser's back returns from it.
   await navigateTo(page, 'Support');
   await waitForRoute(page, 'Main', 'Support');
-  await page.getByRole('heading', { name: 'Support', exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Support', exact: true })).toBeVisible();
   await page.goBack();
   await waitForRoute(page, 'Main', 'About');
 

@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 
@@ -10,11 +8,12 @@ import {
   chooseMenuEntry,
   emulatorRequests,
   emulatorState,
-  journey,
+  expect,
   logInToHome,
   routeOf,
+  test,
+  textOutsideButtons,
   waitForRoute,
-  waitForTextOutsideButtons,
   waitForVideo,
 } from './harness';
 
@@ -28,16 +27,7 @@ const videoState = (page: Page) =>
     return { src: video?.src ?? '', paused: video?.paused ?? true };
   });
 
-async function waitUntil<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-journey('the landing screen previews a channel, then opens the login by itself', async (page) => {
+test('the landing screen previews a channel, then opens the login by itself', async ({ page }) => {
   await page.clock.install();
   await page.goto(BASE_URL);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
@@ -46,104 +36,111 @@ journey('the landing screen previews a channel, then opens the login by itself',
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await waitForVideo(page, LIVE_PLAYLIST);
   const { src } = await videoState(page);
-  assert.ok(src.startsWith(`${BACKEND_URL}/media/`), `preview from the emulator: ${src}`);
+  expect(src.startsWith(`${BACKEND_URL}/media/`), `preview from the emulator: ${src}`).toBe(true);
 
   // Nobody is logged in: the channel list came with the service token.
   const asked = await emulatorRequests();
   const list = asked.find((entry) => entry.path === '/api/v1/livetv/channels/');
-  assert.ok(list, 'the channel list was asked for');
-  assert.equal(list.headers.authorization, `Bearer ${config.catalogueToken}`);
+  expect(list, 'the channel list was asked for').toBeDefined();
+  expect(list?.headers.authorization).toBe(`Bearer ${config.catalogueToken}`);
 
   await page.clock.fastForward(12_500);
-  assert.deepEqual(await routeOf(page), ['Auth', 'HomeScreenLogin']);
+  expect(await routeOf(page)).toStrictEqual(['Auth', 'HomeScreenLogin']);
   await page.clock.fastForward(2_000);
   await waitForRoute(page, 'Auth', 'Login');
 });
 
-journey('a live channel plays, and leaving it reports the time spent on it', async (page) => {
+test('a live channel plays, and leaving it reports the time spent on it', async ({ page }) => {
   await logInToHome(page);
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
   await tile(page, 'Zorvik Plus').click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-  await waitForTextOutsideButtons(page, 'Zorvik Plus');
+  await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();
   // Zorvik Plus is on stream "b", Zorvik Live on "a".
   await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
 
   const before = await emulatorState();
   // The list below the player holds the other channels of the category.
   await tile(page, 'Zorvik Live').click();
-  await waitForTextOutsideButtons(page, 'Zorvik Live. Hand-picked by Zorvik.');
+  await expect(textOutsideButtons(page, 'Zorvik Live. Hand-picked by Zorvik.')).toBeVisible();
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 
-  const after = await waitUntil(
-    emulatorState,
-    (state) =>
-      state.reports.streamInfo.length > before.reports.streamInfo.length &&
-      state.reports.sessions.length > before.reports.sessions.length,
-  );
+  // Both reports of the channel left have arrived.
+  await expect
+    .poll(async () => {
+      const { reports } = await emulatorState();
+      return (
+        reports.streamInfo.length > before.reports.streamInfo.length &&
+        reports.sessions.length > before.reports.sessions.length
+      );
+    })
+    .toBe(true);
+  const after = await emulatorState();
   const streamInfo = after.reports.streamInfo.slice(before.reports.streamInfo.length);
   const sessions = after.reports.sessions.slice(before.reports.sessions.length);
-  assert.equal(streamInfo.length, 1, 'one stream-info report');
-  assert.equal(sessions.length, 1, 'one session report');
+  expect(streamInfo.length, 'one stream-info report').toBe(1);
+  expect(sessions.length, 'one session report').toBe(1);
   // Zorvik Plus is channel 2; subscriber 1000000001 has record id 701.
-  assert.equal(streamInfo[0]?.channelId, 2);
-  assert.equal(streamInfo[0]?.zorvik_number, 701);
-  assert.equal(sessions[0]?.zorvik_number, 701);
+  expect(streamInfo[0]?.channelId).toBe(2);
+  expect(streamInfo[0]?.zorvik_number).toBe(701);
+  expect(sessions[0]?.zorvik_number).toBe(701);
   const device = streamInfo[0]?.device_id;
-  assert.ok(typeof device === 'string' && device !== '', 'the device is named');
-  assert.equal(sessions[0]?.device_id, device);
+  expect(typeof device === 'string' && device !== '', 'the device is named').toBe(true);
+  expect(sessions[0]?.device_id).toBe(device);
 
   // In portrait the player's back button takes the back key's step.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForRoute(page, 'Main', 'LiveTv');
 });
 
-journey('a catch-up channel plays its recording, goes live and rewinds', async (page) => {
+test('a catch-up channel plays its recording, goes live and rewinds', async ({ page }) => {
   await logInToHome(page);
   await chooseMenuEntry(page, 'Catch-up Tv');
   await waitForRoute(page, 'Main', 'Catchup');
   // World Desk 24 is on stream "c".
   await tile(page, 'World Desk 24').click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-  await waitForTextOutsideButtons(page, 'World Desk 24');
+  await expect(textOutsideButtons(page, 'World Desk 24')).toBeVisible();
 
   const rewind = page.getByRole('button', { name: 'Rewind', exact: true });
   const live = page.getByRole('button', { name: 'Live', exact: true });
   const pause = page.getByRole('button', { name: 'Pause', exact: true });
   const play = page.getByRole('button', { name: 'Play', exact: true });
   const seek = page.getByRole('slider', { name: 'Seek' });
-  await rewind.waitFor();
-  await live.waitFor();
-  await seek.waitFor();
+  await expect(rewind).toBeVisible();
+  await expect(live).toBeVisible();
+  await expect(seek).toBeVisible();
   // Opened from the catch-up list, the recording plays first.
   await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
 
   // Paused past the start, Rewind goes back to it without playing on.
   await pause.click();
-  await play.waitFor();
-  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  await expect(play).toBeVisible();
+  await expect(page.locator('video').first()).toHaveJSProperty('paused', true);
   await rewind.click();
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 1) < 0.1);
-  assert.equal((await videoState(page)).paused, true);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 1))
+    .toBeLessThan(0.1);
+  expect((await videoState(page)).paused).toBe(true);
   await play.click();
   await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
 
   await live.click();
   await waitForVideo(page, /\/media\/streams\/c\/live\.m3u8$/);
-  assert.equal(await pause.count(), 0);
-  assert.equal(await play.count(), 0);
-  assert.equal(await seek.count(), 0);
-  assert.equal(await rewind.count(), 1);
+  expect(await pause.count()).toBe(0);
+  expect(await play.count()).toBe(0);
+  expect(await seek.count()).toBe(0);
+  expect(await rewind.count()).toBe(1);
 
   // Rewind from the live stream returns to the recording and its controls.
   await rewind.click();
   await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
-  await pause.waitFor();
-  await seek.waitFor();
+  await expect(pause).toBeVisible();
+  await expect(seek).toBeVisible();
 });
 
-journey('a paused catch-up stream stays paused when the channel changes', async (page) => {
+test('a paused catch-up stream stays paused when the channel changes', async ({ page }) => {
   await logInToHome(page);
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
@@ -155,17 +152,15 @@ journey('a paused catch-up stream stays paused when the channel changes', async 
   await page.getByRole('button', { name: 'Rewind', exact: true }).click();
   await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  await expect(page.locator('video').first()).toHaveJSProperty('paused', true);
 
   await tile(page, 'World Desk 24').click();
-  await page.waitForFunction(() =>
-    /\/streams\/c\/vod\.m3u8$/.test(document.querySelector('video')?.src ?? ''),
-  );
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/streams\/c\/vod\.m3u8$/);
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // Long enough for a stream that started by itself to be seen playing.
   await page.waitForTimeout(1_500);
-  assert.equal((await videoState(page)).paused, true);
-  assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 1);
+  expect((await videoState(page)).paused).toBe(true);
+  expect(await page.getByRole('button', { name: 'Play', exact: true }).count()).toBe(1);
 
   // Play resumes it.
   await page.getByRole('button', { name: 'Play', exact: true }).click();

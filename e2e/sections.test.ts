@@ -1,18 +1,16 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   chooseMenuEntry,
   emulatorRequests,
   emulatorState,
-  eventually,
-  journey,
+  expect,
   logInToHome,
   navigateTo,
   routeOf,
+  test,
+  textOutsideButtons,
   waitForRoute,
-  waitForTextOutsideButtons,
   waitForVideo,
 } from './harness';
 
@@ -21,10 +19,10 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 /** The list shows exactly these tiles (each tile carries one favourite mark). */
 async function listsExactly(page: Page, names: string[], absent: string[]): Promise<void> {
-  for (const name of names) await tile(page, name).waitFor();
-  for (const name of absent) await tile(page, name).waitFor({ state: 'detached' });
+  for (const name of names) await expect(tile(page, name)).toBeVisible();
+  for (const name of absent) await expect(tile(page, name)).toHaveCount(0);
   const marks = page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
-  assert.equal(await marks.count(), names.length, `tiles listed: ${names.join(', ')}`);
+  expect(await marks.count(), `tiles listed: ${names.join(', ')}`).toBe(names.length);
 }
 
 /** The catalogue reads sent since `from`, by path, each with the subscriber's own token. */
@@ -33,7 +31,7 @@ async function listsAskedSince(from: number, userId: number): Promise<string[]> 
   const token = Object.keys(state.tokens).find((key) => state.tokens[key] === userId);
   const asked = (await emulatorRequests()).slice(from).filter((r) => r.method === 'GET');
   for (const request of asked.filter((r) => /^\/api\/v1\/(radio|kids|vods)\//.test(r.path))) {
-    assert.equal(request.headers.authorization, `Bearer ${token}`, request.path);
+    expect(request.headers.authorization, request.path).toBe(`Bearer ${token}`);
   }
   return asked.map((request) => request.path);
 }
@@ -42,7 +40,7 @@ type CategoryItems = [category: string, items: string[]];
 
 /** The category is the active one and the list holds its items, none of the other's. */
 async function showsCategory(page: Page, [name, items]: CategoryItems, [, others]: CategoryItems) {
-  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+  await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
   await listsExactly(page, items, others);
 }
 
@@ -62,7 +60,7 @@ async function browsesSection(page: Page, section: Section): Promise<void> {
   // The first category becomes active once the categories arrive.
   await showsCategory(page, section.first, section.second);
   const asked = await listsAskedSince(before, 1);
-  for (const path of section.loads) assert.ok(asked.includes(path), `${path} is asked for`);
+  for (const path of section.loads) expect(asked, `${path} is asked for`).toContain(path);
   await tab(page, section.second[0]).click();
   await showsCategory(page, section.second, section.first);
 }
@@ -71,8 +69,8 @@ async function browsesSection(page: Page, section: Section): Promise<void> {
 async function opens(page: Page, name: string, description: string, stream: RegExp) {
   await tile(page, name).click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-  await waitForTextOutsideButtons(page, name);
-  await waitForTextOutsideButtons(page, description);
+  await expect(textOutsideButtons(page, name)).toBeVisible();
+  await expect(textOutsideButtons(page, description)).toBeVisible();
   await waitForVideo(page, stream);
 }
 
@@ -87,7 +85,7 @@ const RADIO: Section = {
   second: TALK,
 };
 
-journey('radio: the stations of the chosen category, and one of them plays', async (page) => {
+test('radio: the stations of the chosen category, and one of them plays', async ({ page }) => {
   await logInToHome(page);
   await browsesSection(page, RADIO);
 
@@ -99,12 +97,11 @@ journey('radio: the stations of the chosen category, and one of them plays', asy
 
   await opens(page, 'Highlife Radio', 'Highlife Radio, on air day and night.', /streams\/b\//);
   // Beside the login's own report (no channel), the station left.
-  await eventually(async () => (await emulatorState()).reports.streamInfo.length > 1);
+  await expect
+    .poll(async () => (await emulatorState()).reports.streamInfo.length)
+    .toBeGreaterThan(1);
   const { reports } = await emulatorState();
-  assert.deepEqual(
-    reports.streamInfo.map((report) => report.channelId),
-    [null, 104],
-  );
+  expect(reports.streamInfo.map((report) => report.channelId)).toStrictEqual([null, 104]);
 });
 
 const CARTOONS: CategoryItems = ['Cartoons', ['Toon Town', 'Bunny Hop', 'Little Heroes']];
@@ -117,7 +114,7 @@ const KIDS: Section = {
   second: LEARNING,
 };
 
-journey('kids: the channels of the chosen category, and one of them plays', async (page) => {
+test('kids: the channels of the chosen category, and one of them plays', async ({ page }) => {
   await logInToHome(page);
   await browsesSection(page, KIDS);
 
@@ -130,13 +127,13 @@ journey('kids: the channels of the chosen category, and one of them plays', asyn
 
   // Little Heroes is on stream "c", with the kids' guide.
   await opens(page, 'Little Heroes', 'Little Heroes for young viewers.', /streams\/c\/live\.m3u8$/);
-  await waitForTextOutsideButtons(page, 'Channel Programmes');
+  await expect(textOutsideButtons(page, 'Channel Programmes')).toBeVisible();
 });
 
 const MOVIES = ['The Long Road', 'City of Lights'];
 const LATE_NIGHT = ['After Hours', 'Velvet Night'];
 
-journey('on demand: a locked category asks for the password; contents play', async (page) => {
+test('on demand: a locked category asks for the password; contents play', async ({ page }) => {
   await logInToHome(page);
   const before = (await emulatorRequests()).length;
   // The login's own location report is in already.
@@ -145,11 +142,11 @@ journey('on demand: a locked category asks for the password; contents play', asy
   await waitForRoute(page, 'Main', 'VideoOnDemand');
   // Categories are pictures, named for assistive technology only.
   for (const name of ['Movies', 'Series', 'Kids', 'Documentaries', 'Late Night']) {
-    await tile(page, name).waitFor();
+    await expect(tile(page, name)).toBeVisible();
   }
   const asked = await listsAskedSince(before, 1);
-  assert.ok(asked.includes('/api/v1/vods/contents?limit=100'), 'the contents are loaded');
-  assert.ok(asked.includes('/api/v1/vods/categories/'), 'the categories are loaded');
+  expect(asked, 'the contents are loaded').toContain('/api/v1/vods/contents?limit=100');
+  expect(asked, 'the categories are loaded').toContain('/api/v1/vods/categories/');
 
   await tile(page, 'Movies').click();
   await waitForRoute(page, 'Main', 'VideoOnDemandChannelScreen');
@@ -160,16 +157,18 @@ journey('on demand: a locked category asks for the password; contents play', asy
   const pin = page.getByPlaceholder('Enter your password');
   const ok = page.getByRole('button', { name: 'Ok', exact: true });
   await tile(page, 'Late Night').click();
-  await page.getByText('This is locked content. Do you want to access this?.').waitFor();
+  await expect(
+    page.getByText('This is locked content. Do you want to access this?.'),
+  ).toBeVisible();
   await pin.fill('1234');
   await ok.click();
   const refusal = page.getByRole('alert').filter({ hasText: 'Incorrect Password' });
-  await refusal.waitFor();
-  await refusal.getByText('Torquin', { exact: true }).waitFor();
-  await refusal.getByText('Incorrect Password', { exact: true }).waitFor();
+  await expect(refusal).toBeVisible();
+  await expect(refusal.getByText('Torquin', { exact: true })).toBeVisible();
+  await expect(refusal.getByText('Incorrect Password', { exact: true })).toBeVisible();
   await refusal.getByRole('button', { name: 'OK', exact: true }).click();
-  await refusal.waitFor({ state: 'detached' });
-  assert.deepEqual(await routeOf(page), ['Main', 'VideoOnDemand']);
+  await expect(refusal).toHaveCount(0);
+  expect(await routeOf(page)).toStrictEqual(['Main', 'VideoOnDemand']);
 
   await tile(page, 'Late Night').click();
   await pin.fill('0000');
@@ -182,14 +181,13 @@ journey('on demand: a locked category asks for the password; contents play', asy
   await pin.fill('0000');
   await ok.click();
   await waitForRoute(page, 'Main', 'VideoOnDemandDetailsScreen');
-  await waitForTextOutsideButtons(page, 'After Hours');
-  await waitForTextOutsideButtons(page, 'After Hours, on demand.');
+  await expect(textOutsideButtons(page, 'After Hours')).toBeVisible();
+  await expect(textOutsideButtons(page, 'After Hours, on demand.')).toBeVisible();
   await waitForVideo(page, /\/media\/streams\/c\/vod\.m3u8$/);
   // On-demand viewing is neither reported nor counted.
-  assert.deepEqual((await emulatorState()).reports, reported, 'nothing reported');
-  assert.equal(
+  expect((await emulatorState()).reports, 'nothing reported').toStrictEqual(reported);
+  expect(
     (await emulatorRequests()).filter((r) => r.method === 'PATCH').length,
-    0,
     'no allowance written',
-  );
+  ).toBe(0);
 });

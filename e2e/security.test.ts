@@ -1,6 +1,3 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
 import { config } from '../src/config';
 
 import {
@@ -9,22 +6,25 @@ import {
   BASE_URL,
   collectConsole,
   emulatorState,
+  expect,
   freshProfile,
   logIn,
+  test,
   waitForRoute,
 } from './harness';
 
 const basic = Buffer.from(`${config.subscriptionUser}:${config.subscriptionPassword}`);
 
-// Every journey ends with these checks; here they are shown to find what they look for.
-test('the console check finds a secret however it is printed', async () => {
-  const context = await freshProfile();
+// Every journey ends with these checks; here they are shown to find what they look for, on
+// profiles of their own (a journey's one would fail on the secrets planted here).
+test('the console check finds a secret however it is printed', async ({ browser }) => {
+  const context = await freshProfile(browser);
   try {
     const page = await context.newPage();
     await logIn(page, '1000000001', 'pass1001');
     await waitForRoute(page, 'Main', 'HomeScreen');
     const [token] = (await emulatorState()).issuedTokens;
-    assert.ok(token, 'the login got a token');
+    if (!token) throw new Error('the login got no token');
 
     const cases: [how: 'object' | 'text', secret: string, found: RegExp][] = [
       ['object', token, /a session token was printed/],
@@ -43,21 +43,21 @@ test('the console check finds a secret however it is printed', async () => {
         [how === 'object', secret] as const,
       );
       await seen;
-      await assert.rejects(assertNoSecretPrinted(printed), found);
+      await expect(assertNoSecretPrinted(printed)).rejects.toThrow(found);
     }
   } finally {
     await context.close();
   }
 });
 
-test('a page whose debug log does not reach the console fails the check', async () => {
-  const context = await freshProfile();
+test('a page whose debug log does not reach the console fails the check', async ({ browser }) => {
+  const context = await freshProfile(browser);
   try {
     const page = await context.newPage();
     const printed = collectConsole(context);
     // Not the app: nothing of its debug log is printed.
     await page.goto(`${BASE_URL}/favicon.ico`);
-    await assert.rejects(assertDebugLogPrinted(printed, 2_000), /debug log never reached/);
+    await expect(assertDebugLogPrinted(printed, 2_000)).rejects.toThrow(/debug log never reached/);
   } finally {
     await context.close();
   }
