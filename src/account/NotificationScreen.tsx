@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import type { MainParams } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { ColorConst } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
 
@@ -16,9 +15,8 @@ import { delete_noti, notificationView, read_staus_change } from './notification
 const DEPS = { api, record: sessionRecord };
 
 /** One notification, to mark as read or unread, or to delete. */
-export function Notification_screen() {
-  const { params } = useRoute<RouteProp<MainParams, 'Notification_screen'>>();
-  const item = params?.Notification_data;
+export function Notification_screen({ route }: ScreenProps<'Notification_screen'>) {
+  const item = route.params?.Notification_data;
   const view = useMemo(() => notificationView(item), [item]);
   const mounted = useMounted();
   const [read, setRead] = useState(view.read);

@@ -1,13 +1,12 @@
 // Test support: a browse screen on a real store whose api talks to the emulator in-process,
 // logged in as a seed subscriber, with navigation requests recorded.
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
-import type { MainParams, MainRoute } from '@/shell/routes';
 import { countingCalls, peers } from '@/testing/peers';
 
 import { login } from '../../emulator/testkit';
@@ -21,18 +20,11 @@ export async function browsing() {
   const store = createAppStore({ api, record: peer.record });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 
-  /** Creates the screen anew, as each visit does; route params go to `useRoute`. */
-  function show<R extends MainRoute>(element: ReactElement, route?: R, params?: MainParams[R]) {
-    const screen = route ? (
-      <NavigationRouteContext.Provider value={{ key: `${route}-test`, name: route, params }}>
-        {element}
-      </NavigationRouteContext.Provider>
-    ) : (
-      element
-    );
+  /** Creates the screen anew, as each visit does. */
+  function show(element: ReactElement) {
     return render(
       <Provider store={store}>
-        <NavigationContainer>{screen}</NavigationContainer>
+        <NavigationContainer>{element}</NavigationContainer>
       </Provider>,
     );
   }

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +22,7 @@ import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import type { MainParams } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { ColorConst } from '@/shell/theme';
 
 import { type Allowance, startAllowance } from './allowance';
@@ -43,8 +42,8 @@ const radioCategories = (state: RootState) => state.radio.radioCategories;
 const entryKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
 
 /** Plays one channel, station or catch-up channel, and moves to others of the same kind. */
-export function VideoDetailsScreen() {
-  const { params } = useRoute<RouteProp<MainParams, 'VideoDetailsScreen'>>();
+export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
   // The mode and the first record come from the route when the screen is created.
   const [mode] = useState<WatchMode>(

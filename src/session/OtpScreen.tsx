@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
@@ -6,7 +6,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
-import type { AuthParams } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
 import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
@@ -16,9 +16,9 @@ import { formStyles as styles } from './formStyles';
 import { confirmOtp } from './otp';
 import { sessionRecord } from './record';
 
-export function OtpScreen() {
+export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();
-  const mobileNumber = useRoute<RouteProp<AuthParams, 'otp'>>().params?.mobile_number;
+  const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
   const [code, setCode] = useState('');
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();

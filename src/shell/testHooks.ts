@@ -1,6 +1,6 @@
 import { sessionRecord } from '@/session/record';
 
-import { focusedPath, navigate } from './navigation';
+import { focusedPath, navigateByName } from './navigation';
 import { isRouteName } from './routes';
 
 // Browser journeys read the route on show and seed the record through these; they exist
@@ -11,7 +11,7 @@ export function installTestHooks(): void {
     route: focusedPath,
     record: sessionRecord,
     navigate(route: string, params?: object) {
-      if (isRouteName(route)) (navigate as (r: string, p?: object) => void)(route, params);
+      if (isRouteName(route)) navigateByName(route, params);
     },
   };
 }

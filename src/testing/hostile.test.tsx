@@ -1,7 +1,7 @@
 // Every endpoint the app calls, answered in each hostile way while every other endpoint answers
 // as seeded: the sequences and screens that call it end quietly, stay usable, and leave the
 // session record as that answer should leave it.
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -38,6 +38,7 @@ import type { FaultRule } from '../../emulator';
 import { login } from '../../emulator/testkit';
 
 import { countingCalls, peers, subscriberOf } from './peers';
+import { routeOf } from './routeOf';
 
 // ---------------------------------------------------------------------------------------------
 // The answers.
@@ -278,27 +279,12 @@ function wireScreens(t: Hostile) {
   jest.spyOn(navigation, 'navigate').mockImplementation(t.navigate);
 }
 
-function show(
-  t: Hostile,
-  element: ReactElement,
-  options: { store?: AppStore; route?: { name: string; params?: object } } = {},
-) {
+function show(t: Hostile, element: ReactElement, options: { store?: AppStore } = {}) {
   wireScreens(t);
   const store = options.store ?? createAppStore({ api: t.api, record: t.record });
-  const { route } = options;
   const wrapped = (screenElement: ReactElement) => (
     <Provider store={store}>
-      <NavigationContainer>
-        {route ? (
-          <NavigationRouteContext.Provider
-            value={{ key: `${route.name}-hostile`, name: route.name, params: route.params }}
-          >
-            {screenElement}
-          </NavigationRouteContext.Provider>
-        ) : (
-          screenElement
-        )}
-      </NavigationContainer>
+      <NavigationContainer>{screenElement}</NavigationContainer>
     </Provider>
   );
   const view = render(wrapped(element));
@@ -482,9 +468,7 @@ const otpScreen: Caller = {
   async run(t) {
     t.before = await awaitingOtp(t);
     t.emulator.state.pendingOtps[MOBILE] = '123456';
-    const view = show(t, <OtpScreen />, {
-      route: { name: 'otp', params: { mobile_number: MOBILE } },
-    });
+    const view = show(t, <OtpScreen route={routeOf('otp', { mobile_number: MOBILE })} />);
     await inAct(() => pause(10));
     fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '123456');
     await submit(t, OTP_FORM, view);
@@ -698,9 +682,9 @@ function watchScreen(catchup: boolean): Caller {
       const [first, second, third] = channels.filter((c) =>
         catchup ? Boolean(c.catchup_url) : categoryMatches(c.category, selectedCategoryId),
       );
-      const view = show(t, <VideoDetailsScreen />, {
+      const params = { data: first!, ...(catchup && { catchup }) };
+      const view = show(t, <VideoDetailsScreen route={routeOf('VideoDetailsScreen', params)} />, {
         store,
-        route: { name: 'VideoDetailsScreen', params: { data: first, ...(catchup && { catchup }) } },
       });
       const switchTo = (channel: typeof first) =>
         fireEvent.press(screen.getByRole('button', { name: String(channel?.name) }));
@@ -778,9 +762,8 @@ const notificationDetail: Caller = {
   async run(t) {
     t.before = await signedIn(t);
     const { user_id: _, ...item } = t.emulator.state.inbox.find((i) => i.notification.id === 41)!;
-    const view = show(t, <Notification_screen />, {
-      route: { name: 'Notification_screen', params: { Notification_data: { ...item } } },
-    });
+    const params = { Notification_data: { ...item } };
+    const view = show(t, <Notification_screen route={routeOf('Notification_screen', params)} />);
     const toggle = () => screen.getByLabelText('Mark as read');
     const flip = () => fireEvent(toggle(), 'valueChange', !toggle().props.value);
     const remove = () => fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
