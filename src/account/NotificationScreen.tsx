@@ -1,21 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import { navigate } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 import { ColorConst } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
 
 import { delete_noti, notificationView, read_staus_change } from './notifications';
 
-const DEPS = { api, record: sessionRecord };
-
 /** One notification, to mark as read or unread, or to delete. */
 export function Notification_screen({ route }: ScreenProps<'Notification_screen'>) {
+  const services = useServices();
   const item = route.params?.Notification_data;
   const view = useMemo(() => notificationView(item), [item]);
   const mounted = useMounted();
@@ -31,7 +28,7 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
     if (changing.current) return;
     changing.current = true;
     setPending(true);
-    void read_staus_change(view.id, read, DEPS).then((outcome) => {
+    void read_staus_change(view.id, read, services).then((outcome) => {
       changing.current = false;
       if (!mounted.current) return;
       setPending(false);
@@ -42,7 +39,7 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
   const onDelete = () => {
     if (deleting.current) return;
     deleting.current = true;
-    void delete_noti(view.id, { ...DEPS, navigate }).then(() => {
+    void delete_noti(view.id, services).then(() => {
       deleting.current = false;
     });
   };

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { sessionRecord } from '@/session/record';
 import * as navigation from '@/shell/navigation';
+import { testServices, withServices } from '@/testing/services';
 
 import { routeOf } from '@/testing/routeOf';
 
@@ -12,6 +12,8 @@ import { Notification_screen } from './NotificationScreen';
 import { Notifications } from './NotificationsScreen';
 
 const emulator = createEmulator({ quiet: true });
+const services = testServices();
+const sessionRecord = services.record;
 const LIST_1 = '/api/v1/notification/1/';
 
 beforeEach(async () => {
@@ -27,7 +29,9 @@ async function show(zorvikNumber: string, element: ReactElement) {
   await sessionRecord.write('zorvik_number', zorvikNumber);
   await sessionRecord.write('user_id', String(subscriber.user_id));
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  render(<NavigationContainer>{element}</NavigationContainer>);
+  render(<NavigationContainer>{element}</NavigationContainer>, {
+    wrapper: withServices(services),
+  });
   const list = `/api/v1/notification/${subscriber.user_id}/`;
   const bodies = (method: string) =>
     emulator.requests

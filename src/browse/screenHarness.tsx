@@ -1,5 +1,6 @@
 // Test support: a browse screen on a real store whose api talks to the emulator in-process,
-// logged in as a seed subscriber, with navigation requests recorded.
+// logged in as a seed subscriber, with navigation requests recorded. The screen's sequences
+// get the same api and record.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -8,6 +9,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
 import { countingCalls, peers } from '@/testing/peers';
+import { testServices, withServices } from '@/testing/services';
 
 import { login } from '../../emulator/testkit';
 
@@ -19,6 +21,7 @@ export async function browsing() {
   const { api, inFlight } = countingCalls(peer.api);
   const store = createAppStore({ api, record: peer.record });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  const services = testServices({ api, record: peer.record, gate: peer.gate });
 
   /** Creates the screen anew, as each visit does. */
   function show(element: ReactElement) {
@@ -26,6 +29,7 @@ export async function browsing() {
       <Provider store={store}>
         <NavigationContainer>{element}</NavigationContainer>
       </Provider>,
+      { wrapper: withServices(services) },
     );
   }
 

@@ -13,16 +13,11 @@ import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
-import { getDeviceId } from '@/platform/deviceId';
-import { getConnectionType } from '@/platform/network';
-import { notices } from '@/platform/notices';
 import { AppStatusBar } from '@/platform/statusBar';
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
-import { navigate } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 import { ColorConst } from '@/shell/theme';
 
 import { type Allowance, startAllowance } from './allowance';
@@ -45,6 +40,7 @@ const entryKey = (entry: TileEntry, index: number) => listKey(entry.data, index)
 export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>) {
   const { params } = route;
   const dispatch = useAppDispatch();
+  const services = useServices();
   // The mode and the first record come from the route when the screen is created.
   const [mode] = useState<WatchMode>(
     params?.radio ? 'radio' : params?.catchup ? 'catchup' : 'live',
@@ -55,18 +51,8 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const entries = useAppSelector(watchTilesFor(mode));
 
   const session = useMemo(
-    () =>
-      createWatchSession(
-        {
-          api,
-          record: sessionRecord,
-          deviceId: getDeviceId,
-          connectionType: getConnectionType,
-          now: Date.now,
-        },
-        { catchup: mode === 'catchup' },
-      ),
-    [mode],
+    () => createWatchSession(services, { catchup: mode === 'catchup' }),
+    [mode, services],
   );
   // The record now selected, for answers that arrive after a switch.
   const selected = useRef(videoData);
@@ -81,15 +67,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       if (closed || !inputs) return;
       allowance = await startAllowance(
         { ...inputs, onCounted: (seconds) => session.addLogTime(seconds), isClosed: () => closed },
-        {
-          api,
-          record: sessionRecord,
-          deviceId: getDeviceId,
-          connectionType: getConnectionType,
-          notices,
-          navigate,
-          onCleared: () => void dispatch(forgetFavourites()),
-        },
+        { ...services, onCleared: () => void dispatch(forgetFavourites()) },
       );
       if (closed) allowance?.stop();
     });
@@ -97,7 +75,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       closed = true;
       allowance?.stop();
     };
-  }, [dispatch, session]);
+  }, [dispatch, services, session]);
 
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {

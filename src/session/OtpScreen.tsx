@@ -2,22 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { getDeviceId } from '@/platform/deviceId';
-import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { navigate } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 
-import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { confirmOtp } from './otp';
-import { sessionRecord } from './record';
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();
+  const services = useServices();
   const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
   const [code, setCode] = useState('');
@@ -25,19 +22,13 @@ export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const { busy, run } = useSingleFlight();
 
   useEffect(() => {
-    sessionRecord
+    services.record
       .read('zorvik_number')
       .then((value) => mounted.current && setZorvikNumber(value))
       .catch(() => undefined);
-  }, [mounted]);
+  }, [mounted, services]);
 
-  const onSubmit = () =>
-    run(() =>
-      confirmOtp(
-        { code, mobileNumber, zorvikNumber },
-        { api, record: sessionRecord, navigate, notices, deviceId: getDeviceId },
-      ),
-    );
+  const onSubmit = () => run(() => confirmOtp({ code, mobileNumber, zorvikNumber }, services));
 
   return (
     <HeaderBar centerText="Login">

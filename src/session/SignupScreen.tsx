@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
-import { notices } from '@/platform/notices';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { useServices } from '@/shell/services';
 import { ColorConst } from '@/shell/theme';
 import { BusyButton } from '@/shell/BusyButton';
 import { useSingleFlight } from '@/shell/useSingleFlight';
@@ -24,6 +24,7 @@ import { userRegisterAction } from './sessionActions';
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
+  const services = useServices();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmed_password, setConfirmed] = useState('');
@@ -33,10 +34,10 @@ export function SignupScreenComponent() {
     const fields = { email, password, confirmed_password };
     const problem = registerInputProblem(fields);
     if (problem) {
-      notices.toast(problem);
+      services.notices.toast(problem);
       return;
     }
-    run(() => dispatch(userRegisterAction(fields)));
+    run(() => dispatch(userRegisterAction(fields, services)));
   };
 
   const field = (

@@ -52,7 +52,7 @@ function go(route: RouteName, params: object | undefined): void {
   );
 }
 
-type ParamArgs<R extends RouteName> = undefined extends AllParams[R]
+export type ParamArgs<R extends RouteName> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]
   : [params: AllParams[R]];
 

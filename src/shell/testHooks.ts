@@ -1,5 +1,4 @@
-import { sessionRecord } from '@/session/record';
-
+import { appServices } from './appServices';
 import { focusedPath, navigateByName } from './navigation';
 import { isRouteName } from './routes';
 
@@ -9,7 +8,7 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   (globalThis as Record<string, unknown>).__myzorvik = {
     route: focusedPath,
-    record: sessionRecord,
+    record: appServices.record,
     navigate(route: string, params?: object) {
       if (isRouteName(route)) navigateByName(route, params);
     },

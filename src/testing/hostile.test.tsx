@@ -24,21 +24,23 @@ import { clockOf, openingCard } from '@/playback/currentProgramme';
 import { parseGuide } from '@/playback/epg';
 import { ProgrammeGuide } from '@/playback/ProgrammeGuide';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
-import { api as appApi, createApi, type Api } from '@/session/api';
+import { createApi, type Api } from '@/session/api';
 import { LoginScreenComponent } from '@/session/LoginScreen';
 import { userLogin } from '@/session/login';
 import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
 import { OtpScreen } from '@/session/OtpScreen';
-import { sessionRecord, type RecordKey } from '@/session/record';
+import type { RecordKey } from '@/session/record';
 import { SignupScreenComponent } from '@/session/SignupScreen';
 import { badgeFrom, useNewNotificationBadge } from '@/shell/DrawerMenu';
 import * as navigation from '@/shell/navigation';
+import { ServicesProvider } from '@/shell/services';
 
 import type { FaultRule } from '../../emulator';
 import { login } from '../../emulator/testkit';
 
 import { countingCalls, peers, subscriberOf } from './peers';
 import { routeOf } from './routeOf';
+import { testServices } from './services';
 
 // ---------------------------------------------------------------------------------------------
 // The answers.
@@ -256,23 +258,11 @@ async function signedIn(
   return t.stored();
 }
 
-/** The screens reach the app's own api, record, notices and navigation: point them at `t`. */
+/**
+ * The screens get `t`'s collaborators; the app's own notices and navigation, which screens
+ * also reach directly, are pointed at `t` too.
+ */
 function wireScreens(t: Hostile) {
-  const own = appApi as unknown as Record<string, (...args: unknown[]) => unknown>;
-  const theirs = t.api as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of Object.keys(appApi)) {
-    jest.spyOn(own, name).mockImplementation((...args) => theirs[name]!(...args));
-  }
-  jest.spyOn(sessionRecord, 'read').mockImplementation((key) => t.record.read(key));
-  jest.spyOn(sessionRecord, 'write').mockImplementation((key, value) => t.record.write(key, value));
-  jest.spyOn(sessionRecord, 'clear').mockImplementation(() => t.record.clear());
-  jest
-    .spyOn(sessionRecord, 'clearIfAbsent')
-    .mockImplementation((key) => t.record.clearIfAbsent(key));
-  jest
-    .spyOn(sessionRecord, 'clearIf')
-    .mockImplementation((key, test) => t.record.clearIf(key, test));
-  jest.spyOn(sessionRecord, 'writeIf').mockImplementation((...args) => t.record.writeIf(...args));
   jest.spyOn(notices, 'toast').mockImplementation(t.notices.toast);
   jest.spyOn(notices, 'alert').mockImplementation(t.notices.alert);
   jest.spyOn(notices, 'brandAlert').mockImplementation(t.notices.brandAlert);
@@ -282,10 +272,15 @@ function wireScreens(t: Hostile) {
 function show(t: Hostile, element: ReactElement, options: { store?: AppStore } = {}) {
   wireScreens(t);
   const store = options.store ?? createAppStore({ api: t.api, record: t.record });
+  // The screens keep a gate of their own: a login `t` runs itself does not wait at it.
+  const { api, record, navigate, notices: shown, deviceId } = t;
+  const services = testServices({ api, record, navigate, notices: shown, deviceId });
   const wrapped = (screenElement: ReactElement) => (
-    <Provider store={store}>
-      <NavigationContainer>{screenElement}</NavigationContainer>
-    </Provider>
+    <ServicesProvider services={services}>
+      <Provider store={store}>
+        <NavigationContainer>{screenElement}</NavigationContainer>
+      </Provider>
+    </ServicesProvider>
   );
   const view = render(wrapped(element));
   const unmount = t.drawn(view.unmount);
@@ -1099,7 +1094,7 @@ afterAll(() => {
 });
 
 it('covers every function of the api module', () => {
-  expect([...NAMES].sort()).toEqual(Object.keys(appApi).sort());
+  expect([...NAMES].sort()).toEqual(Object.keys(peers().api).sort());
 });
 
 describe.each(NAMES)('%s', (endpoint) => {
