@@ -6,13 +6,16 @@ import { CHANGE_FAVOURITE_CHANNELS } from '@/catalogue/actionTypes';
 import { createAppStore } from '@/catalogue/store';
 
 import { getDeviceId } from '@/platform/deviceId';
-import { RECORD_KEYS, sessionRecord } from '@/session/record';
+import { RECORD_KEYS } from '@/session/record';
 import * as navigation from '@/shell/navigation';
+import { testServices, withServices } from '@/testing/services';
 
 import { createEmulator } from '../../emulator';
 import { Logout } from './LogoutScreen';
 
 const emulator = createEmulator({ quiet: true });
+const services = testServices();
+const sessionRecord = services.record;
 
 const LOGIN = {
   api_token: 'token-1',
@@ -40,7 +43,7 @@ async function logoutScreen() {
   emulator.state.loginRows.push({ id: 77, device_id: device, is_primary: true, zorvik_number: 1 });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => true);
-  const store = createAppStore();
+  const store = createAppStore(services);
   store.dispatch({ type: CHANGE_FAVOURITE_CHANNELS, payload: [{ id: 5, name: 'Zorvik News' }] });
   render(
     <Provider store={store}>
@@ -48,6 +51,7 @@ async function logoutScreen() {
         <Logout />
       </NavigationContainer>
     </Provider>,
+    { wrapper: withServices(services) },
   );
   await settle();
   const hasRow = () => emulator.state.loginRows.some((row) => row.device_id === device);

@@ -3,43 +3,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { forgetFavourites } from '@/catalogue/loaders';
-import { getDeviceId } from '@/platform/deviceId';
-import { api } from '@/session/api';
-import { logoutGate } from '@/session/logoutGate';
-import { sessionRecord } from '@/session/record';
+import type { SessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { goBack, navigate } from '@/shell/navigation';
+import { goBack } from '@/shell/navigation';
 import { AppText, Button, ColorConst } from '@/ui';
+import { useServices } from '@/shell/services';
 
 import { logoutNow } from './logout';
 import { accountStrings as text } from './strings';
 
-const readNumber = () => sessionRecord.read('zorvik_number').catch(() => undefined);
+const readNumber = (record: Pick<SessionRecord, 'read'>) =>
+  record.read('zorvik_number').catch(() => undefined);
 
 /** The logout confirmation. */
 export function Logout() {
   const dispatch = useAppDispatch();
+  const services = useServices();
   // Kept as the pending read: a press before it has answered still gets the number, since
   // the read was issued before the logout's clear.
   const zorvikNumber = useRef<Promise<string | undefined> | undefined>(undefined);
   const started = useRef(false);
 
   useEffect(() => {
-    zorvikNumber.current = readNumber();
-  }, []);
+    zorvikNumber.current = readNumber(services.record);
+  }, [services]);
 
   const onLogout = () => {
     if (started.current) return;
     started.current = true;
-    const number = zorvikNumber.current ?? readNumber();
-    void logoutNow(number, {
-      api,
-      record: sessionRecord,
-      navigate,
-      deviceId: getDeviceId,
-      gate: logoutGate,
-      onCleared: () => void dispatch(forgetFavourites()),
-    });
+    const number = zorvikNumber.current ?? readNumber(services.record);
+    void logoutNow(number, { ...services, onCleared: () => void dispatch(forgetFavourites()) });
   };
 
   return (

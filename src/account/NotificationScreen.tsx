@@ -1,25 +1,20 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import { navigate } from '@/shell/navigation';
-import type { MainParams } from '@/shell/routes';
 import { AppText, Button, ColorConst } from '@/ui';
+import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 
 import { delete_noti, notificationView, read_staus_change } from './notifications';
 import { accountStrings as text } from './strings';
 
-const DEPS = { api, record: sessionRecord };
-
 /** One notification, to mark as read or unread, or to delete. */
-export function Notification_screen() {
-  const { params } = useRoute<RouteProp<MainParams, 'Notification_screen'>>();
-  const item = params?.Notification_data;
+export function Notification_screen({ route }: ScreenProps<'Notification_screen'>) {
+  const services = useServices();
+  const item = route.params?.Notification_data;
   const view = useMemo(() => notificationView(item), [item]);
   const mounted = useMounted();
   const [read, setRead] = useState(view.read);
@@ -34,7 +29,7 @@ export function Notification_screen() {
     if (changing.current) return;
     changing.current = true;
     setPending(true);
-    void read_staus_change(view.id, read, DEPS).then((outcome) => {
+    void read_staus_change(view.id, read, services).then((outcome) => {
       changing.current = false;
       if (!mounted.current) return;
       setPending(false);
@@ -45,7 +40,7 @@ export function Notification_screen() {
   const onDelete = () => {
     if (deleting.current) return;
     deleting.current = true;
-    void delete_noti(view.id, { ...DEPS, navigate }).then(() => {
+    void delete_noti(view.id, services).then(() => {
       deleting.current = false;
     });
   };

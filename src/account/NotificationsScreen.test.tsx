@@ -1,15 +1,19 @@
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { sessionRecord } from '@/session/record';
 import * as navigation from '@/shell/navigation';
+import { testServices, withServices } from '@/testing/services';
+
+import { routeOf } from '@/testing/routeOf';
 
 import { createEmulator } from '../../emulator';
 import { Notification_screen } from './NotificationScreen';
 import { Notifications } from './NotificationsScreen';
 
 const emulator = createEmulator({ quiet: true });
+const services = testServices();
+const sessionRecord = services.record;
 const LIST_1 = '/api/v1/notification/1/';
 
 beforeEach(async () => {
@@ -20,17 +24,14 @@ beforeEach(async () => {
 });
 
 /** Logs a seed subscriber in on the record and shows `element` as a fresh screen. */
-async function show(zorvikNumber: string, element: ReactElement, params?: object) {
+async function show(zorvikNumber: string, element: ReactElement) {
   const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber)!;
   await sessionRecord.write('zorvik_number', zorvikNumber);
   await sessionRecord.write('user_id', String(subscriber.user_id));
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  const route = { key: 'test', name: 'Notification_screen', params };
-  render(
-    <NavigationContainer>
-      <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
-    </NavigationContainer>,
-  );
+  render(<NavigationContainer>{element}</NavigationContainer>, {
+    wrapper: withServices(services),
+  });
   const list = `/api/v1/notification/${subscriber.user_id}/`;
   const bodies = (method: string) =>
     emulator.requests
@@ -79,7 +80,12 @@ describe('notification list', () => {
 
 describe('notification detail', () => {
   const detail = (zorvikNumber: string, id: number) =>
-    show(zorvikNumber, <Notification_screen />, { Notification_data: itemOf(id) });
+    show(
+      zorvikNumber,
+      <Notification_screen
+        route={routeOf('Notification_screen', { Notification_data: itemOf(id) })}
+      />,
+    );
   const switchValue = () => screen.getByLabelText('Mark as read').props.value as boolean;
   const flip = () =>
     fireEvent(screen.getByLabelText('Mark as read'), 'valueChange', !switchValue());

@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
-import { api } from '@/session/api';
 import type { Fields } from '@/lib/read';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst, EmptyState, Touchable } from '@/ui';
+import { useServices } from '@/shell/services';
 
 import { loadNotifications, notificationView } from './notifications';
 import { accountStrings as text } from './strings';
@@ -58,13 +57,14 @@ const keyOf = (item: Fields, index: number) => listKey(item, index);
 
 /** The subscriber's notifications, loaded afresh each time the screen is created. */
 export function Notifications() {
+  const services = useServices();
   const [items, setItems] = useState<Fields[]>([]);
   // Not 0 until the answer says so: the empty-list message waits for it.
   const [count, setCount] = useState(1);
 
   useEffect(() => {
     let open = true;
-    void loadNotifications({ api, record: sessionRecord }).then((list) => {
+    void loadNotifications(services).then((list) => {
       if (!open || !list.ok) return;
       setItems(list.results);
       setCount(list.count);
@@ -72,7 +72,7 @@ export function Notifications() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [services]);
 
   return (
     <HeaderBar centerText={text.notificationsTitle}>

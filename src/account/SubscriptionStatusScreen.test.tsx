@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sessionRecord } from '@/session/record';
 import * as navigation from '@/shell/navigation';
+import { testServices, withServices } from '@/testing/services';
 
 import { createEmulator } from '../../emulator';
 import { SS } from './SubscriptionStatusScreen';
 
 const emulator = createEmulator({ quiet: true });
+const services = testServices();
+const sessionRecord = services.record;
 
 beforeEach(async () => {
   emulator.reset();
@@ -25,6 +27,7 @@ function show() {
     <NavigationContainer>
       <SS />
     </NavigationContainer>,
+    { wrapper: withServices(services) },
   );
   return go;
 }

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
+import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { AppText } from '@/ui';
 
@@ -12,14 +11,15 @@ import { accountStrings as text } from './strings';
 import { INITIAL_STATUS, loadSubscriptionStatus, statusLines } from './subscription';
 
 export function SS() {
+  const services = useServices();
   const mounted = useMounted();
   const [status, setStatus] = useState(INITIAL_STATUS);
 
   useEffect(() => {
-    void loadSubscriptionStatus({ api, record: sessionRecord }, (change) => {
+    void loadSubscriptionStatus(services, (change) => {
       if (mounted.current) setStatus((current) => ({ ...current, ...change }));
     });
-  }, [mounted]);
+  }, [mounted, services]);
 
   return (
     <HeaderBar arrow1>

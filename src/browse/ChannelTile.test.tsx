@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { addToFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { createAppStore } from '@/catalogue/store';
+import { testServices } from '@/testing/services';
 import { config } from '@/config';
 import { notices } from '@/platform/notices';
 import * as navigation from '@/shell/navigation';
@@ -13,7 +14,7 @@ import { isUnlocked } from './unlock';
 
 const channel = { id: 11, name: 'Zorvik News', channel_image: 'http://127.0.0.1:4100/news.png' };
 
-function show(props: ChannelTileProps, store = createAppStore()) {
+function show(props: ChannelTileProps, store = createAppStore(testServices())) {
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const brandAlert = jest.spyOn(notices, 'brandAlert').mockImplementation(() => undefined);
   const view = render(
@@ -232,7 +233,7 @@ describe('favourite mark', () => {
   });
 
   it('compares ids by value and type', () => {
-    const store = createAppStore();
+    const store = createAppStore(testServices());
     void store.dispatch(addToFavourites({ id: '11', name: 'Zorvik News' }));
     show({ data: channel }, store);
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +5,7 @@ import { isWebAddress } from '@/session/api';
 import { asList, asRecord } from '@/lib/read';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import type { MainParams } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import type { TileEntry } from './selectors';
 import { type SharedTileProps, TileList } from './TileList';
@@ -23,8 +22,8 @@ const CONTENT: SharedTileProps = {
 };
 
 /** The contents of one on-demand category, as handed over by the on-demand screen. */
-export function VideoOnDemandChannelScreen() {
-  const { params } = useRoute<RouteProp<MainParams, 'VideoOnDemandChannelScreen'>>();
+export function VideoOnDemandChannelScreen({ route }: ScreenProps<'VideoOnDemandChannelScreen'>) {
+  const { params } = route;
   const entries = useMemo((): TileEntry[] => {
     // Route params are whatever the caller handed over; read them, don't trust them.
     const is_adult = asRecord(params?.category)?.is_adult === true;

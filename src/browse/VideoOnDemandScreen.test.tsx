@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { config } from '@/config';
 import { notices } from '@/platform/notices';
 import type { MainParams } from '@/shell/routes';
+import { routeOf } from '@/testing/routeOf';
 
 import { browsing } from './screenHarness';
 import { VideoOnDemandChannelScreen } from './VideoOnDemandChannelScreen';
@@ -55,7 +56,7 @@ describe('on-demand screen', () => {
     expect(params.channels).toEqual([]);
 
     screen.unmount();
-    app.show(<VideoOnDemandChannelScreen />, 'VideoOnDemandChannelScreen', params);
+    app.show(<VideoOnDemandChannelScreen route={routeOf('VideoOnDemandChannelScreen', params)} />);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Open menu', 'Search']);
   });
@@ -95,7 +96,9 @@ describe('on-demand channel screen', () => {
 
   it('opens each content on the details screen, with its own picture', async () => {
     const app = await browsing();
-    app.show(<VideoOnDemandChannelScreen />, 'VideoOnDemandChannelScreen', params(false));
+    app.show(
+      <VideoOnDemandChannelScreen route={routeOf('VideoOnDemandChannelScreen', params(false))} />,
+    );
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
     expect(pictures).toContain('http://127.0.0.1:4100/media/a.png');
     expect(pictures).not.toContain('javascript:alert(1)');
@@ -107,7 +110,9 @@ describe('on-demand channel screen', () => {
 
   it('in an adult category every content asks for the password again', async () => {
     const app = await browsing();
-    app.show(<VideoOnDemandChannelScreen />, 'VideoOnDemandChannelScreen', params(true));
+    app.show(
+      <VideoOnDemandChannelScreen route={routeOf('VideoOnDemandChannelScreen', params(true))} />,
+    );
     fireEvent.press(screen.getByLabelText('The Long Road'));
     expect(screen.getByPlaceholderText('Enter your password')).toBeTruthy();
     expect(app.go).not.toHaveBeenCalled();

@@ -1,14 +1,15 @@
 // Test support: a browse screen on a real store whose api talks to the emulator in-process,
-// logged in as a seed subscriber, with navigation requests recorded.
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+// logged in as a seed subscriber, with navigation requests recorded. The screen's sequences
+// get the same api and record.
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
-import type { MainParams, MainRoute } from '@/shell/routes';
 import { countingCalls, peers } from '@/testing/peers';
+import { testServices, withServices } from '@/testing/services';
 
 import { login } from '../../emulator/testkit';
 
@@ -20,20 +21,15 @@ export async function browsing() {
   const { api, inFlight } = countingCalls(peer.api);
   const store = createAppStore({ api, record: peer.record });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  const services = testServices({ api, record: peer.record, gate: peer.gate });
 
-  /** Creates the screen anew, as each visit does; route params go to `useRoute`. */
-  function show<R extends MainRoute>(element: ReactElement, route?: R, params?: MainParams[R]) {
-    const screen = route ? (
-      <NavigationRouteContext.Provider value={{ key: `${route}-test`, name: route, params }}>
-        {element}
-      </NavigationRouteContext.Provider>
-    ) : (
-      element
-    );
+  /** Creates the screen anew, as each visit does. */
+  function show(element: ReactElement) {
     return render(
       <Provider store={store}>
-        <NavigationContainer>{screen}</NavigationContainer>
+        <NavigationContainer>{element}</NavigationContainer>
       </Provider>,
+      { wrapper: withServices(services) },
     );
   }
 

@@ -1,3 +1,5 @@
+import { testServices } from '@/testing/services';
+
 import * as T from './actionTypes';
 import { ActionRejectedError, createAppStore, type AppThunk } from './store';
 
@@ -5,7 +7,7 @@ const cats = (...ids: number[]) => ids.map((id) => ({ id, name: `cat ${id}` }));
 
 describe('createAppStore', () => {
   it('applies a single-category answer to the Live TV list and refuses it for the home list', () => {
-    const store = createAppStore();
+    const store = createAppStore(testServices());
     store.dispatch({ type: T.GET_CATEGORIES, payload: cats(4) });
     const before = store.getState();
     const listener = jest.fn();
@@ -27,7 +29,7 @@ describe('createAppStore', () => {
   });
 
   it('runs an operation with dispatch and the state reader and hands back its result', async () => {
-    const store = createAppStore();
+    const store = createAppStore(testServices());
     const load =
       (ids: number[]): AppThunk<Promise<string>> =>
       async (dispatch, getState) => {
@@ -57,7 +59,7 @@ describe('createAppStore', () => {
       description: 'x'.repeat(200),
     });
     const items = Array.from({ length: 3000 }, (_, i) => record(i));
-    const store = createAppStore();
+    const store = createAppStore(testServices());
 
     store.dispatch({ type: T.GET_CHANNELS, payload: items.slice(0, 500) });
     store.dispatch({

@@ -6,8 +6,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { api as appApi, type Api } from '@/session/api';
-import { sessionRecord, type SessionRecord } from '@/session/record';
+import type { Api } from '@/session/api';
+import type { SessionRecord } from '@/session/record';
 
 import { rootReducer } from './reducers';
 import { rejection } from './validate';
@@ -39,7 +39,7 @@ const refuseInapplicable: Middleware = () => (next) => (action) => {
 /** What the store's operations talk to; tests hand in the emulator-backed ones. */
 export type StoreDeps = { api: Api; record: Pick<SessionRecord, 'read' | 'write'> };
 
-export function createAppStore(deps: StoreDeps = { api: appApi, record: sessionRecord }) {
+export function createAppStore(deps: StoreDeps) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>

@@ -18,17 +18,13 @@ import {
   getVideos,
 } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
-import { isConnected } from '@/platform/connectivity';
-import { getDeviceId } from '@/platform/deviceId';
-import { notices } from '@/platform/notices';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst } from '@/ui';
+import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
 import { checksub } from './guard';
@@ -37,6 +33,7 @@ import { homeStrings as strings } from './strings';
 
 export function HomeScreenComponent() {
   const dispatch = useAppDispatch();
+  const services = useServices();
   const popular = useAppSelector(popularChannels);
   const categories = useAppSelector(homeCategories);
   const tiles = useAppSelector(homeTiles);
@@ -49,16 +46,8 @@ export function HomeScreenComponent() {
   const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
 
   useEffect(() => {
-    void checksub({
-      api,
-      record: sessionRecord,
-      navigate,
-      notices,
-      deviceId: getDeviceId,
-      isConnected,
-      onCleared: () => void dispatch(forgetFavourites()),
-    });
-    void sessionRecord
+    void checksub({ ...services, onCleared: () => void dispatch(forgetFavourites()) });
+    void services.record
       .read('api_token')
       .catch(() => undefined)
       .then(() => {
@@ -70,7 +59,7 @@ export function HomeScreenComponent() {
         void dispatch(getHomeSettings());
         void dispatch(getAllFavourites());
       });
-  }, [dispatch]);
+  }, [dispatch, services]);
 
   const preview = useMemo(
     () => ({ channel_url: previewchannel ?? homeVideo }),

@@ -5,10 +5,10 @@ import { listKey } from '@/browse/listKey';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getCategories, getChannels, getRecordVideos, getVideos } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { AppText, ColorConst, Tab, type TabLook } from '@/ui';
+import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
 import { chooseTab, entryActive, initialTabs } from './showcase';
@@ -30,6 +30,7 @@ function Picture({ address, style }: { address: unknown; style: object }) {
 /** A display page of the recommended video, its channel, all channels and the archive. */
 export function PlayVideo() {
   const dispatch = useAppDispatch();
+  const { record } = useServices();
   const channels = useAppSelector((state) => state.channels.channels);
   const recVideos = useAppSelector((state) => state.channels.recVideos);
   const archVideos = useAppSelector((state) => state.channels.archVideos);
@@ -38,7 +39,7 @@ export function PlayVideo() {
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
   useEffect(() => {
-    void sessionRecord
+    void record
       .read('api_token')
       .catch(() => undefined)
       .then(() => {
@@ -47,7 +48,7 @@ export function PlayVideo() {
         void dispatch(getRecordVideos());
         void dispatch(getCategories());
       });
-  }, [dispatch]);
+  }, [dispatch, record]);
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);

@@ -6,6 +6,8 @@ import { FlatList } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
 
+import { testServices, withServices } from '@/testing/services';
+
 import { createEmulator } from '../../emulator';
 
 import * as epg from './epg';
@@ -70,6 +72,9 @@ function controlled() {
   return { guide, answer };
 }
 
+// The guide reads files through the app's api, over the global fetch.
+const Services = withServices(testServices());
+
 beforeEach(() => {
   emulator.reset();
   globalThis.fetch = jest.fn((input: string, init: RequestInit) =>
@@ -86,7 +91,7 @@ describe('programme guide against the emulator', () => {
   beforeEach(() => clockAt(0, 10));
 
   it('shows the heading and the programmes of the guide file, in order', async () => {
-    render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />);
+    render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />, { wrapper: Services });
     expect(screen.getByText('Channel Programmes')).toBeTruthy();
     await screen.findByLabelText('Midnight Headlines, 00:00');
     const shown = cards();
@@ -105,7 +110,7 @@ describe('programme guide against the emulator', () => {
   });
 
   it("shows another file's programmes once a new address has been read", async () => {
-    const view = render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />);
+    const view = render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />, { wrapper: Services });
     await screen.findByLabelText('Midnight Headlines, 00:00');
     view.rerender(<ProgrammeGuide epgLink={`${MEDIA}sports.xml`} />);
     const first = sample('sports.xml')[0];
@@ -119,7 +124,7 @@ describe('programme guide against the emulator', () => {
     ['a text that is not a guide', { kind: 'raw', body: '<html><body>busy</body></html>' }],
   ] as const)('after %s, shows the heading over an empty strip', async (_, fault) => {
     emulator.faults.add({ path: '/media/epg/news.xml', ...fault });
-    render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />);
+    render(<ProgrammeGuide epgLink={`${MEDIA}news.xml`} />, { wrapper: Services });
     await waitFor(() => expect(emulator.requests).toHaveLength(1));
     await settle();
     expect(screen.getByText('Channel Programmes')).toBeTruthy();
@@ -127,7 +132,7 @@ describe('programme guide against the emulator', () => {
   });
 
   it('shows an empty strip for a file that does not exist', async () => {
-    render(<ProgrammeGuide epgLink={`${MEDIA}missing.xml`} />);
+    render(<ProgrammeGuide epgLink={`${MEDIA}missing.xml`} />, { wrapper: Services });
     await waitFor(() => expect(emulator.requests).toHaveLength(1));
     await settle();
     expect(cards()).toEqual([]);
@@ -139,7 +144,7 @@ describe('programme guide against the emulator', () => {
     'ftp://127.0.0.1:4100/media/epg/news.xml',
     '',
   ])('never fetches %j', async (address) => {
-    render(<ProgrammeGuide epgLink={address} />);
+    render(<ProgrammeGuide epgLink={address} />, { wrapper: Services });
     await settle();
     expect(globalThis.fetch).not.toHaveBeenCalled();
     expect(screen.getByText('Channel Programmes')).toBeTruthy();
@@ -153,7 +158,9 @@ describe('current programme', () => {
   async function guideAt(hour: number, minute: number, second = 0, file = rows) {
     jest.useFakeTimers({ now: new Date(2024, 4, 6, hour, minute, second) });
     const { guide, answer } = controlled();
-    const view = render(<ProgrammeGuide epgLink="http://guide.test/a.xml" guide={guide} />);
+    const view = render(<ProgrammeGuide epgLink="http://guide.test/a.xml" guide={guide} />, {
+      wrapper: Services,
+    });
     await answer('http://guide.test/a.xml', file);
     return { ...view, guide, answer };
   }
@@ -238,7 +245,7 @@ describe('changing address', () => {
 
   it('keeps the old rows until the new file is read, then replaces them', async () => {
     const { guide, answer } = controlled();
-    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />);
+    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });
     await answer(A, aRows);
     view.rerender(<ProgrammeGuide epgLink={B} guide={guide} />);
     expect(guide.mock.calls).toEqual([[A], [B]]);
@@ -249,7 +256,7 @@ describe('changing address', () => {
 
   it('never lets a late answer for an older address replace the newer rows', async () => {
     const { guide, answer } = controlled();
-    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />);
+    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });
     view.rerender(<ProgrammeGuide epgLink={B} guide={guide} />);
     await answer(B, bRows);
     await answer(A, aRows);
@@ -258,7 +265,7 @@ describe('changing address', () => {
 
   it('empties the strip when the new file cannot be read', async () => {
     const { guide, answer } = controlled();
-    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />);
+    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });
     await answer(A, aRows);
     view.rerender(<ProgrammeGuide epgLink={B} guide={guide} />);
     await answer(B, null);
@@ -269,7 +276,7 @@ describe('changing address', () => {
   it('ignores an answer arriving after it is gone', async () => {
     const { guide, answer } = controlled();
     const parse = jest.spyOn(epg, 'parseGuide');
-    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />);
+    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });
     view.unmount();
     await answer(A, aRows);
     expect(parse).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { api } from '@/session/api';
 import type { TextResult } from '@/lib/client';
 import { AppText } from '@/ui';
+import { useServices } from '@/shell/services';
 
 import {
   type ClockTime,
@@ -35,11 +35,13 @@ const cardLayout = (_: ArrayLike<GuideRow> | null | undefined, index: number) =>
 /** The channel's programmes as a sideways strip, the one on now marked. */
 export function ProgrammeGuide({
   epgLink,
-  guide = api.guide,
+  guide: givenGuide,
 }: {
   epgLink: string;
   guide?: GuideFetch;
 }) {
+  const { api } = useServices();
+  const guide = givenGuide ?? api.guide;
   const [{ rows, opening, reads }, setGuide] = useState<Strip>(EMPTY);
 
   // Only a new address refetches, not a new `guide` function from a redrawing owner.

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { browsing } from '@/browse/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
+import { routeOf } from '@/testing/routeOf';
 
 import { VideoDetailsScreen } from './VideoDetailsScreen';
 
@@ -17,7 +18,7 @@ async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
       Array.isArray(c.category) && c.category.length === 1 && c.category[0] === selectedCategoryId,
   );
   const first = params.catchup ? channels.find((c) => c.catchup_url)! : listed[0]!;
-  t.show(<VideoDetailsScreen />, 'VideoDetailsScreen', { data: first, ...params });
+  t.show(<VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />);
   await t.quiet();
   return { ...t, first, listed, channels };
 }

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -14,17 +13,12 @@ import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
-import { getDeviceId } from '@/platform/deviceId';
-import { getConnectionType } from '@/platform/network';
-import { notices } from '@/platform/notices';
 import { AppStatusBar } from '@/platform/statusBar';
-import { api } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
-import { navigate } from '@/shell/navigation';
-import type { MainParams } from '@/shell/routes';
 import { AppText, ColorConst } from '@/ui';
+import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
 import { ProgrammeGuide } from './ProgrammeGuide';
@@ -41,9 +35,10 @@ const radioCategories = (state: RootState) => state.radio.radioCategories;
 const entryKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
 
 /** Plays one channel, station or catch-up channel, and moves to others of the same kind. */
-export function VideoDetailsScreen() {
-  const { params } = useRoute<RouteProp<MainParams, 'VideoDetailsScreen'>>();
+export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
+  const services = useServices();
   // The mode and the first record come from the route when the screen is created.
   const [mode] = useState<WatchMode>(
     params?.radio ? 'radio' : params?.catchup ? 'catchup' : 'live',
@@ -54,18 +49,8 @@ export function VideoDetailsScreen() {
   const entries = useAppSelector(watchTilesFor(mode));
 
   const session = useMemo(
-    () =>
-      createWatchSession(
-        {
-          api,
-          record: sessionRecord,
-          deviceId: getDeviceId,
-          connectionType: getConnectionType,
-          now: Date.now,
-        },
-        { catchup: mode === 'catchup' },
-      ),
-    [mode],
+    () => createWatchSession(services, { catchup: mode === 'catchup' }),
+    [mode, services],
   );
   // The record now selected, for answers that arrive after a switch.
   const selected = useRef(videoData);
@@ -80,15 +65,7 @@ export function VideoDetailsScreen() {
       if (closed || !inputs) return;
       allowance = await startAllowance(
         { ...inputs, onCounted: (seconds) => session.addLogTime(seconds), isClosed: () => closed },
-        {
-          api,
-          record: sessionRecord,
-          deviceId: getDeviceId,
-          connectionType: getConnectionType,
-          notices,
-          navigate,
-          onCleared: () => void dispatch(forgetFavourites()),
-        },
+        { ...services, onCleared: () => void dispatch(forgetFavourites()) },
       );
       if (closed) allowance?.stop();
     });
@@ -96,7 +73,7 @@ export function VideoDetailsScreen() {
       closed = true;
       allowance?.stop();
     };
-  }, [dispatch, session]);
+  }, [dispatch, services, session]);
 
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,8 +5,8 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
-import type { MainParams } from '@/shell/routes';
 import { AppText, ColorConst } from '@/ui';
+import type { ScreenProps } from '@/shell/routes';
 
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { StreamPlayer } from './StreamPlayer';
@@ -27,8 +26,8 @@ export function playableContent(
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Plays one on-demand content: no list, no reports, no allowance. */
-export function VideoOnDemandDetailsScreen() {
-  const { params } = useRoute<RouteProp<MainParams, 'VideoOnDemandDetailsScreen'>>();
+export function VideoOnDemandDetailsScreen({ route }: ScreenProps<'VideoOnDemandDetailsScreen'>) {
+  const { params } = route;
   const [videoData] = useState(() => playableContent(params?.data ?? {}, params?.radio));
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);

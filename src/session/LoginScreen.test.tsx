@@ -4,13 +4,14 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/catalogue/store';
 import { notices } from '@/platform/notices';
 import * as navigation from '@/shell/navigation';
+import { testServices, withServices } from '@/testing/services';
 
 import { createEmulator } from '../../emulator';
 
 import { LoginScreenComponent } from './LoginScreen';
-import { logoutGate } from './logoutGate';
 
 const emulator = createEmulator({ quiet: true });
+const services = testServices();
 
 beforeEach(() => {
   emulator.reset();
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 function show() {
-  const store = createAppStore();
+  const store = createAppStore(services);
   const toast = jest.spyOn(notices, 'toast').mockImplementation(() => undefined);
   const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
@@ -27,6 +28,7 @@ function show() {
     <Provider store={store}>
       <LoginScreenComponent />
     </Provider>,
+    { wrapper: withServices(services) },
   );
   const type = (number: string, password: string) => {
     fireEvent.changeText(screen.getByPlaceholderText('Zorvik number'), number);
@@ -67,7 +69,7 @@ describe('login screen', () => {
 
   it('while a logout still runs, waits under its spinner and is sent once it has ended', async () => {
     const ui = show();
-    const logout = logoutGate.close();
+    const logout = services.gate.close();
     ui.type('1000000001', 'pass1001');
     ui.press();
     await settle();

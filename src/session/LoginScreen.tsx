@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { config } from '@/config';
-import { notices } from '@/platform/notices';
 import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import {
   AppText,
@@ -27,6 +27,7 @@ const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\
 
 export function LoginScreenComponent() {
   const dispatch = useAppDispatch();
+  const services = useServices();
   const [zorvik_number, setZorvikNumber] = useState('');
   const [ott_password, setPassword] = useState('');
   const { busy, run } = useSingleFlight();
@@ -34,10 +35,10 @@ export function LoginScreenComponent() {
   const onLogin = () => {
     const problem = loginInputProblem(zorvik_number, ott_password);
     if (problem) {
-      notices.toast(problem);
+      services.notices.toast(problem);
       return;
     }
-    run(() => dispatch(userLoginAction({ zorvik_number, ott_password })));
+    run(() => dispatch(userLoginAction({ zorvik_number, ott_password }, services)));
   };
 
   return (

@@ -1,21 +1,20 @@
 import { useState } from 'react';
 
-import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { navigate } from '@/shell/navigation';
+import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { AppText, Button, FormScreen, TextField } from '@/ui';
 
-import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { requestOtp } from './otp';
 import { sessionStrings as text } from './strings';
 
 export function MobileVerificationScreen() {
+  const services = useServices();
   const [mobile, setMobile] = useState('');
   const { busy, run } = useSingleFlight();
 
-  const onSubmit = () => run(() => requestOtp(mobile, { api, navigate, notices }));
+  const onSubmit = () => run(() => requestOtp(mobile, services));
 
   return (
     <HeaderBar centerText={text.login}>

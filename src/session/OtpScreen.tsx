@@ -1,43 +1,34 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { getDeviceId } from '@/platform/deviceId';
-import { notices } from '@/platform/notices';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { navigate } from '@/shell/navigation';
-import type { AuthParams } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
+import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { AppText, Button, FormScreen, TextField } from '@/ui';
 
-import { api } from './api';
 import { formStyles as styles } from './formStyles';
 import { confirmOtp } from './otp';
-import { sessionRecord } from './record';
 import { sessionStrings as text } from './strings';
 
-export function OtpScreen() {
+export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();
-  const mobileNumber = useRoute<RouteProp<AuthParams, 'otp'>>().params?.mobile_number;
+  const services = useServices();
+  const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
   const [code, setCode] = useState('');
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
   const { busy, run } = useSingleFlight();
 
   useEffect(() => {
-    sessionRecord
+    services.record
       .read('zorvik_number')
       .then((value) => mounted.current && setZorvikNumber(value))
       .catch(() => undefined);
-  }, [mounted]);
+  }, [mounted, services]);
 
-  const onSubmit = () =>
-    run(() =>
-      confirmOtp(
-        { code, mobileNumber, zorvikNumber },
-        { api, record: sessionRecord, navigate, notices, deviceId: getDeviceId },
-      ),
-    );
+  const onSubmit = () => run(() => confirmOtp({ code, mobileNumber, zorvikNumber }, services));
 
   return (
     <HeaderBar centerText={text.login}>

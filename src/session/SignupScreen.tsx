@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
-import { notices } from '@/platform/notices';
-import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { WINDOW } from '@/shell/layout';
+import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { Button, ColorConst, FormScreen, type LogoLook, space, TextField, typeScale } from '@/ui';
 
@@ -14,6 +14,7 @@ import { sessionStrings as text } from './strings';
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
+  const services = useServices();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmed_password, setConfirmed] = useState('');
@@ -23,10 +24,10 @@ export function SignupScreenComponent() {
     const fields = { email, password, confirmed_password };
     const problem = registerInputProblem(fields);
     if (problem) {
-      notices.toast(problem);
+      services.notices.toast(problem);
       return;
     }
-    run(() => dispatch(userRegisterAction(fields)));
+    run(() => dispatch(userRegisterAction(fields, services)));
   };
 
   const field = (

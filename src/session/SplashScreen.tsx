@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/shell/navigation';
 import { LogoArea } from '@/ui';
+import { useServices } from '@/shell/services';
 
-import { sessionRecord } from './record';
 import { decideStart } from './startup';
 
 export function SplashScreen() {
+  const { record } = useServices();
   useEffect(() => {
-    void decideStart(sessionRecord).then((branch) => navigate(branch));
-  }, []);
+    void decideStart(record).then((branch) => navigate(branch));
+  }, [record]);
 
   return (
     <View style={styles.screen} testID="splash">

@@ -1,4 +1,4 @@
-import { config as appConfig, type AppConfig } from '@/config';
+import type { AppConfig } from '@/config';
 
 import { base64 } from '@/lib/base64';
 import {
@@ -11,7 +11,7 @@ import {
   type TextResult,
 } from '@/lib/client';
 import { path } from '@/lib/paths';
-import { sessionRecord, type SessionRecord } from './record';
+import type { SessionRecord } from './record';
 
 export type ApiConfig = Pick<
   AppConfig,
@@ -339,10 +339,3 @@ function viewingLogBody(log: ViewingLog) {
 }
 
 export type Api = ReturnType<typeof createApi>;
-
-export const api: Api = createApi({
-  // Looked up at call time, so a replaced global fetch is used.
-  fetch: (input, init) => globalThis.fetch(input, init),
-  record: sessionRecord,
-  config: appConfig,
-});

@@ -56,6 +56,3 @@ export function createLogoutGate(limitMs = GATE_LIMIT_MS): LogoutGate {
     },
   };
 }
-
-/** The app's one gate, shared by the logout screen and the login. */
-export const logoutGate: LogoutGate = createLogoutGate();

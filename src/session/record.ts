@@ -1,4 +1,3 @@
-import { createRecordStorage } from '@/platform/recordStorage';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 
 import { RECORD_KEYS, type RecordKey } from './recordKeys';
@@ -55,5 +54,3 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
       }),
   };
 }
-
-export const sessionRecord: SessionRecord = createSessionRecord(createRecordStorage());

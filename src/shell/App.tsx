@@ -7,24 +7,28 @@ import { createAppStore } from '@/catalogue/store';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 
+import { appServices } from './appServices';
 import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
+import { ServicesProvider } from './services';
 
 export function App() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(() => createAppStore(appServices));
   // The root's bar, light on black; screens' wishes go over it.
   useEffect(() => statusBar.start(), []);
   return (
-    <Provider store={store}>
-      <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
-          <View style={styles.root}>
-            <RootNavigator />
-            <NoticeHost />
-          </View>
-        </SafeAreaProvider>
-      </GestureRoot>
-    </Provider>
+    <ServicesProvider services={appServices}>
+      <Provider store={store}>
+        <GestureRoot style={styles.root}>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <RootNavigator />
+              <NoticeHost />
+            </View>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </Provider>
+    </ServicesProvider>
   );
 }
 

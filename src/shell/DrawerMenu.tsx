@@ -3,16 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStatusBar } from '@/platform/statusBar';
-import { api, type Api } from '@/session/api';
+import type { Api } from '@/session/api';
 import type { JsonResult } from '@/lib/client';
 import { asNumber, field } from '@/lib/read';
-import { sessionRecord, type SessionRecord } from '@/session/record';
 import { AppText, ColorConst, Logo, Touchable } from '@/ui';
+import type { SessionRecord } from '@/session/record';
 
 import { isWide, WINDOW } from './layout';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { navigate } from './navigation';
 import type { MainRoute } from './routes';
+import { useServices } from './services';
 import { useMounted } from './useMounted';
 
 /** The number of new notifications, or "false" for no badge. */
@@ -30,13 +31,11 @@ export type BadgeDeps = {
   record: Pick<SessionRecord, 'read'>;
 };
 
-const APP_DEPS: BadgeDeps = { api, record: sessionRecord };
-
 /**
  * The new-notification badge, asked for when the menu is created and each time the drawer
  * opens; `refresh` asks again. Only these occasions ask: the badge is never polled.
  */
-export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps = APP_DEPS) {
+export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps) {
   const [badge, setBadge] = useState<Badge>('false');
   const mounted = useMounted();
 
@@ -105,7 +104,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   // The last choice made here; navigation done elsewhere does not move it.
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
-  const { badge, refresh } = useNewNotificationBadge(open);
+  const { badge, refresh } = useNewNotificationBadge(open, useServices());
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
 

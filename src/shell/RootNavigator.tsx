@@ -1,7 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { About, PP, Support, TandC } from '@/account/InfoScreens';
@@ -36,12 +41,14 @@ import { DrawerMenu } from './DrawerMenu';
 import { DRAWER_WIDTH } from './layout';
 import { flushPendingNavigation, goBack, navigationRef } from './navigation';
 import {
+  AUTH_INITIAL,
   AUTH_ROUTES,
   type AuthParams,
+  MAIN_INITIAL,
   MAIN_ROUTES,
   type MainParams,
-  type MainRoute,
   type AuthRoute,
+  type MainRoute,
   type TopParams,
 } from './routes';
 import { ColorConst } from './theme';
@@ -50,17 +57,27 @@ const Top = createNativeStackNavigator<TopParams>();
 const AuthStack = createNativeStackNavigator<AuthParams>();
 const Drawer = createDrawerNavigator<MainParams>();
 
-// Total tables: a route without its screen does not compile.
-export type ScreenTable<R extends string> = Record<R, ComponentType>;
+// Total tables: a route without its screen, or a screen whose props do not fit its route's
+// params, does not compile.
+// (Each screen declares `ScreenProps` of its route, which is the same route type.)
+type RouteScreen<List extends ParamListBase, R extends keyof List> = (props: {
+  route: RouteProp<List, R>;
+}) => ReactNode;
+type ScreenTable<List extends ParamListBase> = { [R in keyof List]: RouteScreen<List, R> };
 
-const AUTH_SCREENS: ScreenTable<AuthRoute> = {
+// Nothing in the app supplies intro videos: the route shows the empty list.
+function VideoScreenRoute() {
+  return <VideoScreen />;
+}
+
+const AUTH_SCREENS: ScreenTable<AuthParams> = {
   HomeScreenLogin: LandingScreen,
   Login: LoginScreenComponent,
   Signup: SignupScreenComponent,
   otp: OtpScreen,
   Mobile_verification: MobileVerificationScreen,
 };
-const MAIN_SCREENS: ScreenTable<MainRoute> = {
+const MAIN_SCREENS: ScreenTable<MainParams> = {
   HomeScreen: HomeScreenComponent,
   PlayVideo,
   VideoDetailsScreen,
@@ -82,7 +99,7 @@ const MAIN_SCREENS: ScreenTable<MainRoute> = {
   ChangePassword,
   ChangePassword2,
   Success,
-  VideoScreen,
+  VideoScreen: VideoScreenRoute,
   Notifications,
   Notification_screen,
   Logout,
@@ -94,19 +111,28 @@ function WhileFocused({ children }: { children: ReactNode }) {
   return useIsFocused() ? children : null;
 }
 
+// Generic in the route, so each screen is checked against its own route's params.
+function authScreen<R extends AuthRoute>(name: R) {
+  const screen: RouteScreen<AuthParams, R> = AUTH_SCREENS[name];
+  return <AuthStack.Screen key={name} name={name} component={screen} />;
+}
+
+function mainScreen<R extends MainRoute>(name: R) {
+  const screen: RouteScreen<MainParams, R> = MAIN_SCREENS[name];
+  return <Drawer.Screen key={name} name={name} component={screen} />;
+}
+
 function AuthNavigator() {
   return (
     <AuthStack.Navigator
-      initialRouteName="HomeScreenLogin"
+      initialRouteName={AUTH_INITIAL}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
         contentStyle: { backgroundColor: ColorConst.backgroundColor },
       }}
     >
-      {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
-      ))}
+      {AUTH_ROUTES.map(authScreen)}
     </AuthStack.Navigator>
   );
 }
@@ -114,7 +140,7 @@ function AuthNavigator() {
 function MainNavigator() {
   return (
     <Drawer.Navigator
-      initialRouteName="HomeScreen"
+      initialRouteName={MAIN_INITIAL}
       backBehavior="history"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
@@ -127,9 +153,7 @@ function MainNavigator() {
         sceneStyle: { backgroundColor: ColorConst.backgroundColor },
       }}
     >
-      {MAIN_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
-      ))}
+      {MAIN_ROUTES.map(mainScreen)}
     </Drawer.Navigator>
   );
 }

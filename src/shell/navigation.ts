@@ -1,6 +1,13 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { type AllParams, type Branch, type RouteName, branchOf } from './routes';
+import {
+  AUTH_INITIAL,
+  type AllParams,
+  type Branch,
+  type RouteName,
+  branchOf,
+  isRouteName,
+} from './routes';
 
 // One entry for every navigation request, so a sequence that outlives its screen can still
 // switch branches.
@@ -17,8 +24,8 @@ export function flushPendingNavigation(): void {
 
 function activeBranch(): Branch | undefined {
   const root = navigationRef.getRootState();
-  const top = root?.routes[root.index ?? 0];
-  return top?.name as Branch | undefined;
+  const name = root?.routes[root.index ?? 0]?.name;
+  return name !== undefined && isRouteName(name) ? branchOf(name) : undefined;
 }
 
 function go(route: RouteName, params: object | undefined): void {
@@ -36,24 +43,22 @@ function go(route: RouteName, params: object | undefined): void {
   // Entering a branch starts at its initial route, the requested one opened on top.
   const inner =
     target === 'Auth'
-      ? route === 'HomeScreenLogin'
+      ? route === AUTH_INITIAL
         ? { index: 0, routes: [{ name: route, params }] }
-        : { index: 1, routes: [{ name: 'HomeScreenLogin' }, { name: route, params }] }
+        : { index: 1, routes: [{ name: AUTH_INITIAL }, { name: route, params }] }
       : { index: 0, routes: [{ name: route, params }] };
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: target, state: inner }] }),
   );
 }
 
-type ParamArgs<R extends RouteName> = undefined extends AllParams[R]
+export type ParamArgs<R extends RouteName> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]
   : [params: AllParams[R]];
 
 /** Goes to any route of the graph, from anywhere, switching branch where needed. */
 export function navigate<R extends RouteName>(route: R, ...args: ParamArgs<R>): void {
-  const params = args[0] as object | undefined;
-  if (navigationRef.isReady()) go(route, params);
-  else waiting.push(() => go(route, params));
+  navigateByName(route, args[0]);
 }
 
 /** The back step of the focused navigator; false when there is nowhere to go back to. */
@@ -64,6 +69,12 @@ export function goBack(): boolean {
 }
 
 export type Navigate = typeof navigate;
+
+/** A route asked for by name from outside the app (browser journeys), with unchecked params. */
+export function navigateByName(route: RouteName, params?: object): void {
+  if (navigationRef.isReady()) go(route, params);
+  else waiting.push(() => go(route, params));
+}
 
 /** Names of the routes on show, outermost first (for tests and diagnosis). */
 export function focusedPath(): string[] {

@@ -1,104 +1,112 @@
-// The navigation graph's routes and their parameters: the one place that knows them.
+// The navigation graph's routes, their branches and their parameters: the one place that knows
+// them. The screens that draw them are listed by the navigator, so that screens can import
+// these types without a cycle.
+import type { RouteProp } from '@react-navigation/native';
 
 export type AnyRecord = Record<string, unknown>;
 
-export type TopParams = {
-  Splash: undefined;
-  Auth: undefined;
-  Main: undefined;
-};
+/** A top-level route is a branch of its own; every other route lives in one. */
+type Level = 'Top' | 'Auth' | 'Main';
 
-export type AuthParams = {
-  HomeScreenLogin: undefined;
-  Login: undefined;
-  Signup: undefined;
-  otp: { mobile_number: string };
-  Mobile_verification: { mobile_number?: string } | undefined;
-};
+/** One row: the level it lives at, and (as a type only) its params. */
+type RouteSpec<L extends Level, P> = { readonly level: L; readonly params?: [P] };
 
-export type MainParams = {
-  HomeScreen: undefined;
-  LiveTv: undefined;
-  Catchup: undefined;
-  VideoOnDemand: undefined;
-  ArchiveTv: undefined;
-  Radio: undefined;
-  RecordedVideo: undefined;
-  Notifications: undefined;
-  Support: undefined;
-  Settings: undefined;
-  Logout: undefined;
-  About: undefined;
-  TandC: undefined;
-  PP: undefined;
-  Notification_screen: { Notification_data: AnyRecord };
-  SS: undefined;
-  VideoScreen: undefined;
-  ChangePassword: undefined;
-  ChangePassword2: AnyRecord | undefined;
-  Success: undefined;
-  PlayVideo: undefined;
-  VideoDetailsScreen: { data: AnyRecord; radio?: boolean; catchup?: boolean };
-  VideoOnDemandChannelScreen: { channels: AnyRecord[]; category: AnyRecord };
-  VideoOnDemandDetailsScreen: { data: AnyRecord; radio?: boolean };
-  Search: undefined;
-};
+const at =
+  <L extends Level>(level: L) =>
+  <P = undefined>(): RouteSpec<L, P> => ({ level });
+const top = at('Top');
+const auth = at('Auth');
+const main = at('Main');
 
-export type TopRoute = keyof TopParams;
-export type AuthRoute = keyof AuthParams;
-export type MainRoute = keyof MainParams;
-export type RouteName = TopRoute | AuthRoute | MainRoute;
-export type AllParams = TopParams & AuthParams & MainParams;
+// Rows in the graph's order; the first of each branch is its initial route, and the drawer's
+// routes are created in this order.
+const ROUTE_TABLE = {
+  Splash: top(),
+  Auth: top(),
+  Main: top(),
 
-// Orders below are the graph's orders; the first of each branch is its initial route.
-export const TOP_ROUTES: readonly TopRoute[] = ['Splash', 'Auth', 'Main'];
-export const AUTH_ROUTES: readonly AuthRoute[] = [
-  'HomeScreenLogin',
-  'Login',
-  'Signup',
-  'otp',
-  'Mobile_verification',
-];
-export const MAIN_ROUTES: readonly MainRoute[] = [
-  'HomeScreen',
-  'LiveTv',
-  'Catchup',
-  'VideoOnDemand',
-  'ArchiveTv',
-  'Radio',
-  'RecordedVideo',
-  'Notifications',
-  'Support',
-  'Settings',
-  'Logout',
-  'About',
-  'TandC',
-  'PP',
-  'Notification_screen',
-  'SS',
-  'VideoScreen',
-  'ChangePassword',
-  'ChangePassword2',
-  'Success',
-  'PlayVideo',
-  'VideoDetailsScreen',
-  'VideoOnDemandChannelScreen',
-  'VideoOnDemandDetailsScreen',
-  'Search',
-];
+  HomeScreenLogin: auth(),
+  Login: auth(),
+  Signup: auth(),
+  otp: auth<{ mobile_number: string }>(),
+  Mobile_verification: auth<{ mobile_number?: string } | undefined>(),
 
-export type Branch = 'Splash' | 'Auth' | 'Main';
+  HomeScreen: main(),
+  LiveTv: main(),
+  Catchup: main(),
+  VideoOnDemand: main(),
+  ArchiveTv: main(),
+  Radio: main(),
+  RecordedVideo: main(),
+  Notifications: main(),
+  Support: main(),
+  Settings: main(),
+  Logout: main(),
+  About: main(),
+  TandC: main(),
+  PP: main(),
+  Notification_screen: main<{ Notification_data: AnyRecord }>(),
+  SS: main(),
+  VideoScreen: main(),
+  ChangePassword: main(),
+  ChangePassword2: main<AnyRecord | undefined>(),
+  Success: main(),
+  PlayVideo: main(),
+  VideoDetailsScreen: main<{ data: AnyRecord; radio?: boolean; catchup?: boolean }>(),
+  VideoOnDemandChannelScreen: main<{ channels: AnyRecord[]; category: AnyRecord }>(),
+  VideoOnDemandDetailsScreen: main<{ data: AnyRecord; radio?: boolean }>(),
+  Search: main(),
+} as const;
+
+type Table = typeof ROUTE_TABLE;
+export type RouteName = keyof Table;
+type RoutesAt<L extends Level> = {
+  [R in RouteName]: Table[R]['level'] extends L ? R : never;
+}[RouteName];
+type ParamsOf<R extends RouteName> = NonNullable<Table[R]['params']>[0];
+type ParamList<R extends RouteName> = { [K in R]: ParamsOf<K> };
+
+export type TopRoute = RoutesAt<'Top'>;
+export type AuthRoute = RoutesAt<'Auth'>;
+export type MainRoute = RoutesAt<'Main'>;
+export type TopParams = ParamList<TopRoute>;
+export type AuthParams = ParamList<AuthRoute>;
+export type MainParams = ParamList<MainRoute>;
+export type AllParams = ParamList<RouteName>;
+
+export type Branch = TopRoute;
+
+/** What the navigator hands the screen of route `R`: its params typed by this table. */
+export type ScreenProps<R extends RouteName> = { route: RouteProp<AllParams, R> };
+
+const NAMES = Object.keys(ROUTE_TABLE).filter(isRouteName);
+
+function routesAt<L extends Level>(level: L): readonly RoutesAt<L>[] {
+  return NAMES.filter((name): name is RoutesAt<L> => ROUTE_TABLE[name].level === level);
+}
+
+export const TOP_ROUTES = routesAt('Top');
+export const AUTH_ROUTES = routesAt('Auth');
+export const MAIN_ROUTES = routesAt('Main');
+
+function first<R>(routes: readonly R[]): R {
+  const [initial] = routes;
+  if (initial === undefined) throw new Error('a branch without routes');
+  return initial;
+}
+
+export const AUTH_INITIAL = first(AUTH_ROUTES);
+export const MAIN_INITIAL = first(MAIN_ROUTES);
+
+function isTopRoute(route: RouteName): route is TopRoute {
+  return ROUTE_TABLE[route].level === 'Top';
+}
 
 export function branchOf(route: RouteName): Branch {
-  if ((TOP_ROUTES as readonly string[]).includes(route)) return route as TopRoute;
-  if ((AUTH_ROUTES as readonly string[]).includes(route)) return 'Auth';
-  return 'Main';
+  if (isTopRoute(route)) return route;
+  return ROUTE_TABLE[route].level === 'Auth' ? 'Auth' : 'Main';
 }
 
 export function isRouteName(name: string): name is RouteName {
-  return (
-    (TOP_ROUTES as readonly string[]).includes(name) ||
-    (AUTH_ROUTES as readonly string[]).includes(name) ||
-    (MAIN_ROUTES as readonly string[]).includes(name)
-  );
+  return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
 }

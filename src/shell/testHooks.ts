@@ -1,6 +1,5 @@
-import { sessionRecord } from '@/session/record';
-
-import { focusedPath, navigate } from './navigation';
+import { appServices } from './appServices';
+import { focusedPath, navigateByName } from './navigation';
 import { isRouteName } from './routes';
 
 // Browser journeys read the route on show and seed the record through these; they exist
@@ -9,9 +8,9 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   (globalThis as Record<string, unknown>).__myzorvik = {
     route: focusedPath,
-    record: sessionRecord,
+    record: appServices.record,
     navigate(route: string, params?: object) {
-      if (isRouteName(route)) (navigate as (r: string, p?: object) => void)(route, params);
+      if (isRouteName(route)) navigateByName(route, params);
     },
   };
 }

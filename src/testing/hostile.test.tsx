@@ -1,7 +1,7 @@
 // Every endpoint the app calls, answered in each hostile way while every other endpoint answers
 // as seeded: the sequences and screens that call it end quietly, stay usable, and leave the
 // session record as that answer should leave it.
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -24,20 +24,23 @@ import { clockOf, openingCard } from '@/playback/currentProgramme';
 import { parseGuide } from '@/playback/epg';
 import { ProgrammeGuide } from '@/playback/ProgrammeGuide';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
-import { api as appApi, createApi, type Api } from '@/session/api';
+import { createApi, type Api } from '@/session/api';
 import { LoginScreenComponent } from '@/session/LoginScreen';
 import { userLogin } from '@/session/login';
 import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
 import { OtpScreen } from '@/session/OtpScreen';
-import { sessionRecord, type RecordKey } from '@/session/record';
+import type { RecordKey } from '@/session/record';
 import { SignupScreenComponent } from '@/session/SignupScreen';
 import { badgeFrom, useNewNotificationBadge } from '@/shell/DrawerMenu';
 import * as navigation from '@/shell/navigation';
+import { ServicesProvider } from '@/shell/services';
 
 import type { FaultRule } from '../../emulator';
 import { login } from '../../emulator/testkit';
 
 import { countingCalls, peers, subscriberOf } from './peers';
+import { routeOf } from './routeOf';
+import { testServices } from './services';
 
 // ---------------------------------------------------------------------------------------------
 // The answers.
@@ -255,51 +258,29 @@ async function signedIn(
   return t.stored();
 }
 
-/** The screens reach the app's own api, record, notices and navigation: point them at `t`. */
+/**
+ * The screens get `t`'s collaborators; the app's own notices and navigation, which screens
+ * also reach directly, are pointed at `t` too.
+ */
 function wireScreens(t: Hostile) {
-  const own = appApi as unknown as Record<string, (...args: unknown[]) => unknown>;
-  const theirs = t.api as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of Object.keys(appApi)) {
-    jest.spyOn(own, name).mockImplementation((...args) => theirs[name]!(...args));
-  }
-  jest.spyOn(sessionRecord, 'read').mockImplementation((key) => t.record.read(key));
-  jest.spyOn(sessionRecord, 'write').mockImplementation((key, value) => t.record.write(key, value));
-  jest.spyOn(sessionRecord, 'clear').mockImplementation(() => t.record.clear());
-  jest
-    .spyOn(sessionRecord, 'clearIfAbsent')
-    .mockImplementation((key) => t.record.clearIfAbsent(key));
-  jest
-    .spyOn(sessionRecord, 'clearIf')
-    .mockImplementation((key, test) => t.record.clearIf(key, test));
-  jest.spyOn(sessionRecord, 'writeIf').mockImplementation((...args) => t.record.writeIf(...args));
   jest.spyOn(notices, 'toast').mockImplementation(t.notices.toast);
   jest.spyOn(notices, 'alert').mockImplementation(t.notices.alert);
   jest.spyOn(notices, 'brandAlert').mockImplementation(t.notices.brandAlert);
   jest.spyOn(navigation, 'navigate').mockImplementation(t.navigate);
 }
 
-function show(
-  t: Hostile,
-  element: ReactElement,
-  options: { store?: AppStore; route?: { name: string; params?: object } } = {},
-) {
+function show(t: Hostile, element: ReactElement, options: { store?: AppStore } = {}) {
   wireScreens(t);
   const store = options.store ?? createAppStore({ api: t.api, record: t.record });
-  const { route } = options;
+  // The screens keep a gate of their own: a login `t` runs itself does not wait at it.
+  const { api, record, navigate, notices: shown, deviceId } = t;
+  const services = testServices({ api, record, navigate, notices: shown, deviceId });
   const wrapped = (screenElement: ReactElement) => (
-    <Provider store={store}>
-      <NavigationContainer>
-        {route ? (
-          <NavigationRouteContext.Provider
-            value={{ key: `${route.name}-hostile`, name: route.name, params: route.params }}
-          >
-            {screenElement}
-          </NavigationRouteContext.Provider>
-        ) : (
-          screenElement
-        )}
-      </NavigationContainer>
-    </Provider>
+    <ServicesProvider services={services}>
+      <Provider store={store}>
+        <NavigationContainer>{screenElement}</NavigationContainer>
+      </Provider>
+    </ServicesProvider>
   );
   const view = render(wrapped(element));
   const unmount = t.drawn(view.unmount);
@@ -482,9 +463,7 @@ const otpScreen: Caller = {
   async run(t) {
     t.before = await awaitingOtp(t);
     t.emulator.state.pendingOtps[MOBILE] = '123456';
-    const view = show(t, <OtpScreen />, {
-      route: { name: 'otp', params: { mobile_number: MOBILE } },
-    });
+    const view = show(t, <OtpScreen route={routeOf('otp', { mobile_number: MOBILE })} />);
     await inAct(() => pause(10));
     fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '123456');
     await submit(t, OTP_FORM, view);
@@ -698,9 +677,9 @@ function watchScreen(catchup: boolean): Caller {
       const [first, second, third] = channels.filter((c) =>
         catchup ? Boolean(c.catchup_url) : categoryMatches(c.category, selectedCategoryId),
       );
-      const view = show(t, <VideoDetailsScreen />, {
+      const params = { data: first!, ...(catchup && { catchup }) };
+      const view = show(t, <VideoDetailsScreen route={routeOf('VideoDetailsScreen', params)} />, {
         store,
-        route: { name: 'VideoDetailsScreen', params: { data: first, ...(catchup && { catchup }) } },
       });
       const switchTo = (channel: typeof first) =>
         fireEvent.press(screen.getByRole('button', { name: String(channel?.name) }));
@@ -778,9 +757,8 @@ const notificationDetail: Caller = {
   async run(t) {
     t.before = await signedIn(t);
     const { user_id: _, ...item } = t.emulator.state.inbox.find((i) => i.notification.id === 41)!;
-    const view = show(t, <Notification_screen />, {
-      route: { name: 'Notification_screen', params: { Notification_data: { ...item } } },
-    });
+    const params = { Notification_data: { ...item } };
+    const view = show(t, <Notification_screen route={routeOf('Notification_screen', params)} />);
     const toggle = () => screen.getByLabelText('Mark as read');
     const flip = () => fireEvent(toggle(), 'valueChange', !toggle().props.value);
     const remove = () => fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -1116,7 +1094,7 @@ afterAll(() => {
 });
 
 it('covers every function of the api module', () => {
-  expect([...NAMES].sort()).toEqual(Object.keys(appApi).sort());
+  expect([...NAMES].sort()).toEqual(Object.keys(peers().api).sort());
 });
 
 describe.each(NAMES)('%s', (endpoint) => {
