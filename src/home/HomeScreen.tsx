@@ -7,16 +7,7 @@ import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import {
-  forgetFavourites,
-  getAllFavourites,
-  getCategories,
-  getCategorieshome,
-  getChannels,
-  getHomeSettings,
-  getRecordVideos,
-  getVideos,
-} from '@/catalogue/loaders';
+import { forgetFavourites, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isConnected } from '@/platform/connectivity';
 import { getDeviceId } from '@/platform/deviceId';
@@ -57,18 +48,7 @@ export function HomeScreenComponent() {
       isConnected,
       onCleared: () => void dispatch(forgetFavourites()),
     });
-    void sessionRecord
-      .read('api_token')
-      .catch(() => undefined)
-      .then(() => {
-        void dispatch(getChannels());
-        void dispatch(getVideos());
-        void dispatch(getRecordVideos());
-        void dispatch(getCategories());
-        void dispatch(getCategorieshome());
-        void dispatch(getHomeSettings());
-        void dispatch(getAllFavourites());
-      });
+    void dispatch(getHomeLists());
   }, [dispatch]);
 
   const preview = useMemo(

@@ -3,9 +3,8 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { listKey } from '@/browse/listKey';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { getCategories, getChannels, getRecordVideos, getVideos } from '@/catalogue/loaders';
+import { getShowcaseLists } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';
-import { sessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { ColorConst } from '@/shell/theme';
@@ -38,15 +37,7 @@ export function PlayVideo() {
   const [tabs, setTabs] = useState(initialTabs);
 
   useEffect(() => {
-    void sessionRecord
-      .read('api_token')
-      .catch(() => undefined)
-      .then(() => {
-        void dispatch(getChannels());
-        void dispatch(getVideos());
-        void dispatch(getRecordVideos());
-        void dispatch(getCategories());
-      });
+    void dispatch(getShowcaseLists());
   }, [dispatch]);
 
   const recommended = recVideos[0];
