@@ -37,7 +37,34 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'emulator/media/**',
+      // The expo config lints every `*.web.*` file, the web tsconfig among them.
+      '**/*.json',
     ],
+  },
+  {
+    // Rules that need the types: a promise nobody handles is an unhandled rejection waiting.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // The runner of node's own test module handles what its registrations return.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-deprecated': [
+        'error',
+        {
+          // The guide parser's built-in well-formedness check: the package it points to instead
+          // builds windows-1252 text decoders when imported, which the phones' decoder refuses.
+          allow: [{ from: 'package', package: 'fast-xml-parser', name: 'parse' }],
+        },
+      ],
+    },
   },
   {
     files: [
@@ -45,6 +72,7 @@ module.exports = defineConfig([
       'e2e/**/*.{js,mjs,ts}',
       'emulator/**/*.ts',
       'bench/**/*.{mjs,ts}',
+      'eslint.config.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

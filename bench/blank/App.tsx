@@ -3,17 +3,22 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
 import { Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
 function Home() {
+  // A web-only app: the view's web types ask for the web player class that useVideoPlayer makes.
   const player = useVideoPlayer(null);
   return (
     <View style={{ flex: 1 }}>
       <Text testID="blank-text">Hello</Text>
-      <VideoView player={player} style={{ width: 320, height: 180 }} />
+      <VideoView
+        player={player instanceof VideoPlayerWeb ? player : undefined}
+        style={{ width: 320, height: 180 }}
+      />
     </View>
   );
 }

@@ -59,22 +59,27 @@ export const catchupTiles = createSelector(
   (list) => asEntries(list.filter((channel) => Boolean(channel.catchup_url))),
 );
 
-export const radioTiles = createSelector(
-  [
-    (state: RootState) => state.radio.radioChannels,
-    (state: RootState) => state.radio.selectedCategoryId,
-  ],
-  (list, selected) =>
-    asEntries(list.filter((station) => categoryMatches(station.category, selected))),
+/**
+ * The tiles of the channels filed under the selected category alone: a channel under two or
+ * more categories is not listed.
+ */
+export function tilesInCategory(
+  channels: (state: RootState) => readonly CatalogueRecord[],
+  selected: (state: RootState) => CatalogueId,
+) {
+  return createSelector([channels, selected], (list, id) =>
+    asEntries(list.filter((channel) => categoryMatches(channel.category, id))),
+  );
+}
+
+export const radioTiles = tilesInCategory(
+  (state) => state.radio.radioChannels,
+  (state) => state.radio.selectedCategoryId,
 );
 
-export const kidsTiles = createSelector(
-  [
-    (state: RootState) => state.kids.kidsChannels,
-    (state: RootState) => state.kids.selectedCategoryId,
-  ],
-  (list, selected) =>
-    asEntries(list.filter((channel) => categoryMatches(channel.category, selected))),
+export const kidsTiles = tilesInCategory(
+  (state) => state.kids.kidsChannels,
+  (state) => state.kids.selectedCategoryId,
 );
 
 export const recordingTiles = createSelector(

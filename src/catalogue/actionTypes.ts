@@ -1,3 +1,14 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type {
+  AtLeastOne,
+  AtLeastTwo,
+  CatalogueId,
+  CatalogueRecord,
+  PackageList,
+  ProfileData,
+} from './state';
+
 // Plain, unprefixed type strings: loaders and screens dispatch actions by these exact names.
 
 export const USER_LOGIN = 'USER_LOGIN';
@@ -65,3 +76,46 @@ export type CatalogueAction = {
   type: CatalogueActionType;
   payload?: unknown;
 };
+
+// createAction infers the exact type string only when it is not told the payload's type too.
+const withPayload =
+  <P>() =>
+  <Type extends CatalogueActionType>(type: Type) =>
+    createAction<P, Type>(type);
+
+const record = withPayload<CatalogueRecord>();
+const records = withPayload<CatalogueRecord[]>();
+const categories = withPayload<AtLeastOne>();
+const chosenId = withPayload<CatalogueId>();
+
+/**
+ * The action creators, typed by what the store's check guarantees of each payload; the reducers
+ * only ever see actions that passed it.
+ */
+export const actions = {
+  USER_LOGIN: record(USER_LOGIN),
+  USER_REGISTER: record(USER_REGISTER),
+  GET_CHANNELS: records(GET_CHANNELS),
+  GET_RECOMMENDED_VIDEOS: records(GET_RECOMMENDED_VIDEOS),
+  GET_ARCHIVED_VIDEOS: records(GET_ARCHIVED_VIDEOS),
+  GET_RECORD_VIDEOS: records(GET_RECORD_VIDEOS),
+  GET_CATEGORIES: categories(GET_CATEGORIES),
+  GET_CATEGORIES_HOME: withPayload<AtLeastTwo>()(GET_CATEGORIES_HOME),
+  CHANGE_LIVETV_NAVIGATION_STATUS: chosenId(CHANGE_LIVETV_NAVIGATION_STATUS),
+  GET_HOME_SETTINGS: records(GET_HOME_SETTINGS),
+  CHANGE_FAVOURITE_CHANNELS: records(CHANGE_FAVOURITE_CHANNELS),
+  GET_PACKAGES: withPayload<PackageList>()(GET_PACKAGES),
+  GET_USER_PROFILE_SETTINGS: withPayload<ProfileData>()(GET_USER_PROFILE_SETTINGS),
+  GET_VOD_CHANNELS: records(GET_VOD_CHANNELS),
+  GET_VOD_CATEGORIES: categories(GET_VOD_CATEGORIES),
+  CHANGE_VOD_NAVIGATION_STATUS: chosenId(CHANGE_VOD_NAVIGATION_STATUS),
+  GET_RADIO_CHANNELS: records(GET_RADIO_CHANNELS),
+  GET_RADIO_CATEGORIES: categories(GET_RADIO_CATEGORIES),
+  CHANGE_RADIO_NAVIGATION_STATUS: chosenId(CHANGE_RADIO_NAVIGATION_STATUS),
+  GET_KIDS_CHANNELS: records(GET_KIDS_CHANNELS),
+  GET_KIDS_CATEGORIES: categories(GET_KIDS_CATEGORIES),
+  CHANGE_KIDS_NAVIGATION_STATUS: chosenId(CHANGE_KIDS_NAVIGATION_STATUS),
+} satisfies { [Type in CatalogueActionType]: { type: Type } };
+
+/** An action whose payload passed the store's check, typed by what that check guarantees. */
+export type AcceptedAction = ReturnType<(typeof actions)[CatalogueActionType]>;

@@ -6,8 +6,10 @@ import {
   getAllFavourites,
   getCategorieshome,
   getChannels,
+  getHomeLists,
   getkidsChannels,
   getRecordVideos,
+  getShowcaseLists,
   getVideos,
   removeFromFavourites,
 } from './loaders';
@@ -119,6 +121,22 @@ describe('catalogue loaders', () => {
     });
     await expect(t.dispatch(getCategorieshome())).resolves.toBeUndefined();
     expect(t.store.getState().channels.categorieshome).toBeUndefined();
+  });
+
+  it.each([
+    ['showcase', getShowcaseLists, false],
+    ['home', getHomeLists, true],
+  ] as const)('the %s lists fill their fields of the store', async (_, load, home) => {
+    const t = await setup();
+    await t.record.write('favourites', JSON.stringify([{ id: 7 }]));
+    await t.dispatch(load());
+    const state = t.store.getState().channels;
+    for (const list of [state.channels, state.archVideos, state.recordVideos, state.categories]) {
+      expect(list.length).toBeGreaterThan(0);
+    }
+    expect(state.categorieshome !== undefined).toBe(home);
+    expect(Array.isArray(state.homeSettings)).toBe(home);
+    expect(state.favouriteChannels).toHaveLength(home ? 1 : 0);
   });
 });
 

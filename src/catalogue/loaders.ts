@@ -206,3 +206,26 @@ export const removeFromFavourites =
 export const forgetFavourites = (): Loader => async (dispatch) => {
   apply(dispatch, T.CHANGE_FAVOURITE_CHANNELS, []);
 };
+
+// A page's first-show loads: the session token is read first, then every list is asked for at
+// once; the answers are put into the store as they arrive.
+function pageLoads(loads: readonly (() => Loader)[]): () => Loader {
+  return () =>
+    async (dispatch, _getState, { record }) => {
+      await record.read('api_token').catch(() => undefined);
+      await Promise.all(loads.map((load) => dispatch(load())));
+    };
+}
+
+const LIVE_PAGE = [getChannels, getVideos, getRecordVideos, getCategories];
+
+/** The showcase's lists: channels, archive, recordings and categories. */
+export const getShowcaseLists = pageLoads(LIVE_PAGE);
+
+/** The home screen's lists: the showcase's, its own bar, its settings and the favourites. */
+export const getHomeLists = pageLoads([
+  ...LIVE_PAGE,
+  getCategorieshome,
+  getHomeSettings,
+  getAllFavourites,
+]);

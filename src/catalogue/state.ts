@@ -46,6 +46,11 @@ export interface ProfileData extends CatalogueRecord {
 
 export type EmptyRecord = Record<string, never>;
 
+export type AtLeastOne = [CatalogueRecord, ...CatalogueRecord[]];
+export type AtLeastTwo = [CatalogueRecord, CatalogueRecord, ...CatalogueRecord[]];
+/** Packages whose first record holds its channel id list. */
+export type PackageList = [PackageRecord & { channel: unknown[] }, ...CatalogueRecord[]];
+
 export interface UserState {
   user: CatalogueRecord;
 }

@@ -1,50 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import * as T from './actionTypes';
-import type { CatalogueId, CatalogueRecord, PackageRecord, ProfileData } from './state';
+import type { CatalogueRecord } from './state';
 
 type Records = CatalogueRecord[];
-type AtLeastOne = [CatalogueRecord, ...CatalogueRecord[]];
-type AtLeastTwo = [CatalogueRecord, CatalogueRecord, ...CatalogueRecord[]];
-
-/** An action whose payload passed `rejection`, typed by what that check guarantees. */
-export type AcceptedAction =
-  | { type: typeof T.USER_LOGIN | typeof T.USER_REGISTER; payload: CatalogueRecord }
-  | {
-      type:
-        | typeof T.GET_CHANNELS
-        | typeof T.GET_RECOMMENDED_VIDEOS
-        | typeof T.GET_ARCHIVED_VIDEOS
-        | typeof T.GET_RECORD_VIDEOS
-        | typeof T.GET_HOME_SETTINGS
-        | typeof T.CHANGE_FAVOURITE_CHANNELS
-        | typeof T.GET_VOD_CHANNELS
-        | typeof T.GET_RADIO_CHANNELS
-        | typeof T.GET_KIDS_CHANNELS;
-      payload: Records;
-    }
-  | {
-      type:
-        | typeof T.GET_CATEGORIES
-        | typeof T.GET_VOD_CATEGORIES
-        | typeof T.GET_RADIO_CATEGORIES
-        | typeof T.GET_KIDS_CATEGORIES;
-      payload: AtLeastOne;
-    }
-  | { type: typeof T.GET_CATEGORIES_HOME; payload: AtLeastTwo }
-  | {
-      type:
-        | typeof T.CHANGE_LIVETV_NAVIGATION_STATUS
-        | typeof T.CHANGE_VOD_NAVIGATION_STATUS
-        | typeof T.CHANGE_RADIO_NAVIGATION_STATUS
-        | typeof T.CHANGE_KIDS_NAVIGATION_STATUS;
-      payload: CatalogueId;
-    }
-  | {
-      type: typeof T.GET_PACKAGES;
-      payload: [PackageRecord & { channel: unknown[] }, ...CatalogueRecord[]];
-    }
-  | { type: typeof T.GET_USER_PROFILE_SETTINGS; payload: ProfileData };
 
 function isRecord(value: unknown): value is CatalogueRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -129,8 +86,4 @@ function reason(action: ActionLike): string | null {
 export function rejection(action: ActionLike): string | null {
   const problem = reason(action);
   return problem === null ? null : `${action.type} ${problem}`;
-}
-
-export function isAccepted(action: UnknownAction): action is UnknownAction & AcceptedAction {
-  return T.isCatalogueActionType(action.type) && reason(action) === null;
 }

@@ -7,16 +7,7 @@ import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import {
-  forgetFavourites,
-  getAllFavourites,
-  getCategories,
-  getCategorieshome,
-  getChannels,
-  getHomeSettings,
-  getRecordVideos,
-  getVideos,
-} from '@/catalogue/loaders';
+import { forgetFavourites, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
@@ -47,18 +38,7 @@ export function HomeScreenComponent() {
 
   useEffect(() => {
     void checksub({ ...services, onCleared: () => void dispatch(forgetFavourites()) });
-    void services.record
-      .read('api_token')
-      .catch(() => undefined)
-      .then(() => {
-        void dispatch(getChannels());
-        void dispatch(getVideos());
-        void dispatch(getRecordVideos());
-        void dispatch(getCategories());
-        void dispatch(getCategorieshome());
-        void dispatch(getHomeSettings());
-        void dispatch(getAllFavourites());
-      });
+    void dispatch(getHomeLists());
   }, [dispatch, services]);
 
   const preview = useMemo(

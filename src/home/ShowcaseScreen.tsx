@@ -3,12 +3,11 @@ import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { getCategories, getChannels, getRecordVideos, getVideos } from '@/catalogue/loaders';
+import { getShowcaseLists } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { AppText, ColorConst, Tab, type TabLook } from '@/ui';
-import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
 import { chooseTab, entryActive, initialTabs } from './showcase';
@@ -30,7 +29,6 @@ function Picture({ address, style }: { address: unknown; style: object }) {
 /** A display page of the recommended video, its channel, all channels and the archive. */
 export function PlayVideo() {
   const dispatch = useAppDispatch();
-  const { record } = useServices();
   const channels = useAppSelector((state) => state.channels.channels);
   const recVideos = useAppSelector((state) => state.channels.recVideos);
   const archVideos = useAppSelector((state) => state.channels.archVideos);
@@ -39,16 +37,8 @@ export function PlayVideo() {
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
   useEffect(() => {
-    void record
-      .read('api_token')
-      .catch(() => undefined)
-      .then(() => {
-        void dispatch(getChannels());
-        void dispatch(getVideos());
-        void dispatch(getRecordVideos());
-        void dispatch(getCategories());
-      });
-  }, [dispatch, record]);
+    void dispatch(getShowcaseLists());
+  }, [dispatch]);
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { categoryMatches, type TileEntry } from '@/browse/selectors';
+import { tilesInCategory } from '@/browse/selectors';
 import type { RootState } from '@/catalogue/store';
 
 export const popularChannels = createSelector(
@@ -14,14 +14,7 @@ export const homeCategories = createSelector(
   (categories) => (categories ?? []).filter((category) => category.serial_no !== 1),
 );
 
-/** A channel filed under two or more categories is not listed on the home screen. */
-export const homeTiles = createSelector(
-  [
-    (state: RootState) => state.channels.channels,
-    (state: RootState) => state.channels.selectedCategoryIdhome,
-  ],
-  (channels, selected): TileEntry[] =>
-    channels
-      .filter((channel) => categoryMatches(channel.category, selected))
-      .map((data) => ({ data })),
+export const homeTiles = tilesInCategory(
+  (state) => state.channels.channels,
+  (state) => state.channels.selectedCategoryIdhome,
 );

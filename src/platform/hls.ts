@@ -1,5 +1,6 @@
-/** What the player view exposes; on the web its `nativeRef` holds the <video> element. */
-export type VideoViewHandle = { nativeRef?: { current?: unknown } } | null;
+import type { VideoViewHandle } from './videoView.shared';
+
+export type { VideoViewHandle };
 
 /**
  * Attaches an HLS address to the view where the platform's player cannot play HLS itself, and
@@ -8,7 +9,7 @@ export type VideoViewHandle = { nativeRef?: { current?: unknown } } | null;
  * The phone platforms' players play HLS themselves.
  */
 export function attachStream(
-  _view: VideoViewHandle,
+  _view: VideoViewHandle | null,
   _address: string,
   _start = true,
 ): (() => void) | undefined {

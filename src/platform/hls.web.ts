@@ -1,6 +1,6 @@
 import type HlsInstance from 'hls.js';
 
-import type { VideoViewHandle } from './hls';
+import type { VideoViewHandle } from './videoView.shared';
 
 export type { VideoViewHandle };
 
@@ -9,8 +9,11 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** hls.js comes in a bundle of its own, fetched the first time a browser needs it. */
 export const hlsLibrary = { load: () => import('hls.js') };
 
-function videoElement(view: VideoViewHandle): HTMLVideoElement | undefined {
-  const element = view?.nativeRef?.current;
+// The web view's handle is untyped; its `nativeRef` holds the <video> element.
+function videoElement(view: unknown): HTMLVideoElement | undefined {
+  const ref =
+    typeof view === 'object' && view !== null && 'nativeRef' in view ? view.nativeRef : null;
+  const element = typeof ref === 'object' && ref !== null && 'current' in ref ? ref.current : null;
   return typeof HTMLVideoElement !== 'undefined' && element instanceof HTMLVideoElement
     ? element
     : undefined;
@@ -25,7 +28,7 @@ function mediaSourceAvailable(): boolean {
  * player; elsewhere hls.js feeds the element.
  */
 export function attachStream(
-  view: VideoViewHandle,
+  view: unknown,
   address: string,
   start = true,
 ): (() => void) | undefined {

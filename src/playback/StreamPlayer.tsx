@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { memo, type RefObject, useReducer, useRef, useState } from 'react';
 import {
   Image,
@@ -12,6 +12,7 @@ import {
 
 import { config } from '@/config';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import { PlayerView, type VideoViewHandle } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
@@ -71,7 +72,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   }
   const [fullScreen, setFullScreen] = useState(false);
   const [readyAddress, setReadyAddress] = useState<string>();
-  const view = useRef<VideoView>(null);
+  const view = useRef<VideoViewHandle>(null);
   const player = useVideoPlayer(null, setUpPlayer);
   const address = streamAddress(data, state.live);
   const controls = visibleControls(data, state);
@@ -91,12 +92,12 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   const enterFullScreen = () => {
     setFullScreen(true);
     changeHeight?.(WINDOW.width, true);
-    lockLandscape();
+    void lockLandscape();
   };
   const leaveFullScreen = () => {
     setFullScreen(false);
     changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
-    unlockOrientation();
+    void unlockOrientation();
   };
   const back = useFullScreenBack(leaveFullScreen);
 
@@ -153,10 +154,10 @@ const Picture = memo(function Picture({
   view,
 }: {
   player: VideoPlayer;
-  view: RefObject<VideoView | null>;
+  view: RefObject<VideoViewHandle | null>;
 }) {
   return (
-    <VideoView
+    <PlayerView
       ref={view}
       player={player}
       nativeControls={false}

@@ -16,7 +16,6 @@ const LISTED = new Set(['Import', 'Row', 'Title', 'Synopsis', 'Time']);
 // and character references are decoded below in one pass.
 const parser = new XMLParser({
   processEntities: false,
-  htmlEntities: false,
   ignoreAttributes: true,
   ignoreDeclaration: true,
   ignorePiTags: true,

@@ -18,17 +18,17 @@ export function useKeepAwakeWhileReady(player: VideoPlayer): void {
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'readyToPlay' && !awake.current) {
       awake.current = true;
-      keepAwake(tag);
+      void keepAwake(tag);
     } else if (status === 'error' && awake.current) {
       awake.current = false;
-      allowSleep(tag);
+      void allowSleep(tag);
     }
   });
 
   useEffect(() => {
     const state = awake;
     return () => {
-      if (state.current) allowSleep(tag);
+      if (state.current) void allowSleep(tag);
       state.current = false;
     };
   }, [tag]);
@@ -66,7 +66,7 @@ export function useFullScreenBack(leave: () => void): () => void {
  */
 export function useStreamSource(
   player: VideoPlayer,
-  view: RefObject<VideoViewHandle>,
+  view: RefObject<VideoViewHandle | null>,
   address: string | undefined,
   held: boolean,
 ): void {

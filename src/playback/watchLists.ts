@@ -1,18 +1,10 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import type { RootState } from '@/catalogue/store';
-import { catchupTiles, categoryMatches, radioTiles, type TileEntry } from '@/browse/selectors';
+import { catchupTiles, radioTiles, tilesInCategory, type TileEntry } from '@/browse/selectors';
 
-/** The watch screen's live list: a channel filed under several categories is not listed. */
-export const watchLiveTiles = createSelector(
-  [
-    (state: RootState) => state.channels.channels,
-    (state: RootState) => state.channels.selectedCategoryId,
-  ],
-  (channels, selected): TileEntry[] =>
-    channels
-      .filter((channel) => categoryMatches(channel.category, selected))
-      .map((data) => ({ data })),
+/** The watch screen's live list follows the Live TV bar's category. */
+export const watchLiveTiles = tilesInCategory(
+  (state) => state.channels.channels,
+  (state) => state.channels.selectedCategoryId,
 );
 
 export type WatchMode = 'live' | 'radio' | 'catchup';
