@@ -4,13 +4,13 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
-import { asText } from '@/lib/read';
+import { categoryLabel, type CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/shell/layout';
 import { ColorConst } from '@/shell/theme';
 
 import { listKey } from './listKey';
 
-export type CategoryEntry = { id?: unknown; name?: unknown; status?: boolean };
+export type CategoryEntry = CategoryRecord & { status?: boolean };
 
 export type CategoryBarProps = {
   categories: readonly CategoryEntry[];
@@ -48,7 +48,7 @@ export const CategoryBar = memo(function CategoryBar({ categories, onSelect }: C
     ({ item }) => (
       <Tab
         id={item.id}
-        name={asText(item.name) ?? ''}
+        name={categoryLabel(item)}
         selected={item.status === true}
         onSelect={onSelect}
       />

@@ -39,7 +39,7 @@ export function SignupScreenComponent() {
     run(() => dispatch(userRegisterAction(fields)));
   };
 
-  const field = (
+  const formField = (
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
@@ -73,9 +73,9 @@ export function SignupScreenComponent() {
           />
         </View>
         <View style={styles.form}>
-          {field('Email', email, setEmail, false)}
-          {field('Password', password, setPassword, true)}
-          {field('Confirm Password', confirmed_password, setConfirmed, true)}
+          {formField('Email', email, setEmail, false)}
+          {formField('Password', password, setPassword, true)}
+          {formField('Confirm Password', confirmed_password, setConfirmed, true)}
           <BusyButton
             label="Register"
             busyLabel="Registering"

@@ -12,8 +12,6 @@ import {
 
 import { useStatusBar } from '@/platform/statusBar';
 import { api, type Api } from '@/session/api';
-import type { JsonResult } from '@/lib/client';
-import { asNumber, field } from '@/lib/read';
 import { sessionRecord, type SessionRecord } from '@/session/record';
 
 import { isWide, WINDOW } from './layout';
@@ -27,9 +25,9 @@ import { useMounted } from './useMounted';
 export type Badge = number | 'false';
 
 /** The badge an answer sets; undefined for a failed request, which leaves the badge as it was. */
-export function badgeFrom(answer: JsonResult): Badge | undefined {
+export function badgeFrom(answer: Awaited<ReturnType<Api['newNotifications']>>): Badge | undefined {
   if (!answer.ok) return undefined;
-  const count = asNumber(field(answer.data, 'count'));
+  const { count } = answer.data;
   return count !== undefined && count > 0 ? count : 'false';
 }
 

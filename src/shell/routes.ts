@@ -1,3 +1,5 @@
+import type { CatalogueRecord, CategoryRecord, NotificationItem } from '@/session/schemas';
+
 // The navigation graph's routes and their parameters: the one place that knows them.
 
 export type AnyRecord = Record<string, unknown>;
@@ -31,16 +33,16 @@ export type MainParams = {
   About: undefined;
   TandC: undefined;
   PP: undefined;
-  Notification_screen: { Notification_data: AnyRecord };
+  Notification_screen: { Notification_data: NotificationItem };
   SS: undefined;
   VideoScreen: undefined;
   ChangePassword: undefined;
   ChangePassword2: AnyRecord | undefined;
   Success: undefined;
   PlayVideo: undefined;
-  VideoDetailsScreen: { data: AnyRecord; radio?: boolean; catchup?: boolean };
-  VideoOnDemandChannelScreen: { channels: AnyRecord[]; category: AnyRecord };
-  VideoOnDemandDetailsScreen: { data: AnyRecord; radio?: boolean };
+  VideoDetailsScreen: { data: CatalogueRecord; radio?: boolean; catchup?: boolean };
+  VideoOnDemandChannelScreen: { channels: CatalogueRecord[]; category: CategoryRecord };
+  VideoOnDemandDetailsScreen: { data: CatalogueRecord; radio?: boolean };
   Search: undefined;
 };
 
