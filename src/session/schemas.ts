@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { Shape } from '@/lib/client';
-import { asId, asNumber, asText, isRecord, type Fields } from '@/lib/read';
+import { asId, asNumber, isRecord, type Fields } from '@/lib/read';
 
 // What the app reads of each answer, checked once as it arrives. Records keep every field they
 // came with; a read field that is not what it should be reads as absent rather than failing
@@ -16,6 +16,13 @@ export function shapeOf<S extends v.GenericSchema>(schema: S): Shape<v.InferOutp
     const result = v.safeParse(schema, data);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   };
+}
+
+/** A text, or the decimal text of a finite number. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }
 
 /** A value that fits, or undefined. */
