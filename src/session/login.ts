@@ -80,7 +80,7 @@ export async function userLogin(
   const validation = validate(deps, zorvikNumber);
   const answer = await api.login(zorvikNumber, credentials.ott_password);
   if (!answer.ok) return 'failed';
-  const body = answer.data;
+  const body = answer.data.fields;
 
   if (body.status !== 200) {
     notices.alert('Please Check Login Credentials');
@@ -122,7 +122,7 @@ export async function userLogin(
   }
 
   try {
-    deps.onLoggedIn(answer.data);
+    deps.onLoggedIn(answer.data.received);
   } catch {
     // The store refused the answer: the session itself stands.
   }

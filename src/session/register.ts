@@ -32,11 +32,11 @@ export async function userRegister(
     fields.confirmed_password,
   );
   if (answer.ok) {
-    const email = answer.data.data?.user?.email;
+    const email = answer.data.fields.data?.user?.email;
     if (email === undefined || email === null) return 'failed';
     deps.notices.toast('Register Successfull!');
     try {
-      deps.onRegistered(answer.data);
+      deps.onRegistered(answer.data.received);
     } catch {
       // The store refused the answer; the account exists all the same.
     }

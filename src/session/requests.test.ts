@@ -35,8 +35,9 @@ describe('the catalogue operations fail on a status outside 200 to 299', () => {
       'postWithoutToken',
       (api: ReturnType<typeof createApi>) => api.login('1', 'p'),
       { token: 'x' },
+      { received: { token: 'x' } },
     ],
-  ])('%s', async (_, call, fitting) => {
+  ])('%s', async (_, call, fitting, data: unknown = fitting) => {
     for (const [reply, reason] of [
       [{ status: 500, body: '{"detail":"boom"}' }, 'status'],
       [{ status: 404, body: '<html></html>' }, 'status'],
@@ -50,7 +51,7 @@ describe('the catalogue operations fail on a status outside 200 to 299', () => {
       await expect(call(api)).resolves.toMatchObject({ ok: false, reason });
     }
     const { api } = harness([{ status: 201, body: JSON.stringify(fitting) }]);
-    await expect(call(api)).resolves.toMatchObject({ ok: true, status: 201, data: fitting });
+    await expect(call(api)).resolves.toMatchObject({ ok: true, status: 201, data });
   });
 
   it('a refusal keeps its parsed body, so a registration can read its errors', async () => {

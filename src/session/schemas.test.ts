@@ -22,13 +22,19 @@ describe('answer checks', () => {
       { free_timing: '5' },
       { free_timing: undefined },
     ],
+    // The store keeps the login answer whole, as it came.
     [
       'login status as text',
       S.LoginSchema,
       { status: '200', token: 5 },
-      { status: 200, token: '5' },
+      { fields: { status: 200, token: '5' }, received: { status: '200', token: 5 } },
     ],
-    ['login answer that is not a record', S.LoginSchema, [{ status: 200 }], {}],
+    [
+      'login answer that is not a record',
+      S.LoginSchema,
+      [{ status: 200 }],
+      { fields: {}, received: [{ status: 200 }] },
+    ],
     [
       'device rows with items that are not records',
       S.LoginRowsSchema,
@@ -77,6 +83,7 @@ describe('answer checks', () => {
     ['notifications without a list', S.NotificationsSchema, { results: { id: 1 }, count: 1 }],
     ['a channel list with an item that is not a record', S.LiveChannelsSchema, [{ id: 1 }, 2]],
     ['categories not under results', S.CategoriesSchema, [{ id: 1 }]],
+    ['a registration without a record', S.RegisteredSchema, 'ok'],
     ['search answer that is not a list', S.SearchSchema, { results: [] }],
   ])('%s has another shape', (_, schema, body) => {
     expect(read(schema, body)).toEqual({ ok: false });

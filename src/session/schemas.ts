@@ -71,6 +71,15 @@ function kept<E extends v.ObjectEntries>(entries: E) {
 
 const raw = v.optional(v.unknown());
 
+/** For an answer the store keeps whole: the checked fields, and the body exactly as received. */
+function keptWhole<S extends v.GenericSchema>(view: S) {
+  return v.pipe(
+    v.unknown(),
+    v.check((body) => v.is(view, body)),
+    v.transform((received) => ({ fields: v.parse(view, received), received })),
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Subscriber answers.
 
@@ -85,13 +94,9 @@ export type Validation = v.InferOutput<typeof ValidationSchema>;
 
 export const FreeTimingSchema = record({ free_timing: numberOnly });
 
-export const LoginSchema = anyBody({
-  status: numeric,
-  token: text,
-  id: text,
-  mobile_number: raw,
-});
-export type LoginAnswer = v.InferOutput<typeof LoginSchema>;
+export const LoginSchema = keptWhole(
+  anyBody({ status: numeric, token: text, id: text, mobile_number: raw }),
+);
 
 /** Every item counts towards the device limit; one that is not a record names no device. */
 export const LoginRowsSchema = v.array(v.fallback(record({ device_id: text }), {}));
@@ -156,9 +161,9 @@ export const NewNotificationsSchema = anyBody({ count: numberLike });
 // ---------------------------------------------------------------------------------------------
 // Account.
 
-export const RegisteredSchema = record({
-  data: optionalRecord({ user: optionalRecord({ email: raw }) }),
-});
+export const RegisteredSchema = keptWhole(
+  record({ data: optionalRecord({ user: optionalRecord({ email: raw }) }) }),
+);
 
 /** The first message of each field's list; undefined where there is none. */
 export const RefusalSchema = anyBody({
