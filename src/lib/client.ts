@@ -56,7 +56,7 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
 type Interpret<R> = (raw: { status: number; text: string }) => R | Failure;
 
 /** Builds the request late, so a value that cannot be sent safely fails like any request. */
-async function perform<R extends JsonAnswer<unknown> | TextAnswer>(
+async function perform<R extends JsonAnswer | TextAnswer>(
   name: string,
   fetchFn: Fetch,
   build: () => Promise<Exchange>,

@@ -1,8 +1,8 @@
+import type * as v from 'valibot';
+
 import { config as appConfig, type AppConfig } from '@/config';
 
 import { base64 } from '@/lib/base64';
-import type * as v from 'valibot';
-
 import {
   directText,
   readJson,
@@ -17,7 +17,6 @@ import {
 import { path } from '@/lib/paths';
 import { sessionRecord, type SessionRecord } from './record';
 import * as S from './schemas';
-import { isWebAddress } from './schemas';
 
 export type ApiConfig = Pick<
   AppConfig,
@@ -37,7 +36,7 @@ export type ApiDeps = {
 };
 
 export type Id = S.Id;
-export { isWebAddress };
+export { isWebAddress } from './schemas';
 
 export type LoginTableRow = { device_id: string; is_primary: boolean; zorvik_number: Id };
 export type StreamInfo = {
@@ -371,7 +370,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
       })),
     /** A programme guide file; an address that is not http or https is never fetched. */
     guide: async (address: unknown): Promise<TextResult> => {
-      if (!isWebAddress(address)) return { ok: false, reason: 'unsafe-input' };
+      if (!S.isWebAddress(address)) return { ok: false, reason: 'unsafe-input' };
       return directText('guide', fetch, async () => ({ method: 'GET', url: address, headers: {} }));
     },
   };

@@ -48,16 +48,16 @@ function record<E extends v.ObjectEntries>(entries: E) {
 
 /** A record field that is not one reads as absent. */
 function optionalRecord<E extends v.ObjectEntries>(entries: E) {
-  const shape = record(entries);
-  return lenient((value) => {
-    const result = v.safeParse(shape, value);
-    return result.success ? result.output : undefined;
-  });
+  return v.fallback(v.optional(record(entries)), undefined);
 }
 
 /** Any JSON body; one that is not a record has none of the fields. */
 function anyBody<E extends v.ObjectEntries>(entries: E) {
-  return v.fallback(record(entries), {} as v.InferOutput<ReturnType<typeof record<E>>>);
+  return v.pipe(
+    v.unknown(),
+    v.transform((body): Fields => (isRecord(body) ? body : {})),
+    v.looseObject(entries),
+  );
 }
 
 /**
@@ -70,6 +70,19 @@ function kept<E extends v.ObjectEntries>(entries: E) {
 }
 
 const raw = v.optional(v.unknown());
+
+/** Guide and stream addresses come from the catalogue: only http and https are followed. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const webAddress = lenient((value) => (isWebAddress(value) ? value : undefined));
 
 /** For an answer the store keeps whole: the checked fields, and the body exactly as received. */
 function keptWhole<S extends v.GenericSchema>(view: S) {
@@ -130,19 +143,6 @@ export const AnyJsonSchema = v.unknown();
 // ---------------------------------------------------------------------------------------------
 // Notifications.
 
-/** Guide and stream addresses come from the catalogue: only http and https are followed. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-const webAddress = lenient((value) => (isWebAddress(value) ? value : undefined));
-
 export const NotificationItemSchema = record({
   notification: optionalRecord({ id, title: text, text_content: text, image_content: webAddress }),
   read_status: booleanOnly,
@@ -186,8 +186,7 @@ export type Refusal = v.InferOutput<typeof RefusalSchema>;
 export const CatalogueRecordSchema = kept({});
 export type CatalogueRecord = Fields;
 
-const channelEntries = { id: raw, name: raw, channel_name: raw, channel_url: raw };
-export const LiveChannelSchema = kept(channelEntries);
+export const LiveChannelSchema = kept({ id: raw, name: raw, channel_name: raw, channel_url: raw });
 export type LiveChannel = v.InferOutput<typeof LiveChannelSchema>;
 
 export const CategorySchema = kept({ id: raw, name: raw, is_adult: raw, background_image: raw });
