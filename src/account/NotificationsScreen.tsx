@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
-import type { Fields } from '@/lib/read';
+import type { NotificationItem } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
@@ -22,7 +22,7 @@ import { accountStrings as text } from './strings';
 const ticked = require('../../assets/imgs/check.png') as ImageSourcePropType;
 const empty = require('../../assets/imgs/checkEmpty.png') as ImageSourcePropType;
 
-const NotificationRow = memo(function NotificationRow({ item }: { item: Fields }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   const view = notificationView(item);
   return (
     <View style={styles.row}>
@@ -52,13 +52,13 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Fields }
   );
 });
 
-const renderItem: ListRenderItem<Fields> = ({ item }) => <NotificationRow item={item} />;
-const keyOf = (item: Fields, index: number) => listKey(item, index);
+const renderItem: ListRenderItem<NotificationItem> = ({ item }) => <NotificationRow item={item} />;
+const keyOf = (item: NotificationItem, index: number) => listKey(item, index);
 
 /** The subscriber's notifications, loaded afresh each time the screen is created. */
 export function Notifications() {
   const services = useServices();
-  const [items, setItems] = useState<Fields[]>([]);
+  const [items, setItems] = useState<NotificationItem[]>([]);
   // Not 0 until the answer says so: the empty-list message waits for it.
   const [count, setCount] = useState(1);
 

@@ -1,7 +1,7 @@
-import { isWebAddress, type Api, type Id } from '@/session/api';
+import type { Api, Id } from '@/session/api';
+import type { NotificationItem } from '@/session/schemas';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
-import { asId, asList, asRecord, asText, field, type Fields } from '@/lib/read';
 import type { Navigate } from '@/shell/navigation';
 
 export type NotificationDeps = {
@@ -13,7 +13,7 @@ export type NotificationDeps = {
 };
 
 export type NotificationList =
-  | { ok: true; count: number; results: Fields[] }
+  | { ok: true; count: number; results: NotificationItem[] }
   | { ok: false; reason: 'validation-failed' | 'list-failed' | 'interrupted' };
 
 type Stopped = 'not-sent' | 'validation-failed' | 'no-answer' | 'interrupted';
@@ -29,15 +29,14 @@ export type NotificationView = {
   read: boolean;
 };
 
-export function notificationView(item: unknown): NotificationView {
-  const notification = field(item, 'notification');
-  const image = field(notification, 'image_content');
+export function notificationView(item: NotificationItem | undefined): NotificationView {
+  const notification = item?.notification;
   return {
-    id: asId(field(notification, 'id')),
-    title: asText(field(notification, 'title')) ?? '',
-    text: asText(field(notification, 'text_content')) ?? '',
-    image: isWebAddress(image) ? image : undefined,
-    read: field(item, 'read_status') === true,
+    id: notification?.id,
+    title: notification?.title ?? '',
+    text: notification?.text_content ?? '',
+    image: notification?.image_content,
+    read: item?.read_status === true,
   };
 }
 
@@ -67,7 +66,7 @@ async function validationId(
   zorvikNumber: string | undefined,
 ): Promise<Id | undefined> {
   const answer = await api.zorvikValidation(zorvikNumber ?? '');
-  return answer.ok ? asId(field(answer.data, 'id')) : undefined;
+  return answer.ok ? answer.data.id : undefined;
 }
 
 /**
@@ -91,16 +90,13 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
   writeKeys(session, [['notification_idd', String(recordId)]]);
 
   const answer = await api.notifications(userId ?? '');
-  const list = answer.ok ? asList(field(answer.data, 'results')) : undefined;
   // An error answer carries no list: shown like no answer at all.
-  if (!list) return { ok: false, reason: 'list-failed' };
-  const results = list.flatMap((item): Fields[] => {
-    const row = asRecord(item);
-    return row ? [row] : [];
-  });
-  const count = field(answer.data, 'count');
+  if (!answer.ok) return { ok: false, reason: 'list-failed' };
+  const list = answer.data.results;
+  const results = list.filter((item): item is NotificationItem => item !== undefined);
+  const { count } = answer.data;
 
-  const newest = asId(field(field(list[0], 'notification'), 'id'));
+  const newest = list[0]?.notification?.id;
   if (newest !== undefined) {
     writeKeys(session, [
       ['Noti_id', String(newest)],
@@ -109,7 +105,7 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
   }
   return {
     ok: true,
-    count: typeof count === 'number' && Number.isFinite(count) ? count : results.length,
+    count: count ?? results.length,
     results,
   };
 }

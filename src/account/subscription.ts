@@ -1,6 +1,6 @@
 import type { Api } from '@/session/api';
-import type { JsonResult } from '@/lib/client';
-import { asNumber, asRecord, asText, field } from '@/lib/read';
+import type { Failure } from '@/lib/client';
+import { asNumber } from '@/lib/read';
 import type { SessionRecord } from '@/session/record';
 
 import { accountStrings as text } from './strings';
@@ -47,23 +47,25 @@ export function statusLines(status: SubscriptionStatus): string[] {
   ];
 }
 
-const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
+const failed = (): Failure => ({ ok: false, reason: 'no-answer' });
 
-function remainingOf(answer: JsonResult): number | undefined {
+type Answer<K extends keyof StatusDeps['api']> = Awaited<ReturnType<StatusDeps['api'][K]>>;
+
+function remainingOf(answer: Answer<'zorvikValidation'> | Failure): number | undefined {
   if (!answer.ok) return undefined;
-  return asNumber(field(answer.data, 'free_timing'));
+  return asNumber(answer.data.free_timing);
 }
 
 function datesOf(
-  answer: JsonResult,
+  answer: Answer<'activeSubscription'> | Failure,
 ): Pick<SubscriptionStatus, 'startDate' | 'endDate'> | undefined {
   if (!answer.ok) return undefined;
-  const period = asRecord(field(field(answer.data, 'payload'), 'dthSubscription'));
+  const period = answer.data.payload?.dthSubscription;
   if (!period) return undefined;
   // Shown as sent; a date that is not text keeps its placeholder.
   return {
-    startDate: asText(period.startDate) ?? NO_DATE,
-    endDate: asText(period.noLongerValidDate) ?? NO_DATE,
+    startDate: period.startDate ?? NO_DATE,
+    endDate: period.noLongerValidDate ?? NO_DATE,
   };
 }
 

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
-import { asText } from '@/lib/read';
+import { categoryLabel, type CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/shell/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs } from '@/ui';
 
 import { listKey } from './listKey';
 import { browseStrings as text } from './strings';
 
-export type CategoryEntry = { id?: unknown; name?: unknown; status?: boolean };
+export type CategoryEntry = CategoryRecord & { status?: boolean };
 
 export type CategoryBarProps = {
   categories: readonly CategoryEntry[];
@@ -20,7 +20,7 @@ export type CategoryBarProps = {
 
 const describe = (entry: CategoryEntry): TabEntry<unknown> => ({
   value: entry.id,
-  label: asText(entry.name) ?? '',
+  label: categoryLabel(entry),
   selected: entry.status === true,
 });
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isWebAddress } from '@/session/api';
-import { asList, asRecord } from '@/lib/read';
+import { isRecord } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import type { ScreenProps } from '@/shell/routes';
@@ -25,11 +25,12 @@ const CONTENT: SharedTileProps = {
 export function VideoOnDemandChannelScreen({ route }: ScreenProps<'VideoOnDemandChannelScreen'>) {
   const { params } = route;
   const entries = useMemo((): TileEntry[] => {
-    // Route params are whatever the caller handed over; read them, don't trust them.
-    const is_adult = asRecord(params?.category)?.is_adult === true;
-    return (asList(params?.channels) ?? []).flatMap((item) => {
-      const data = asRecord(item);
-      if (!data) return [];
+    // A link opened from outside the app hands over whatever it carries: only records count.
+    const category: unknown = params?.category;
+    const channels: unknown = params?.channels;
+    const is_adult = isRecord(category) && category.is_adult === true;
+    return (Array.isArray(channels) ? channels : []).flatMap((data: unknown) => {
+      if (!isRecord(data)) return [];
       const image = data.content_image;
       return [{ data, is_adult, ...(isWebAddress(image) ? { image } : {}) }];
     });

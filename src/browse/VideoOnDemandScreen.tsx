@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord, Category } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { asText } from '@/lib/read';
+import { categoryLabel } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
@@ -30,7 +30,7 @@ const CategoryBox = memo(function CategoryBox({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={asText(category.name) ?? ''}
+      accessibilityLabel={categoryLabel(category)}
       onPress={() => onOpen(category)}
       style={styles.box}
     >

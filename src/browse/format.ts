@@ -24,10 +24,10 @@ export function tileTime(createdAt: unknown, now: Date = new Date()): string {
 
 const isGiven = (value: unknown) => value !== undefined && value !== null;
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOnly = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function tileTitle(item: CatalogueRecord): string {
-  return asText(isGiven(item.name) ? item.name : item.channel_name);
+  return textOnly(isGiven(item.name) ? item.name : item.channel_name);
 }
 
 export type TileLines = {
@@ -38,7 +38,7 @@ export type TileLines = {
 };
 
 export function tileLines(item: CatalogueRecord, now: Date = new Date()): TileLines {
-  const description = asText(item.description);
+  const description = textOnly(item.description);
   return {
     detail: description !== '' ? description : tileDate(item.created_at, now),
     time: isGiven(item.channel_name) ? tileTime(item.created_at, now) : null,

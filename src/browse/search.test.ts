@@ -1,4 +1,6 @@
 import type { JsonResult } from '@/lib/client';
+import { SearchSchema } from '@/session/schemas';
+import { checked } from '@/testing/answers';
 
 import { searchLatest, type SearchResults } from './search';
 
@@ -10,11 +12,11 @@ function harness(alive = () => true) {
   const shown: SearchResults[] = [];
   const search = searchLatest(
     (text) =>
-      new Promise<JsonResult>((resolve) => {
+      new Promise((resolve) => {
         pending.push({
           text,
           answer: async (result) => {
-            resolve(result);
+            resolve(checked(SearchSchema, result));
             await new Promise((done) => setTimeout(done, 0));
           },
         });

@@ -1,20 +1,21 @@
 import { useMemo, useState } from 'react';
 
 import { useAppDispatch } from '@/catalogue/hooks';
-import type { CatalogueRecord } from '@/catalogue/state';
 import type { AppThunk } from '@/catalogue/store';
-import type { JsonResult } from '@/lib/client';
-import { asList, asRecord } from '@/lib/read';
+import type { Api } from '@/session/api';
+import type { LiveChannel } from '@/session/schemas';
 import { useMounted } from '@/shell/useMounted';
 
 /** Asks the backend through the store's api, so tests and the app share one path. */
+type SearchAnswer = Awaited<ReturnType<Api['searchChannels']>>;
+
 export const searchChannels =
-  (text: string): AppThunk<Promise<JsonResult>> =>
+  (text: string): AppThunk<Promise<SearchAnswer>> =>
   (_dispatch, _getState, { api }) =>
     api.searchChannels(text);
 
 /** What the list shows; `nothingFound` when the answer was a list without a channel. */
-export type SearchResults = { channels: CatalogueRecord[]; nothingFound: boolean };
+export type SearchResults = { channels: LiveChannel[]; nothingFound: boolean };
 
 export const BLANK: SearchResults = { channels: [], nothingFound: false };
 
@@ -24,7 +25,7 @@ export const BLANK: SearchResults = { channels: [], nothingFound: false };
  * not a list empties them. Failures (no answer, not JSON) change nothing.
  */
 export function searchLatest(
-  send: (text: string) => Promise<JsonResult>,
+  send: (text: string) => Promise<SearchAnswer>,
   apply: (results: SearchResults) => void,
   alive: () => boolean = () => true,
 ): (text: string) => Promise<void> {
@@ -35,23 +36,21 @@ export function searchLatest(
     latest = text;
     sent += 1;
     const mine = sent;
-    let answer: JsonResult;
+    let answer: SearchAnswer;
     try {
       answer = await send(text);
     } catch {
       return;
     }
-    if (!alive() || text !== latest || mine < applied || !answer.ok) return;
+    // A JSON answer that is not a list is still an answer: it empties the list.
+    const answered = answer.ok || answer.reason === 'unexpected-shape';
+    if (!alive() || text !== latest || mine < applied || !answered) return;
     applied = mine;
-    const list = asList(answer.data);
-    if (!list) {
+    if (!answer.ok) {
       apply(BLANK);
       return;
     }
-    // Only records can be drawn as tiles.
-    const channels = list
-      .map(asRecord)
-      .filter((item): item is CatalogueRecord => item !== undefined);
+    const channels = answer.data;
     apply({ channels, nothingFound: channels.length === 0 });
   };
 }

@@ -1,6 +1,5 @@
 import type { JsonResult } from '@/lib/client';
 import { debugLog } from '@/lib/debugLog';
-import { asList, asRecord, field } from '@/lib/read';
 
 import * as T from './actionTypes';
 import type { CatalogueRecord } from './state';
@@ -25,7 +24,7 @@ function apply(dispatch: Dispatch, type: T.CatalogueActionType, payload: unknown
 }
 
 /** The answer's body when the status is 200 (the catalogue rule), else nothing. */
-function body(name: string, answer: JsonResult, anySuccess = false): unknown {
+function body<T>(name: string, answer: JsonResult<T>, anySuccess = false): T | undefined {
   if (!answer.ok) {
     debugLog(`loader: ${name} failed (${answer.reason})`);
     return undefined;
@@ -37,14 +36,15 @@ function body(name: string, answer: JsonResult, anySuccess = false): unknown {
   return answer.data;
 }
 
-const results = (data: unknown) => field(data, 'results');
+type Listed = { results: unknown[] };
+const results = (data: Listed) => data.results;
 
 /** A list loader: one request, one action with the part of the body that holds the list. */
-function listLoader(
+function listLoader<D>(
   name: string,
-  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult>,
+  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<D>>,
   type: T.CatalogueActionType,
-  pick: (data: unknown) => unknown = results,
+  pick: (data: D) => unknown,
 ): () => Loader {
   return () => async (dispatch, _getState, deps) => {
     const data = body(name, await request(deps));
@@ -52,27 +52,34 @@ function listLoader(
   };
 }
 
-export const getCategories = listLoader(
+/** Most lists come under `results`. */
+const resultsLoader = (
+  name: string,
+  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<Listed>>,
+  type: T.CatalogueActionType,
+) => listLoader(name, request, type, results);
+
+export const getCategories = resultsLoader(
   'getCategories',
   (d) => d.api.liveCategories(),
   T.GET_CATEGORIES,
 );
-export const getCategorieshome = listLoader(
+export const getCategorieshome = resultsLoader(
   'getCategorieshome',
   (d) => d.api.liveCategories(),
   T.GET_CATEGORIES_HOME,
 );
-export const getHomeSettings = listLoader(
+export const getHomeSettings = resultsLoader(
   'getHomeSettings',
   (d) => d.api.homeSettings(),
   T.GET_HOME_SETTINGS,
 );
-export const getradioChannels = listLoader(
+export const getradioChannels = resultsLoader(
   'getradioChannels',
   (d) => d.api.radioChannels(),
   T.GET_RADIO_CHANNELS,
 );
-export const getradioCategories = listLoader(
+export const getradioCategories = resultsLoader(
   'getradioCategories',
   (d) => d.api.radioCategories(),
   T.GET_RADIO_CATEGORIES,
@@ -84,17 +91,17 @@ export const getkidsChannels = listLoader(
   T.GET_KIDS_CHANNELS,
   (data) => data,
 );
-export const getkidsCategories = listLoader(
+export const getkidsCategories = resultsLoader(
   'getkidsCategories',
   (d) => d.api.kidsCategories(),
   T.GET_KIDS_CATEGORIES,
 );
-export const getvodChannels = listLoader(
+export const getvodChannels = resultsLoader(
   'getvodChannels',
   (d) => d.api.vodContents(),
   T.GET_VOD_CHANNELS,
 );
-export const getvodCategories = listLoader(
+export const getvodCategories = resultsLoader(
   'getvodCategories',
   (d) => d.api.vodCategories(),
   T.GET_VOD_CATEGORIES,
@@ -104,18 +111,18 @@ export const getvodCategories = listLoader(
 export const getProfileSettings =
   (): Loader =>
   async (dispatch, _getState, { api }) => {
-    const profileData = asRecord(field(body('getProfileSettings', await api.profile()), 'data'));
-    if (!profileData) return;
-    const packageId = field(profileData.profile, 'package');
+    const profile = body('getProfileSettings', await api.profile())?.data;
+    if (!profile) return;
+    const { packageId } = profile;
     const packages = packageId !== undefined && packageId !== null ? api.packages() : undefined;
-    apply(dispatch, T.GET_USER_PROFILE_SETTINGS, profileData);
+    apply(dispatch, T.GET_USER_PROFILE_SETTINGS, profile.record);
     if (!packages) return;
-    const list = asList(results(body('getPackages', await packages)));
+    const list = body('getPackages', await packages)?.results;
     if (!list) return;
     apply(
       dispatch,
       T.GET_PACKAGES,
-      list.filter((record) => field(record, 'id') === packageId),
+      list.filter((record) => record.id === packageId),
     );
   };
 
@@ -132,7 +139,7 @@ export const getChannels =
 export const getVideos =
   (): Loader =>
   async (dispatch, _getState, { api }) => {
-    const items = asList(results(body('getVideos', await api.archives())));
+    const items = body('getVideos', await api.archives())?.results;
     if (!items) return;
     // Both lists or neither: a refused archive list must not leave the recommended one emptied.
     const refused = rejection({ type: T.GET_ARCHIVED_VIDEOS, payload: items });
@@ -143,7 +150,7 @@ export const getVideos =
     apply(
       dispatch,
       T.GET_RECOMMENDED_VIDEOS,
-      items.filter((item) => field(item, 'video_type') === 'VD'),
+      items.filter((item) => item.video_type === 'VD'),
     );
     apply(dispatch, T.GET_ARCHIVED_VIDEOS, items);
   };
@@ -152,7 +159,7 @@ export const getVideos =
 export const getRecordVideos =
   (): Loader =>
   async (dispatch, _getState, { api }) => {
-    const items = asList(results(body('getRecordVideos', await api.recordings(), true)));
+    const items = body('getRecordVideos', await api.recordings(), true)?.results;
     if (items) apply(dispatch, T.GET_RECORD_VIDEOS, [...items]);
   };
 

@@ -1,48 +1,30 @@
 // Records are the backend's JSON as received: only the fields the update rules read are named,
 // and none of them is assumed to be present.
+import type {
+  ArchiveItem,
+  CatalogueRecord,
+  CategoryRecord,
+  LiveChannel as Channel,
+  PackageRecord,
+  Recording,
+} from '@/session/schemas';
 
-export interface CatalogueRecord {
-  [field: string]: unknown;
-}
+export type {
+  ArchiveItem,
+  CatalogueRecord,
+  LiveChannel as Channel,
+  PackageRecord,
+  ProfileData,
+  Recording,
+} from '@/session/schemas';
 
 /** Ids are compared by value and type, never converted. */
 export type CatalogueId = unknown;
 
-export interface Channel extends CatalogueRecord {
-  id?: CatalogueId;
-}
-
-export interface Category extends CatalogueRecord {
-  id?: CatalogueId;
-  name?: unknown;
+export type Category = CategoryRecord & {
   /** True for the selected category only; set by the store, not by the backend. */
   status: boolean;
-}
-
-export interface ArchiveItem extends CatalogueRecord {
-  logo_image?: unknown;
-  video_url?: unknown;
-  video_type?: unknown;
-  channel_image?: unknown;
-  channel_url?: unknown;
-}
-
-export interface Recording extends CatalogueRecord {
-  recording_image?: unknown;
-  output_url?: unknown;
-  channel_image?: unknown;
-  channel_url?: unknown;
-}
-
-export interface PackageRecord extends CatalogueRecord {
-  id?: CatalogueId;
-  /** Ids of the channels in the package. */
-  channel?: unknown[];
-}
-
-export interface ProfileData extends CatalogueRecord {
-  profile?: unknown;
-}
+};
 
 export type EmptyRecord = Record<string, never>;
 

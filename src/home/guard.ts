@@ -1,9 +1,8 @@
 import type { Notices } from '@/platform/notices.shared';
 import type { Api, Id } from '@/session/api';
-import type { JsonResult } from '@/lib/client';
+import type { Failure } from '@/lib/client';
 import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
-import { asId, asList, field } from '@/lib/read';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
 import { ALLOWANCE_USED_UP } from '@/playback/strings';
@@ -122,20 +121,22 @@ async function runGuard(
   return branches.every((branch) => branch.status === 'fulfilled') ? 'checked' : 'interrupted';
 }
 
-const failed = (): JsonResult => ({ ok: false, reason: 'no-answer' });
+const failed = (): Failure => ({ ok: false, reason: 'no-answer' });
+
+type Answer<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
 
 async function onSubscription(
   deps: Checked,
-  answer: JsonResult,
+  answer: Answer<'localSubscriptionCheck'> | Failure,
   zorvikNumber: string,
   deviceId: string,
   logouts: ForcedLogout[],
 ): Promise<void> {
   if (!answer.ok) return;
-  const allocate = field(field(answer.data, 'databundle'), 'allocate');
+  const allocate = answer.data.databundle?.allocate;
   if (allocate !== undefined) await writeKey(deps, 'allocate', textForm(allocate));
 
-  const dth = field(answer.data, 'dthSubscription');
+  const dth = answer.data.dthSubscription;
   if (dth !== undefined && dth !== null) return;
   const backend = await logOutOnBackend(deps.api, zorvikNumber, deviceId, deps.session.replaced);
   if (backend !== 'done' || !(await leave(deps, LAPSED_SUBSCRIPTION))) return;
@@ -144,16 +145,14 @@ async function onSubscription(
 
 async function onValidation(
   deps: Checked,
-  answer: JsonResult,
+  answer: Answer<'zorvikValidation'> | Failure,
   zorvikNumber: string,
   logouts: ForcedLogout[],
 ): Promise<void> {
   if (!answer.ok) return;
   const usedUp =
-    field(answer.data, 'free_timing') === 0
-      ? usedUpLogout(deps, zorvikNumber, logouts)
-      : Promise.resolve();
-  const id = asId(field(answer.data, 'id'));
+    answer.data.free_timing === 0 ? usedUpLogout(deps, zorvikNumber, logouts) : Promise.resolve();
+  const { id } = answer.data;
   const marker = id === undefined ? Promise.resolve() : checkNewNotifications(deps, id);
   await Promise.all([usedUp, marker]);
 }
@@ -189,11 +188,11 @@ async function checkNewNotifications(deps: Checked, id: Id): Promise<void> {
   if (!answer.ok) return;
   const seen = await readKey(deps.record, 'Noti_id');
   if (seen === undefined) return;
-  const newest = field(field(asList(field(answer.data, 'results'))?.[0], 'notification'), 'id');
+  const newest = answer.data.results[0]?.notification?.id;
   if (typeof newest !== 'number') return;
   if (newest > parseInt(seen, 10)) {
-    const count = field(answer.data, 'count');
-    if (typeof count !== 'number' || !Number.isFinite(count)) return;
+    const { count } = answer.data;
+    if (count === undefined) return;
     await writeKey(deps, 'New_noti', String(count));
   } else {
     await writeKey(deps, 'New_noti', 'false');

@@ -3,11 +3,13 @@ import { UnsafePathValueError } from './paths';
 
 // What every request yields: never a throw. A failure says why, and carries the status and
 // the parsed body where there was an answer (a refused registration reads its `errors`).
-export type FailureReason = 'no-answer' | 'status' | 'not-json' | 'unsafe-input';
+// A JSON body that fails its check is 'unexpected-shape'.
+export type FailureReason =
+  'no-answer' | 'status' | 'not-json' | 'unsafe-input' | 'unexpected-shape';
 export type Failure = { ok: false; reason: FailureReason; status?: number; data?: unknown };
-export type JsonAnswer = { ok: true; status: number; data: unknown };
+export type JsonAnswer<T = unknown> = { ok: true; status: number; data: T };
 export type TextAnswer = { ok: true; status: number; text: string };
-export type JsonResult = JsonAnswer | Failure;
+export type JsonResult<T = unknown> = JsonAnswer<T> | Failure;
 export type TextResult = TextAnswer | Failure;
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -76,34 +78,33 @@ async function perform<R extends JsonAnswer | TextAnswer>(
   return result;
 }
 
-/** The catalogue operations: they fail on a status outside 200 to 299 as well. */
-export function checkedJson(
+/** Reads a checked body into the value the caller works with, or says it has another shape. */
+export type Shape<T> = (data: unknown) => { ok: true; value: T } | { ok: false };
+
+export type JsonRules<T> = {
+  /** Direct requests are judged by their JSON body, whatever the status; the others fail on a
+   * status outside 200 to 299 as well, keeping the body a refusal may carry. */
+  anyStatus: boolean;
+  shape: Shape<T>;
+};
+
+/** The one JSON reader: the status rule, then the parse, then the shape check. */
+export function readJson<T>(
   name: string,
   fetchFn: Fetch,
   build: () => Promise<Exchange>,
-): Promise<JsonResult> {
-  return perform<JsonAnswer>(name, fetchFn, build, ({ status, text }) => {
+  rules: JsonRules<T>,
+): Promise<JsonResult<T>> {
+  return perform<JsonAnswer<T>>(name, fetchFn, build, ({ status, text }) => {
     const parsed = parseJson(text);
-    if (!isSuccess(status)) {
+    if (!rules.anyStatus && !isSuccess(status)) {
       return { ok: false, reason: 'status', status, ...(parsed.ok ? { data: parsed.data } : {}) };
     }
-    return parsed.ok
-      ? { ok: true, status, data: parsed.data }
-      : { ok: false, reason: 'not-json', status };
-  });
-}
-
-/** Direct requests are judged by their JSON body, whatever the status. */
-export function directJson(
-  name: string,
-  fetchFn: Fetch,
-  build: () => Promise<Exchange>,
-): Promise<JsonResult> {
-  return perform<JsonAnswer>(name, fetchFn, build, ({ status, text }) => {
-    const parsed = parseJson(text);
-    return parsed.ok
-      ? { ok: true, status, data: parsed.data }
-      : { ok: false, reason: 'not-json', status };
+    if (!parsed.ok) return { ok: false, reason: 'not-json', status };
+    const shaped = rules.shape(parsed.data);
+    return shaped.ok
+      ? { ok: true, status, data: shaped.value }
+      : { ok: false, reason: 'unexpected-shape', status, data: parsed.data };
   });
 }
 

@@ -27,6 +27,7 @@ import {
 import {
   formatElapsed,
   initialPlayerState,
+  type PlayerData,
   playerReducer,
   rewindSeeksToStart,
   seekPosition,
@@ -36,7 +37,7 @@ import {
 import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
-  data: Record<string, unknown>;
+  data: PlayerData;
   catchup?: boolean;
   changeHeight?: (height: number, fullScreen: boolean) => void;
 };

@@ -2,7 +2,6 @@ import type { Notices } from '@/platform/notices.shared';
 import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
 import { sessionScope } from '@/session/sessionScope';
-import { field } from '@/lib/read';
 import type { Navigate } from '@/shell/navigation';
 
 import { ALLOWANCE_USED_UP, playbackStrings } from './strings';
@@ -70,7 +69,7 @@ export async function startAllowance(
   } catch {
     allocate = undefined;
   }
-  if (input.isClosed() || field(row.data, 'is_primary') !== true) return undefined;
+  if (input.isClosed() || row.data.is_primary !== true) return undefined;
 
   // Runs to its end after the screen has closed, but logs no later login out.
   const endOfAllowance = async () => {
@@ -88,9 +87,9 @@ export async function startAllowance(
   // Each write's answer gives the remaining time as the backend now holds it. Only the latest
   // write's answer counts (answers come in any order), and none once the timer has stopped or
   // the end has begun.
-  const readBack = (write: number, remaining: unknown) => {
+  const readBack = (write: number, remaining: number | undefined) => {
     if (write !== writes || timer === undefined || counter === 0) return;
-    if (typeof remaining !== 'number' || !Number.isFinite(remaining)) return;
+    if (remaining === undefined) return;
     counter = Math.max(0, Math.floor(remaining));
     if (counter === 0) void endOfAllowance();
   };
@@ -103,7 +102,7 @@ export async function startAllowance(
     input.onCounted(TICK_SECONDS);
     const write = ++writes;
     void api.updateFreeTiming(input.zorvikNumber, counter).then((written) => {
-      if (written.ok) readBack(write, field(written.data, 'free_timing'));
+      if (written.ok) readBack(write, written.data.free_timing);
     });
     // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
     if (before > WARNING_AT && counter <= WARNING_AT) {

@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 
-import { asList, asRecord } from '@/lib/read';
+import * as v from 'valibot';
 
 export type GuideRow = { title: string; synopsis: string; time: string };
 
@@ -44,13 +44,40 @@ function decodeEntities(text: string): string {
 }
 
 /** The first occurrence of a child element, as text; '' when missing or not plain text. */
-function firstText(row: Record<string, unknown>, name: string): string {
-  const first = asList(row[name])?.[0];
-  if (typeof first === 'string') return decodeEntities(first);
-  // Mixed content such as <Title>a<b/>c</Title>: its own text only.
-  const own = asRecord(first)?.['#text'];
-  return typeof own === 'string' ? decodeEntities(own) : '';
-}
+const childText = v.fallback(
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((occurrences) => occurrences[0]),
+    v.union([
+      v.string(),
+      // Mixed content such as <Title>a<b/>c</Title>: its own text only.
+      v.pipe(
+        v.looseObject({ '#text': v.string() }),
+        v.transform((element) => element['#text']),
+      ),
+    ]),
+    v.transform(decodeEntities),
+  ),
+  '',
+);
+
+// An empty <Row/> reads as '' rather than an object: every line of its card stays empty.
+const rowSchema = v.fallback(v.object({ Title: childText, Synopsis: childText, Time: childText }), {
+  Title: '',
+  Synopsis: '',
+  Time: '',
+});
+
+/** The rows of the first <Import>; none for anything else. */
+const documentSchema = v.fallback(
+  v.pipe(
+    v.looseObject({ Import: v.array(v.unknown()) }),
+    v.transform((document) => document.Import[0]),
+    v.looseObject({ Row: v.array(v.unknown()) }),
+    v.transform((root) => root.Row),
+  ),
+  [],
+);
 
 /** The programmes of a guide file, in document order; [] for anything that is not one. */
 export function parseGuide(xml: string): GuideRow[] {
@@ -62,15 +89,9 @@ export function parseGuide(xml: string): GuideRow[] {
   } catch {
     return [];
   }
-  const root = asRecord(asList(asRecord(document)?.Import)?.[0]);
-  const rows = asList(root?.Row) ?? [];
+  const rows = v.parse(documentSchema, document);
   return rows.slice(0, MAX_GUIDE_ROWS).map((value) => {
-    // An empty <Row/> reads as '' rather than an object: every line of its card stays empty.
-    const row = asRecord(value) ?? {};
-    return {
-      title: firstText(row, 'Title'),
-      synopsis: firstText(row, 'Synopsis'),
-      time: firstText(row, 'Time'),
-    };
+    const row = v.parse(rowSchema, value);
+    return { title: row.Title, synopsis: row.Synopsis, time: row.Time };
   });
 }

@@ -1,6 +1,7 @@
 import { isWebAddress } from '@/session/api';
+import type { CatalogueRecord } from '@/session/schemas';
 
-export type PlayerData = Record<string, unknown>;
+export type PlayerData = CatalogueRecord;
 
 export type PlayerState = {
   /** True while the catch-up stream plays, false while the live stream plays. */

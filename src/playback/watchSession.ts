@@ -1,6 +1,7 @@
 import type { Api, Id } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
-import { asId, asRecord, asText, field, type Fields } from '@/lib/read';
+import { asId } from '@/lib/read';
+import type { CatalogueRecord, Validation } from '@/session/schemas';
 
 export type WatchDeps = {
   api: Api;
@@ -26,9 +27,9 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
   let currentTime = deps.now();
   let logTime = 0;
   let userId = '';
-  let dataAll: Fields | undefined;
+  let dataAll: Validation | undefined;
 
-  const recordId = (): Id | undefined => asId(dataAll?.id);
+  const recordId = (): Id | undefined => dataAll?.id;
 
   return {
     get logTime() {
@@ -43,7 +44,7 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     },
 
     /** Reads the stored keys and the subscriber's validation record. */
-    async start(): Promise<Fields | undefined> {
+    async start(): Promise<Validation | undefined> {
       let zorvikNumber: string | undefined;
       try {
         await deps.record.read('api_token');
@@ -55,12 +56,12 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
       currentTime = deps.now();
       if (!zorvikNumber) return undefined;
       const answer = await api.zorvikValidation(zorvikNumber);
-      dataAll = answer.ok ? asRecord(answer.data) : undefined;
+      dataAll = answer.ok ? answer.data : undefined;
       return dataAll;
     },
 
     /** The stream-info and session reports for the channel being left. */
-    reportLeaving(left: Fields): void {
+    reportLeaving(left: CatalogueRecord): void {
       const duration = minutesSince(currentTime, deps.now());
       const subscriber = recordId();
       const moveOn = (answer: { ok: boolean }) => {
@@ -85,7 +86,7 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
      * After a switch: on a primary device off Wi-Fi, the viewing log of the seconds counted
      * so far, naming the channel selected when the row answers.
      */
-    async logViewing(selected: () => Fields): Promise<void> {
+    async logViewing(selected: () => CatalogueRecord): Promise<void> {
       let deviceId: string;
       try {
         deviceId = await deps.deviceId();
@@ -93,7 +94,7 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
         return;
       }
       const row = await api.loginTableRow(deviceId);
-      if (!row.ok || field(row.data, 'is_primary') !== true) return;
+      if (!row.ok || row.data.is_primary !== true) return;
       if ((await deps.connectionType()) === 'wifi') return;
       const channel = selected();
       const log = {
@@ -122,10 +123,10 @@ export type WatchSession = ReturnType<typeof createWatchSession>;
 
 /** The allowance timer reads these from the validation record. */
 export function allowanceInputs(
-  validation: Fields,
+  validation: Validation,
 ): { freeTiming: number; zorvikNumber: string } | undefined {
   const freeTiming = Number(validation.free_timing);
-  const zorvikNumber = asText(validation.zorvik_number);
+  const zorvikNumber = validation.zorvik_number;
   if (!Number.isFinite(freeTiming) || !zorvikNumber) return undefined;
   return { freeTiming, zorvikNumber };
 }

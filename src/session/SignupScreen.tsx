@@ -30,7 +30,7 @@ export function SignupScreenComponent() {
     run(() => dispatch(userRegisterAction(fields, services)));
   };
 
-  const field = (
+  const formField = (
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
@@ -52,9 +52,9 @@ export function SignupScreenComponent() {
   return (
     <FormScreen background="#212121" logo={LOGO} contentStyle={styles.content}>
       <View style={styles.form}>
-        {field(text.emailPlaceholder, email, setEmail, false)}
-        {field(text.passwordPlaceholder, password, setPassword, true)}
-        {field(text.confirmPasswordPlaceholder, confirmed_password, setConfirmed, true)}
+        {formField(text.emailPlaceholder, email, setEmail, false)}
+        {formField(text.passwordPlaceholder, password, setPassword, true)}
+        {formField(text.confirmPasswordPlaceholder, confirmed_password, setConfirmed, true)}
         <Button
           label={text.register}
           busyLabel={text.registering}

@@ -1,17 +1,22 @@
+import type * as v from 'valibot';
+
 import type { AppConfig } from '@/config';
 
 import { base64 } from '@/lib/base64';
 import {
-  checkedJson,
-  directJson,
   directText,
+  readJson,
   type Exchange,
+  type Failure,
+  type FailureReason,
+  type JsonAnswer,
   type Fetch,
   type JsonResult,
   type TextResult,
 } from '@/lib/client';
 import { path } from '@/lib/paths';
 import type { SessionRecord } from './record';
+import * as S from './schemas';
 
 export type ApiConfig = Pick<
   AppConfig,
@@ -30,7 +35,8 @@ export type ApiDeps = {
   config: ApiConfig;
 };
 
-export type Id = string | number;
+export type Id = S.Id;
+export { isWebAddress } from './schemas';
 
 export type LoginTableRow = { device_id: string; is_primary: boolean; zorvik_number: Id };
 export type StreamInfo = {
@@ -44,20 +50,17 @@ export type StreamInfo = {
 export type SessionReport = { device_id: string; duration: number; zorvik_number?: Id };
 export type ViewingLog = { duration: number; bitrate: unknown; channelId: Id; userId: string };
 
-/** Guide and stream addresses come from the catalogue: only http and https are followed. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+type Out<Schema extends v.GenericSchema> = v.InferOutput<Schema>;
+
+/** A refused registration carries its messages, read off the error body. */
+export type RegisterResult =
+  | JsonAnswer<Out<typeof S.RegisteredSchema>>
+  | (Omit<Failure, 'reason'> & { reason: Exclude<FailureReason, 'status'> })
+  | (Omit<Failure, 'reason'> & { reason: 'status'; refusal: S.Refusal });
 
 export function createApi({ fetch, record, config }: ApiDeps) {
   const baseUrl = `${config.backendUrl}/api/v1`;
-  const json = { 'Content-Type': 'application/json' };
+  const jsonType = { 'Content-Type': 'application/json' };
   const subscriptionAuth = () => ({
     Authorization: `Basic ${base64(`${config.subscriptionUser}:${config.subscriptionPassword}`)}`,
     'x-request-timestamp': config.requestTimestamp,
@@ -71,34 +74,57 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     }
   };
 
+  /** Checked against its schema; unless direct, a status outside 200 to 299 fails too. */
+  const json = <Schema extends v.GenericSchema>(
+    name: string,
+    schema: Schema,
+    build: () => Promise<Exchange>,
+    anyStatus = true,
+  ): Promise<JsonResult<Out<Schema>>> =>
+    readJson(name, fetch, build, { anyStatus, shape: S.shapeOf(schema) });
+
+  /** A catalogue GET: the headers say which token it carries. */
+  const catalogueGet =
+    (headers: () => Promise<Record<string, string>>) =>
+    <Schema extends v.GenericSchema>(name: string, schema: Schema, route: () => string) =>
+      json(
+        name,
+        schema,
+        async () => ({ method: 'GET', url: baseUrl + route(), headers: await headers() }),
+        false,
+      );
+
   /** GET with the subscriber's token. */
-  const get = (name: string, route: () => string) =>
-    checkedJson(name, fetch, async () => ({
-      method: 'GET',
-      url: baseUrl + route(),
-      headers: { Authorization: `Bearer ${await storedToken()}`, 'X-Requested-With': 'Iptv' },
-    }));
+  const get = catalogueGet(async () => ({
+    Authorization: `Bearer ${await storedToken()}`,
+    'X-Requested-With': 'Iptv',
+  }));
 
   /** GET with the catalogue service token: works before any login. */
-  const get1 = (name: string, route: () => string) =>
-    checkedJson(name, fetch, async () => ({
-      method: 'GET',
-      url: baseUrl + route(),
-      headers: {
-        Authorization: `Bearer ${config.catalogueToken}`,
-        'Content-Type': 'text/plain',
-        'Access-Control-Allow-Origin': '*',
-        'X-Requested-With': 'Iptv',
-      },
-    }));
+  const get1 = catalogueGet(async () => ({
+    Authorization: `Bearer ${config.catalogueToken}`,
+    'Content-Type': 'text/plain',
+    'Access-Control-Allow-Origin': '*',
+    'X-Requested-With': 'Iptv',
+  }));
 
-  const postWithoutToken = (name: string, route: () => string, body: object) =>
-    checkedJson(name, fetch, async () => ({
-      method: 'POST',
-      url: baseUrl + route(),
-      headers: json,
-      body,
-    }));
+  const postWithoutToken = <Schema extends v.GenericSchema>(
+    name: string,
+    schema: Schema,
+    route: () => string,
+    body: object,
+  ) =>
+    json(
+      name,
+      schema,
+      async () => ({
+        method: 'POST',
+        url: baseUrl + route(),
+        headers: jsonType,
+        body,
+      }),
+      false,
+    );
 
   const direct =
     (
@@ -112,38 +138,41 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     async (): Promise<Exchange> => ({
       method,
       url: baseUrl + route(),
-      headers: { ...json, ...(options.headers ? await options.headers() : {}) },
+      headers: { ...jsonType, ...(options.headers ? await options.headers() : {}) },
       ...(options.body !== undefined ? { body: options.body } : {}),
     });
 
   return {
     // Subscriber endpoints.
-    zorvikValidation: (zorvikNumber: string): Promise<JsonResult> =>
-      directJson(
+    zorvikValidation: (zorvikNumber: string) =>
+      json(
         'zorvikValidation',
-        fetch,
+        S.ValidationSchema,
         direct('GET', () => path`/zorvik/zorvikvalidation/${zorvikNumber}/`),
       ),
-    updateFreeTiming: (zorvikNumber: string, freeTiming: number): Promise<JsonResult> =>
-      directJson(
+    updateFreeTiming: (zorvikNumber: string, freeTiming: number) =>
+      json(
         'updateFreeTiming',
-        fetch,
+        S.FreeTimingSchema,
         direct('PATCH', () => path`/zorvik/zorvikvalidation/${zorvikNumber}/`, {
           body: { free_timing: freeTiming },
         }),
       ),
-    login: (zorvik_number: string, ott_password: string): Promise<JsonResult> =>
-      postWithoutToken('login', () => '/zorvik/auth/', { zorvik_number, ott_password }),
+    login: (zorvik_number: string, ott_password: string) =>
+      postWithoutToken('login', S.LoginSchema, () => '/zorvik/auth/', {
+        zorvik_number,
+        ott_password,
+      }),
     sendLoginInfo: (info: { device_id: string; login_status: boolean; zorvik_number: Id }) =>
-      directJson(
+      json(
         'sendLoginInfo',
-        fetch,
+        S.AnyJsonSchema,
         direct('POST', () => '/zorvik/c_logininfo/', { body: { device_type: 'Android', ...info } }),
       ),
-    sendStreamInfo: (info: StreamInfo): Promise<JsonResult> =>
-      directJson(
+    sendStreamInfo: (info: StreamInfo) =>
+      json(
         'sendStreamInfo',
-        fetch,
+        S.AnyJsonSchema,
         direct('POST', () => '/zorvik/c_streaminfo/', {
           body: {
             duration: info.duration,
@@ -156,10 +185,10 @@ export function createApi({ fetch, record, config }: ApiDeps) {
           },
         }),
       ),
-    sendSessionReport: (report: SessionReport): Promise<JsonResult> =>
-      directJson(
+    sendSessionReport: (report: SessionReport) =>
+      json(
         'sendSessionReport',
-        fetch,
+        S.AnyJsonSchema,
         direct('POST', () => '/zorvik/c_session/', {
           body: {
             device_id: report.device_id,
@@ -183,22 +212,22 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         fetch,
         direct('POST', () => '/zorvik/logtable/', { body: viewingLogBody(log) }),
       ),
-    loginTableRows: (zorvikNumber: string): Promise<JsonResult> =>
-      directJson(
+    loginTableRows: (zorvikNumber: string) =>
+      json(
         'loginTableRows',
-        fetch,
+        S.LoginRowsSchema,
         direct('GET', () => path`/zorvik/logintablezorvikno/${zorvikNumber}/`),
       ),
-    loginTableRow: (deviceId: string): Promise<JsonResult> =>
-      directJson(
+    loginTableRow: (deviceId: string) =>
+      json(
         'loginTableRow',
-        fetch,
+        S.LoginRowSchema,
         direct('GET', () => path`/zorvik/logintable/${deviceId}`),
       ),
-    createLoginTableRow: (row: LoginTableRow): Promise<JsonResult> =>
-      directJson(
+    createLoginTableRow: (row: LoginTableRow) =>
+      json(
         'createLoginTableRow',
-        fetch,
+        S.AnyJsonSchema,
         direct('POST', () => '/zorvik/logintable/', {
           body: {
             device_id: row.device_id,
@@ -214,17 +243,17 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         fetch,
         direct('DELETE', () => path`/zorvik/logintabledid/${deviceId}/`),
       ),
-    logout: (zorvikNumber: string): Promise<JsonResult> =>
-      directJson(
+    logout: (zorvikNumber: string) =>
+      json(
         'logout',
-        fetch,
+        S.AnyJsonSchema,
         direct('GET', () => path`/zorvik/logout/${zorvikNumber}`),
       ),
     /** `mobile` is the national number without its leading zero. */
-    localSubscriptionCheck: (zorvikNumber: string, mobile: string): Promise<JsonResult> =>
-      directJson(
+    localSubscriptionCheck: (zorvikNumber: string, mobile: string) =>
+      json(
         'localSubscriptionCheck',
-        fetch,
+        S.SubscriptionCheckSchema,
         direct(
           'GET',
           () =>
@@ -232,32 +261,32 @@ export function createApi({ fetch, record, config }: ApiDeps) {
           { headers: subscriptionAuth },
         ),
       ),
-    requestOtp: (mobile_number: string): Promise<JsonResult> =>
-      directJson(
+    requestOtp: (mobile_number: string) =>
+      json(
         'requestOtp',
-        fetch,
+        S.OtpRequestSchema,
         direct('POST', () => '/zorvik/otp/', { body: { mobile_number, otp: '' } }),
       ),
-    confirmOtp: (zorvikNumber: string, mobile_number: string, otp: string): Promise<JsonResult> =>
-      directJson(
+    confirmOtp: (zorvikNumber: string, mobile_number: string, otp: string) =>
+      json(
         'confirmOtp',
-        fetch,
+        S.OtpConfirmSchema,
         direct('POST', () => path`/zorvik/otp/validaton/?zorvik_number=${zorvikNumber}`, {
           body: { mobile_number, otp },
         }),
       ),
 
     // Notification endpoints.
-    notifications: (userId: Id): Promise<JsonResult> =>
-      directJson(
+    notifications: (userId: Id) =>
+      json(
         'notifications',
-        fetch,
+        S.NotificationsSchema,
         direct('GET', () => path`/notification/${userId}/`),
       ),
-    newNotifications: (userId: Id): Promise<JsonResult> =>
-      directJson(
+    newNotifications: (userId: Id) =>
+      json(
         'newNotifications',
-        fetch,
+        S.NewNotificationsSchema,
         direct('GET', () => path`/notification/${userId}/new/`),
       ),
     setNotificationRead: (userId: Id, notificationId: Id, read: boolean): Promise<TextResult> =>
@@ -278,52 +307,70 @@ export function createApi({ fetch, record, config }: ApiDeps) {
       ),
 
     // Catalogue endpoints.
-    liveChannels: () => get1('liveChannels', () => '/livetv/channels/'),
-    searchChannels: (text: string): Promise<JsonResult> =>
-      directJson(
+    liveChannels: () => get1('liveChannels', S.LiveChannelsSchema, () => '/livetv/channels/'),
+    searchChannels: (text: string) =>
+      json(
         'searchChannels',
-        fetch,
+        S.SearchSchema,
         direct('GET', () => path`/livetv/channels/?name=${text}`, {
           headers: async () => ({ Authorization: `Bearer ${await storedToken()}` }),
         }),
       ),
-    liveCategories: () => get('liveCategories', () => '/livetv/categories/?limit=100'),
-    archives: () => get('archives', () => '/archives/'),
-    recordings: () => get('recordings', () => '/pvr/'),
-    homeSettings: () => get1('homeSettings', () => '/settings/home/'),
-    profile: () => get('profile', () => '/auth/profile/'),
-    packages: () => get('packages', () => '/packages/'),
-    radioChannels: () => get('radioChannels', () => '/radio/channels/?limit=100'),
-    radioCategories: () => get('radioCategories', () => '/radio/categories/'),
-    kidsChannels: () => get('kidsChannels', () => '/kids/channels/?limit=100'),
-    kidsCategories: () => get('kidsCategories', () => '/kids/categories/'),
-    vodContents: () => get('vodContents', () => '/vods/contents?limit=100'),
-    vodCategories: () => get('vodCategories', () => '/vods/categories/'),
+    liveCategories: () =>
+      get('liveCategories', S.CategoriesSchema, () => '/livetv/categories/?limit=100'),
+    archives: () => get('archives', S.ArchivesSchema, () => '/archives/'),
+    recordings: () => get('recordings', S.RecordingsSchema, () => '/pvr/'),
+    homeSettings: () => get1('homeSettings', S.HomeSettingsSchema, () => '/settings/home/'),
+    profile: () => get('profile', S.ProfileSchema, () => '/auth/profile/'),
+    packages: () => get('packages', S.PackagesSchema, () => '/packages/'),
+    radioChannels: () =>
+      get('radioChannels', S.ChannelListSchema, () => '/radio/channels/?limit=100'),
+    radioCategories: () => get('radioCategories', S.CategoriesSchema, () => '/radio/categories/'),
+    kidsChannels: () =>
+      get('kidsChannels', S.KidsChannelsSchema, () => '/kids/channels/?limit=100'),
+    kidsCategories: () => get('kidsCategories', S.CategoriesSchema, () => '/kids/categories/'),
+    vodContents: () => get('vodContents', S.ChannelListSchema, () => '/vods/contents?limit=100'),
+    vodCategories: () => get('vodCategories', S.CategoriesSchema, () => '/vods/categories/'),
 
     // Account endpoint.
-    register: (email: string, password: string, confirmed_password: string) =>
-      postWithoutToken('register', () => '/auth/register/', {
-        email,
-        password,
-        confirmed_password,
-      }),
+    register: async (
+      email: string,
+      password: string,
+      confirmed_password: string,
+    ): Promise<RegisterResult> => {
+      const answer = await postWithoutToken(
+        'register',
+        S.RegisteredSchema,
+        () => '/auth/register/',
+        {
+          email,
+          password,
+          confirmed_password,
+        },
+      );
+      if (answer.ok) return answer;
+      const { reason } = answer;
+      if (reason !== 'status') return { ...answer, reason };
+      const refusal = S.shapeOf(S.RefusalSchema)(answer.data);
+      return { ...answer, reason, refusal: refusal.ok ? refusal.value : {} };
+    },
 
     // Other peers.
-    activeSubscription: (zorvikNumber: string): Promise<JsonResult> =>
-      directJson('activeSubscription', fetch, async () => ({
+    activeSubscription: (zorvikNumber: string) =>
+      json('activeSubscription', S.ActiveSubscriptionSchema, async () => ({
         method: 'GET',
         url: config.subscriptionUrl + path`/subscriptions/${zorvikNumber}/active`,
-        headers: { ...json, ...subscriptionAuth() },
+        headers: { ...jsonType, ...subscriptionAuth() },
       })),
-    geolocation: (): Promise<JsonResult> =>
-      directJson('geolocation', fetch, async () => ({
+    geolocation: () =>
+      json('geolocation', S.GeolocationSchema, async () => ({
         method: 'GET',
         url: `${config.geolocationUrl}/json/`,
         headers: {},
       })),
     /** A programme guide file; an address that is not http or https is never fetched. */
     guide: async (address: unknown): Promise<TextResult> => {
-      if (!isWebAddress(address)) return { ok: false, reason: 'unsafe-input' };
+      if (!S.isWebAddress(address)) return { ok: false, reason: 'unsafe-input' };
       return directText('guide', fetch, async () => ({ method: 'GET', url: address, headers: {} }));
     },
   };

@@ -179,6 +179,16 @@ describe('userLogin', () => {
     expect(t.emulator.state.reports.streamInfo).toEqual([]);
   });
 
+  it('an accepted answer with numbers as text is read leniently and handed on as it came', async () => {
+    const t = setup();
+    const { user_id } = subscriberOf(t.emulator, '1000000001');
+    const body = { status: '200', token: 5150, id: user_id, mobile_number: '024', extra: [null] };
+    t.emulator.faults.add({ path: '/api/v1/zorvik/auth/', kind: 'json', body });
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
+    expect(await t.stored()).toMatchObject({ api_token: '5150', user_id: String(user_id) });
+    expect(t.onLoggedIn.mock.calls).toEqual([[body]]);
+  });
+
   it.each([
     ['no answer', { kind: 'drop' as const }],
     ['an HTTP error', { kind: 'status' as const, status: 500, body: '<html>down</html>' }],

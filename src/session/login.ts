@@ -2,10 +2,9 @@ import type { Navigate } from '@/shell/navigation';
 import type { Notices } from '@/platform/notices.shared';
 
 import type { Api, Id } from './api';
-import type { JsonResult } from '@/lib/client';
+import type { Failure } from '@/lib/client';
 import type { LogoutGate } from './logoutGate';
 import type { SessionRecord } from './record';
-import { asId, asList, asRecord, asText, field } from '@/lib/read';
 import { sessionStrings as text } from './strings';
 
 export const DEVICE_LIMIT = 5;
@@ -38,19 +37,16 @@ async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Validati
   // Never rejects: a refused login leaves this promise to run on alone.
   const answer = await deps.api
     .zorvikValidation(zorvikNumber)
-    .catch((): JsonResult => ({ ok: false, reason: 'no-answer' }));
+    .catch((): Failure => ({ ok: false, reason: 'no-answer' }));
   if (!answer.ok) return { recordId: undefined, mobile: undefined };
-  return {
-    recordId: asId(field(answer.data, 'id')),
-    mobile: asText(field(answer.data, 'mobile_number')) || undefined,
-  };
+  return { recordId: answer.data.id, mobile: answer.data.mobile_number || undefined };
 }
 
 function reportLocation(deps: LoginDeps, deviceId: string, recordId: Id): void {
   void deps.api.geolocation().then((place) => {
     if (!place.ok) return;
-    const city = asText(field(place.data, 'city')) ?? '';
-    const country = asText(field(place.data, 'country_name')) ?? '';
+    const city = place.data.city ?? '';
+    const country = place.data.country_name ?? '';
     void deps.api.sendStreamInfo({
       duration: 0,
       location: `${city},${country}`,
@@ -85,9 +81,9 @@ export async function userLogin(
   const validation = validate(deps, zorvikNumber);
   const answer = await api.login(zorvikNumber, credentials.ott_password);
   if (!answer.ok) return 'failed';
-  const body = asRecord(answer.data);
+  const body = answer.data.fields;
 
-  if (Number(body?.status) !== 200) {
+  if (body.status !== 200) {
     notices.alert(text.loginRefused);
     // Only the report of the attempt needs the subscriber record id.
     void validation.then(({ recordId }) => {
@@ -98,8 +94,8 @@ export async function userLogin(
   }
   const { recordId, mobile } = await validation;
 
-  const token = asText(body?.token);
-  const userId = asText(body?.id);
+  const token = body.token;
+  const userId = body.id;
   // An accepted answer that names no session, or a subscriber the backend cannot validate,
   // leaves nothing to store: it ends like a login that got no answer.
   if (!token || userId === undefined || recordId === undefined) return 'failed';
@@ -115,7 +111,7 @@ export async function userLogin(
     record.write('user_id', userId),
   ];
 
-  const hasMobile = body?.mobile_number !== undefined && body.mobile_number !== null;
+  const hasMobile = body.mobile_number !== undefined && body.mobile_number !== null;
   let outcome: LoginOutcome;
   if (!hasMobile) {
     navigate('Mobile_verification');
@@ -127,7 +123,7 @@ export async function userLogin(
   }
 
   try {
-    deps.onLoggedIn(answer.data);
+    deps.onLoggedIn(answer.data.received);
   } catch {
     // The store refused the answer: the session itself stands.
   }
@@ -142,14 +138,15 @@ async function applyDeviceLimit(
   recordId: Id,
 ): Promise<LoginOutcome> {
   const { api, record, navigate, notices } = deps;
-  if (!rowsAnswer.ok) {
+  if (!rowsAnswer.ok && rowsAnswer.reason !== 'unexpected-shape') {
     // No word on the rows: the session cannot be completed, so none is kept.
     await record.clear().catch(() => undefined);
     return 'failed';
   }
-  const rows = asList(rowsAnswer.data);
+  // An answer that is not a list counts like a full table.
+  const rows = rowsAnswer.ok ? rowsAnswer.data : undefined;
   // This device is counted already, whatever the number of rows.
-  if (rows?.some((row) => asText(field(row, 'device_id')) === deviceId)) {
+  if (rows?.some((row) => row.device_id === deviceId)) {
     navigate('Main');
     return 'main';
   }

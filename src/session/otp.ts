@@ -3,7 +3,6 @@ import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
 import type { SessionRecord } from './record';
-import { asId, field } from '@/lib/read';
 import { sessionStrings as text } from './strings';
 
 export type OtpDeps = {
@@ -29,7 +28,7 @@ export async function requestOtp(
     deps.notices.toast(text.mobileIncorrect);
     return 'incorrect';
   }
-  if (field(answer.data, 'msg') === NUMBER_TAKEN) {
+  if (answer.data.msg === NUMBER_TAKEN) {
     deps.notices.toast(NUMBER_TAKEN);
     return 'taken';
   }
@@ -62,14 +61,14 @@ export async function confirmOtp(
 
   const validation = api
     .zorvikValidation(storedNumber)
-    .then((answer) => (answer.ok ? asId(field(answer.data, 'id')) : undefined));
+    .then((answer) => (answer.ok ? answer.data.id : undefined));
   const confirmation = await api.confirmOtp(
     input.zorvikNumber,
     input.mobileNumber as string,
     input.code,
   );
   if (!confirmation.ok) return 'failed';
-  if (Number(field(confirmation.data, 'status')) !== 200) {
+  if (confirmation.data.status !== 200) {
     deps.notices.toast(text.otpIncorrect);
     return 'incorrect';
   }

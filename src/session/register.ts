@@ -2,7 +2,6 @@ import type { Notices } from '@/platform/notices.shared';
 import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
-import { asList, asRecord, field } from '@/lib/read';
 import { sessionStrings as text } from './strings';
 
 export type RegisterDeps = {
@@ -21,12 +20,6 @@ export function registerInputProblem(fields: RegisterFields): string | undefined
   return undefined;
 }
 
-/** The first message of a refusal's list, or "Server Error" when there is none. */
-function firstMessage(messages: unknown): string {
-  const first = asList(messages)?.[0];
-  return typeof first === 'string' && first !== '' ? first : text.serverError;
-}
-
 export type RegisterOutcome = 'registered' | 'refused' | 'failed';
 
 /** Creates an e-mail account; success leads to the login, which needs the Zorvik number. */
@@ -40,11 +33,11 @@ export async function userRegister(
     fields.confirmed_password,
   );
   if (answer.ok) {
-    const email = field(field(field(answer.data, 'data'), 'user'), 'email');
+    const email = answer.data.fields.data?.user?.email;
     if (email === undefined || email === null) return 'failed';
     deps.notices.toast(text.registered);
     try {
-      deps.onRegistered(answer.data);
+      deps.onRegistered(answer.data.received);
     } catch {
       // The store refused the answer; the account exists all the same.
     }
@@ -53,12 +46,13 @@ export async function userRegister(
   }
   if (answer.reason !== 'status') return 'failed';
 
-  const errors = asRecord(field(answer.data, 'errors'));
+  // The first message of the named field's list, or "Server Error" when there is none.
+  const { errors } = answer.refusal;
   if (errors && !('email' in errors)) {
     const named = (['password', 'passwords', 'confirmed_password'] as const).find(
       (key) => key in errors,
     );
-    if (named) deps.notices.brandAlert(text.refusalTitle, firstMessage(errors[named]));
+    if (named) deps.notices.brandAlert(text.refusalTitle, errors[named] ?? text.serverError);
   }
   return 'refused';
 }

@@ -29,10 +29,15 @@ const html = { status: 500, body: '<html><body>Internal error</body></html>' };
 
 describe('the catalogue operations fail on a status outside 200 to 299', () => {
   it.each([
-    ['get', (api: ReturnType<typeof createApi>) => api.liveCategories()],
-    ['get1', (api: ReturnType<typeof createApi>) => api.liveChannels()],
-    ['postWithoutToken', (api: ReturnType<typeof createApi>) => api.login('1', 'p')],
-  ])('%s', async (_, call) => {
+    ['get', (api: ReturnType<typeof createApi>) => api.liveCategories(), { results: [{ id: 1 }] }],
+    ['get1', (api: ReturnType<typeof createApi>) => api.liveChannels(), [{ id: 1 }]],
+    [
+      'postWithoutToken',
+      (api: ReturnType<typeof createApi>) => api.login('1', 'p'),
+      { token: 'x' },
+      { received: { token: 'x' } },
+    ],
+  ])('%s', async (_, call, fitting, data: unknown = fitting) => {
     for (const [reply, reason] of [
       [{ status: 500, body: '{"detail":"boom"}' }, 'status'],
       [{ status: 404, body: '<html></html>' }, 'status'],
@@ -45,8 +50,8 @@ describe('the catalogue operations fail on a status outside 200 to 299', () => {
       const { api } = harness([reply]);
       await expect(call(api)).resolves.toMatchObject({ ok: false, reason });
     }
-    const { api } = harness([{ status: 201, body: '[1]' }]);
-    await expect(call(api)).resolves.toEqual({ ok: true, status: 201, data: [1] });
+    const { api } = harness([{ status: 201, body: JSON.stringify(fitting) }]);
+    await expect(call(api)).resolves.toMatchObject({ ok: true, status: 201, data });
   });
 
   it('a refusal keeps its parsed body, so a registration can read its errors', async () => {
@@ -56,6 +61,7 @@ describe('the catalogue operations fail on a status outside 200 to 299', () => {
       reason: 'status',
       status: 400,
       data: { errors: { password: ['too short'] } },
+      refusal: { errors: { password: 'too short' } },
     });
   });
 });
@@ -77,6 +83,25 @@ describe('direct requests', () => {
   ])('%s where JSON is expected is a failure the caller sees', async (_, reply) => {
     const { api } = harness([reply]);
     await expect(api.logout('1')).resolves.toMatchObject({ ok: false, reason: 'not-json' });
+  });
+
+  it('a JSON body of another shape is a failure of its own, keeping the status and the body', async () => {
+    const { api } = harness([
+      { status: 200, body: '[{"id":1}]' },
+      { status: 404, body: '{"detail":"Not found."}' },
+    ]);
+    await expect(api.zorvikValidation('1')).resolves.toEqual({
+      ok: false,
+      reason: 'unexpected-shape',
+      status: 200,
+      data: [{ id: 1 }],
+    });
+    await expect(api.notifications(1)).resolves.toEqual({
+      ok: false,
+      reason: 'unexpected-shape',
+      status: 404,
+      data: { detail: 'Not found.' },
+    });
   });
 
   it('a text answer is taken whatever it holds', async () => {

@@ -6,6 +6,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { createEmulator } from '../../emulator';
 import { App } from './App';
 import type { JsonResult } from '@/lib/client';
+import { NewNotificationsSchema } from '@/session/schemas';
+import { checked } from '@/testing/answers';
 
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
@@ -85,14 +87,19 @@ describe('badgeFrom', () => {
     [true, 'false'],
     [[3], 'false'],
   ])('count %j -> %j', (count, badge) => {
-    expect(badgeFrom({ ok: true, status: 200, data: { count } })).toBe(badge);
+    expect(
+      badgeFrom(checked(NewNotificationsSchema, { ok: true, status: 200, data: { count } })),
+    ).toBe(badge);
   });
 
   it.each<[JsonResult, Badge | undefined]>([
     [{ ok: true, status: 404, data: { detail: 'Not found.' } }, 'false'],
+    // A JSON body that is not a record is an answer all the same: it holds no count.
+    [{ ok: true, status: 200, data: null }, 'false'],
+    [{ ok: true, status: 200, data: [{ count: 3 }] }, 'false'],
     [{ ok: false, reason: 'not-json' }, undefined],
   ])('%j -> %j', (answer, badge) => {
-    expect(badgeFrom(answer)).toBe(badge);
+    expect(badgeFrom(checked(NewNotificationsSchema, answer))).toBe(badge);
   });
 });
 

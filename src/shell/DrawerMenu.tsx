@@ -4,10 +4,8 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 
 import { useStatusBar } from '@/platform/statusBar';
 import type { Api } from '@/session/api';
-import type { JsonResult } from '@/lib/client';
-import { asNumber, field } from '@/lib/read';
-import { AppText, ColorConst, Logo, Touchable } from '@/ui';
 import type { SessionRecord } from '@/session/record';
+import { AppText, ColorConst, Logo, Touchable } from '@/ui';
 
 import { isWide, WINDOW } from './layout';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
@@ -20,9 +18,9 @@ import { useMounted } from './useMounted';
 export type Badge = number | 'false';
 
 /** The badge an answer sets; undefined for a failed request, which leaves the badge as it was. */
-export function badgeFrom(answer: JsonResult): Badge | undefined {
+export function badgeFrom(answer: Awaited<ReturnType<Api['newNotifications']>>): Badge | undefined {
   if (!answer.ok) return undefined;
-  const count = asNumber(field(answer.data, 'count'));
+  const { count } = answer.data;
   return count !== undefined && count > 0 ? count : 'false';
 }
 

@@ -3,6 +3,8 @@
 // these types without a cycle.
 import type { RouteProp } from '@react-navigation/native';
 
+import type { CatalogueRecord, CategoryRecord, NotificationItem } from '@/session/schemas';
+
 export type AnyRecord = Record<string, unknown>;
 
 /** A top-level route is a branch of its own; every other route lives in one. */
@@ -45,16 +47,16 @@ const ROUTE_TABLE = {
   About: main(),
   TandC: main(),
   PP: main(),
-  Notification_screen: main<{ Notification_data: AnyRecord }>(),
+  Notification_screen: main<{ Notification_data: NotificationItem }>(),
   SS: main(),
   VideoScreen: main(),
   ChangePassword: main(),
   ChangePassword2: main<AnyRecord | undefined>(),
   Success: main(),
   PlayVideo: main(),
-  VideoDetailsScreen: main<{ data: AnyRecord; radio?: boolean; catchup?: boolean }>(),
-  VideoOnDemandChannelScreen: main<{ channels: AnyRecord[]; category: AnyRecord }>(),
-  VideoOnDemandDetailsScreen: main<{ data: AnyRecord; radio?: boolean }>(),
+  VideoDetailsScreen: main<{ data: CatalogueRecord; radio?: boolean; catchup?: boolean }>(),
+  VideoOnDemandChannelScreen: main<{ channels: CatalogueRecord[]; category: CategoryRecord }>(),
+  VideoOnDemandDetailsScreen: main<{ data: CatalogueRecord; radio?: boolean }>(),
   Search: main(),
 } as const;
 

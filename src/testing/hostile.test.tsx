@@ -757,7 +757,7 @@ const notificationDetail: Caller = {
   async run(t) {
     t.before = await signedIn(t);
     const { user_id: _, ...item } = t.emulator.state.inbox.find((i) => i.notification.id === 41)!;
-    const params = { Notification_data: { ...item } };
+    const params = { Notification_data: { ...item, notification: { ...item.notification } } };
     const view = show(t, <Notification_screen route={routeOf('Notification_screen', params)} />);
     const toggle = () => screen.getByLabelText('Mark as read');
     const flip = () => fireEvent(toggle(), 'valueChange', !toggle().props.value);
