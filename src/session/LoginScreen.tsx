@@ -8,19 +8,11 @@ import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import {
-  AppText,
-  Button,
-  ColorConst,
-  FormScreen,
-  type LogoLook,
-  space,
-  TextField,
-  typeScale,
-} from '@/ui';
+import { AppText, Button, ColorConst, FormScreen, type LogoLook, space, TextField } from '@/ui';
 
 import { loginInputProblem } from './login';
 import { userLoginAction } from './sessionActions';
+import { panelStyles } from './formStyles';
 import { sessionStrings as text } from './strings';
 
 const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
@@ -63,7 +55,7 @@ export function LoginScreenComponent() {
         </AppText>
       </AppText>
       <TextField
-        style={styles.field}
+        style={panelStyles.field}
         placeholder={text.zorvikNumberPlaceholder}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -72,7 +64,7 @@ export function LoginScreenComponent() {
         onChangeText={setZorvikNumber}
       />
       <TextField
-        style={styles.field}
+        style={panelStyles.field}
         placeholder={text.passwordPlaceholder}
         secureTextEntry
         autoCapitalize="none"
@@ -86,8 +78,8 @@ export function LoginScreenComponent() {
         busyLabel={text.loggingIn}
         busy={busy}
         onPress={onLogin}
-        style={[styles.button, busy && styles.buttonBusy]}
-        textStyle={styles.buttonText}
+        style={[panelStyles.button, busy && styles.buttonBusy]}
+        textStyle={panelStyles.buttonText}
       />
       <Button
         link
@@ -106,23 +98,7 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: '70%' },
   text: { color: '#fff', fontSize: isWide ? 18 : 14, textAlign: 'center', lineHeight: 20 },
   link: { color: 'red' },
-  field: {
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: typeScale.field,
-    color: '#111',
-  },
-  button: {
-    backgroundColor: ColorConst.themeColor,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-  },
   buttonBusy: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: typeScale.button, fontWeight: 'bold' },
   register: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 18 : 14 },
 });
 

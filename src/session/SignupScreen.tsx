@@ -10,6 +10,7 @@ import { Button, ColorConst, FormScreen, type LogoLook, space, TextField, typeSc
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';
+import { panelStyles } from './formStyles';
 import { sessionStrings as text } from './strings';
 
 export function SignupScreenComponent() {
@@ -37,7 +38,7 @@ export function SignupScreenComponent() {
     masked: boolean,
   ) => (
     <TextField
-      style={styles.field}
+      style={panelStyles.field}
       placeholder={placeholder}
       placeholderTextColor="#8a8a8a"
       keyboardType={masked ? 'default' : 'email-address'}
@@ -60,8 +61,8 @@ export function SignupScreenComponent() {
           busyLabel={text.registering}
           busy={busy}
           onPress={onRegister}
-          style={styles.button}
-          textStyle={styles.buttonText}
+          style={panelStyles.button}
+          textStyle={panelStyles.buttonText}
         />
         <Button
           link
@@ -80,22 +81,6 @@ const styles = StyleSheet.create({
   logoArea: { height: WINDOW.height * 0.5, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '60%' },
   form: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: 14 },
-  field: {
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: typeScale.field,
-    color: '#111',
-  },
-  button: {
-    backgroundColor: ColorConst.themeColor,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: typeScale.button },
   link: { color: ColorConst.themeColor, textAlign: 'center', fontSize: typeScale.label },
 });
 

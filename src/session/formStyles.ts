@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isWide, WINDOW } from '@/shell/layout';
-import { ColorConst } from '@/shell/theme';
+import { ColorConst, typeScale } from '@/ui';
 
 /** The sign-in forms' shared look: white fields and a filled button, 90 % of the width. */
 export const formStyles = StyleSheet.create({
@@ -32,4 +32,24 @@ export const formStyles = StyleSheet.create({
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16 },
   link: { color: ColorConst.themeColor, fontSize: isWide ? 22 : 14 },
+});
+
+/** The login and registration forms' look: fields and button across the form's width. */
+export const panelStyles = StyleSheet.create({
+  field: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: typeScale.field,
+    color: '#111',
+  },
+  button: {
+    backgroundColor: ColorConst.themeColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: typeScale.button },
 });
