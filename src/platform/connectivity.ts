@@ -1,15 +1,24 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectionListener } from './connectivity.shared';
 import { networkState } from './network';
 
+export { isConnected, type ConnectionListener } from './connectivity.shared';
+
 /**
- * Whether the platform reports the device connected. Only a definite "not connected" counts
- * as offline: an unknown state or a failure to ask counts as connected, so that checks which
- * depend on it still run and fail on their own if there is truly no network.
+ * Calls `listener` with each change between connected and not, as the platform reports it
+ * (never polled), and once at the start when the device is offline; returns the function
+ * that stops listening.
  */
-export async function isConnected(): Promise<boolean> {
-  try {
-    const state = await networkState();
-    return state.isConnected !== false;
-  } catch {
-    return true;
-  }
+export function onConnectionChange(listener: ConnectionListener): () => void {
+  // Asking once first switches the library's own internet probe off (see networkState).
+  void networkState().catch(() => undefined);
+  let last: boolean | undefined;
+  return NetInfo.addEventListener((state) => {
+    const connected = state.isConnected !== false;
+    if (connected === last) return;
+    const first = last === undefined;
+    last = connected;
+    if (!first || !connected) listener(connected);
+  });
 }
