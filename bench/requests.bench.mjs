@@ -26,17 +26,17 @@ const LOGIN_TAIL = [
   'GET /json/',
 ];
 
-/** Subscriber 1000000001: record and user id 1, mobile 0241234567. */
+/** Subscriber 1000000001: record id 701, user id 1, mobile 0241234567. */
 function expectedVisit(deviceId) {
   const get = (path) => `GET ${API}${path}`;
   return [
     // The menu, created with the main area: the badge.
     get('/notification/1/new/'),
-    // The guard.
+    // The guard (its notification check names the subscriber record).
     get(`/zorvik/logintable/${deviceId}`),
     get(`/zorvik/localsubscheck/${SUBSCRIBER.number}/?primaryMobilePhoneNumber=233241234567`),
     get(`/zorvik/zorvikvalidation/${SUBSCRIBER.number}/`),
-    get('/notification/1/'),
+    get('/notification/701/'),
     // The loaders, with the package step of the channel list.
     get('/livetv/channels/'),
     get('/auth/profile/'),
