@@ -10,7 +10,12 @@ export function OfflineBanner() {
   const connected = useConnection();
   if (connected) return null;
   return (
-    <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.banner}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <AppText style={styles.text}>{text.offline}</AppText>
     </View>
   );

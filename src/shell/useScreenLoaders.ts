@@ -25,14 +25,14 @@ export function useScreenLoaders(
     if (onShow) void latest.current().catch(() => undefined);
   }, [onShow]);
 
-  useEffect(() => {
-    let was = connection.connected();
-    return connection.subscribe(() => {
-      const now = connection.connected();
-      if (now && !was) void latest.current().catch(() => undefined);
-      was = now;
-    });
-  }, [connection]);
+  // The store tells only of changes: connected now means it has come back.
+  useEffect(
+    () =>
+      connection.subscribe(() => {
+        if (connection.connected()) void latest.current().catch(() => undefined);
+      }),
+    [connection],
+  );
 
   const { busy, run } = useSingleFlight();
   const refresh = useCallback(() => run(() => latest.current()), [run]);
