@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import * as navigation from '@/shell/navigation';
 import { testServices, withServices } from '@/testing/services';
@@ -68,6 +69,28 @@ describe('notification list', () => {
     expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
     // The oldest has no picture: a blank area stands in its place.
     expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
+  });
+
+  it('a pull loads the list again: after a lost answer the rows come; an empty one keeps the pull', async () => {
+    emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'drop', times: 1 });
+    await show('1000000001', <Notifications />);
+    await settle();
+    expect(marks()).toEqual([]);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull().props.onRefresh());
+    await settle();
+    expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
+    expect(pull().props.refreshing).toBe(false);
+    screen.unmount();
+
+    await show('1000000005', <Notifications />);
+    await settle();
+    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    const asked = () => emulator.requests.filter((r) => r.path === '/api/v1/notification/5/');
+    const before = asked().length;
+    await act(async () => pull().props.onRefresh());
+    await settle();
+    expect(asked()).toHaveLength(before + 1);
   });
 
   it('a row opens the detail with its item', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,8 +13,11 @@ import type { NotificationItem } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { AppText, ColorConst, EmptyState, Touchable } from '@/ui';
 import { useServices } from '@/shell/services';
+import { useMounted } from '@/shell/useMounted';
+import { useScreenLoaders } from '@/shell/useScreenLoaders';
 
 import { loadNotifications, notificationView } from './notifications';
 import { accountStrings as text } from './strings';
@@ -62,27 +65,34 @@ export function Notifications() {
   // Not 0 until the answer says so: the empty-list message waits for it.
   const [count, setCount] = useState(1);
 
-  useEffect(() => {
-    let open = true;
-    void loadNotifications(services).then((list) => {
-      if (!open || !list.ok) return;
+  const mounted = useMounted();
+  const loaders = useScreenLoaders(() =>
+    loadNotifications(services).then((list) => {
+      if (!mounted.current || !list.ok) return;
       setItems(list.results);
       setCount(list.count);
-    });
-    return () => {
-      open = false;
-    };
-  }, [services]);
+    }),
+  );
 
+  // The empty list keeps the pull (and the browser's button), so a subscriber can look again.
   return (
     <HeaderBar centerText={text.notificationsTitle}>
-      {count === 0 ? (
-        <View style={styles.centre}>
-          <EmptyState style={styles.none} text={text.noNotifications} />
-        </View>
-      ) : (
-        <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} style={styles.list} />
-      )}
+      <FlatList
+        data={count === 0 ? [] : items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={count === 0 && styles.centre}
+        ListHeaderComponent={<RefreshButton loaders={loaders} />}
+        ListEmptyComponent={
+          count === 0 ? (
+            <View style={styles.centre}>
+              <EmptyState style={styles.none} text={text.noNotifications} />
+            </View>
+          ) : null
+        }
+        {...refreshProps(loaders)}
+      />
     </HeaderBar>
   );
 }
@@ -105,6 +115,6 @@ const styles = StyleSheet.create({
   mark: { width: 24, height: 24 },
   markRead: { tintColor: ColorConst.themeColor },
   markUnread: { tintColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   none: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

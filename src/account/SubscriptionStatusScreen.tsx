@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
+import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { AppText } from '@/ui';
 
 import { accountStrings as text } from './strings';
@@ -15,11 +16,11 @@ export function SS() {
   const mounted = useMounted();
   const [status, setStatus] = useState(INITIAL_STATUS);
 
-  useEffect(() => {
-    void loadSubscriptionStatus(services, (change) => {
+  useScreenLoaders(() =>
+    loadSubscriptionStatus(services, (change) => {
       if (mounted.current) setStatus((current) => ({ ...current, ...change }));
-    });
-  }, [mounted, services]);
+    }),
+  );
 
   return (
     <HeaderBar arrow1>

@@ -5,8 +5,7 @@ import { CategorySection, type Section } from './CategorySection';
 import { kidsCategories, kidsTiles } from './selectors';
 
 const KIDS: Section = {
-  loadChannels: getkidsChannels,
-  loadCategories: getkidsCategories,
+  loads: [getkidsChannels, getkidsCategories],
   categories: kidsCategories,
   tiles: kidsTiles,
   change: CHANGE_KIDS_NAVIGATION_STATUS,

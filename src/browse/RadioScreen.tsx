@@ -5,8 +5,7 @@ import { CategorySection, type Section } from './CategorySection';
 import { radioCategories, radioTiles } from './selectors';
 
 const RADIO: Section = {
-  loadChannels: getradioChannels,
-  loadCategories: getradioCategories,
+  loads: [getradioChannels, getradioCategories],
   categories: radioCategories,
   tiles: radioTiles,
   change: CHANGE_RADIO_NAVIGATION_STATUS,

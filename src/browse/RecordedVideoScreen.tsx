@@ -1,18 +1,15 @@
-import { useEffect } from 'react';
-
-import { useAppDispatch } from '@/catalogue/hooks';
 import { getRecordVideos } from '@/catalogue/loaders';
 import { HeaderBar } from '@/shell/HeaderBar';
 
 import { recordingTiles } from './selectors';
 import { StoreTileList } from './TileList';
+import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 
-/** The subscriber's recordings; each visit loads them anew, and the list follows the store. */
+const LOADS: SectionLoads = [getRecordVideos];
+
+/** The subscriber's recordings; each visit (and a reconnect) loads them anew, and the list follows the store. */
 export function RecordedVideo() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    void dispatch(getRecordVideos());
-  }, [dispatch]);
+  useSectionLoaders(LOADS);
   return (
     <HeaderBar>
       <StoreTileList select={recordingTiles} />

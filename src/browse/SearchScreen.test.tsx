@@ -101,4 +101,24 @@ describe('search screen', () => {
     expect(app.shown('Zorvik Live')).toBe(false);
     expect(app.searches()).toHaveLength(1);
   });
+
+  it('asks for the text in the field again when the connection returns; with none typed, nothing', async () => {
+    const app = await searching();
+    await app.reconnect();
+    await app.quiet();
+    expect(app.searches()).toEqual([]);
+    // Lost while offline: the list would stay on the answer to an older text.
+    app.emulator.faults.add({ method: 'GET', path: `${SEARCH}zor`, kind: 'drop', times: 1 });
+    app.type('zor');
+    await app.quiet();
+    expect(app.shown('Zorvik Live')).toBe(false);
+    await app.reconnect();
+    await app.quiet();
+    expect(app.searches().map((r) => r.path.slice(SEARCH.length))).toEqual(['zor', 'zor']);
+    expect(app.shown('Zorvik Live')).toBe(true);
+    app.view.unmount();
+    await app.reconnect();
+    await app.quiet();
+    expect(app.searches()).toHaveLength(2);
+  });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
+import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { ColorConst, EmptyState, IconButton, TextField } from '@/ui';
 
 import { useLatestSearch } from './search';
@@ -13,6 +14,13 @@ import { TileList } from './TileList';
 export function Search() {
   const [text, setText] = useState('');
   const { results, search } = useLatestSearch();
+  // Back online, the text in the field is asked for again.
+  useScreenLoaders(
+    async () => {
+      if (text !== '') await search(text);
+    },
+    { onShow: false },
+  );
   const entries = useMemo(() => results.channels.map((data) => ({ data })), [results]);
   return (
     <HeaderBar centerText={strings.searchTitle}>

@@ -3,7 +3,9 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
+import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst } from '@/shell/theme';
+import type { ScreenLoaders } from '@/shell/useScreenLoaders';
 
 import { ChannelTile, type ChannelTileProps } from './ChannelTile';
 import { listKey } from './listKey';
@@ -23,9 +25,12 @@ const NONE: SharedTileProps = {};
 export function TileList({
   entries,
   shared = NONE,
+  loaders,
 }: {
   entries: readonly TileEntry[];
   shared?: SharedTileProps;
+  /** Given, a pull to refresh runs them. */
+  loaders?: ScreenLoaders;
 }) {
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
     ({ item }) => <ChannelTile {...item} {...shared} />,
@@ -38,6 +43,8 @@ export function TileList({
       renderItem={renderItem}
       style={styles.list}
       keyboardShouldPersistTaps="handled"
+      {...(loaders && refreshProps(loaders))}
+      ListHeaderComponent={loaders && <RefreshButton loaders={loaders} />}
     />
   );
 }
@@ -50,10 +57,12 @@ const styles = StyleSheet.create({
 export function StoreTileList({
   select,
   shared,
+  loaders,
 }: {
   select: (state: RootState) => readonly TileEntry[];
   shared?: SharedTileProps;
+  loaders?: ScreenLoaders;
 }) {
   const entries = useAppSelector(select);
-  return <TileList entries={entries} shared={shared} />;
+  return <TileList entries={entries} shared={shared} loaders={loaders} />;
 }

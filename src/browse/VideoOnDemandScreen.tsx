@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord, Category } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
@@ -9,6 +9,7 @@ import { categoryLabel } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst, Touchable } from '@/ui';
 
 import { listKey } from './listKey';
@@ -16,6 +17,9 @@ import { LockDialog } from './LockDialog';
 import { vodContentsOf } from './selectors';
 import { browseStrings as text } from './strings';
 import { useLock } from './useLock';
+import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
+
+const LOADS: SectionLoads = [getvodChannels, getvodCategories];
 
 type Kept = { channels: CatalogueRecord[]; category: Category };
 
@@ -43,7 +47,6 @@ const CategoryBox = memo(function CategoryBox({
 
 /** On-demand categories as pictures; an adult category asks for the password once. */
 export function VideoOnDemand() {
-  const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.vod.vodCategories);
   const contents = useAppSelector((state) => state.vod.vodChannels);
   const [kept, setKept] = useState<Kept | null>(null);
@@ -52,10 +55,7 @@ export function VideoOnDemand() {
   });
   const { ask } = lock;
 
-  useEffect(() => {
-    void dispatch(getvodChannels());
-    void dispatch(getvodCategories());
-  }, [dispatch]);
+  const loaders = useSectionLoaders(LOADS);
 
   const onOpen = useCallback(
     (category: Category) => {
@@ -83,6 +83,8 @@ export function VideoOnDemand() {
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={styles.content}
+        {...refreshProps(loaders)}
+        ListHeaderComponent={<RefreshButton loaders={loaders} />}
       />
       <LockDialog {...lock.dialog} />
     </HeaderBar>

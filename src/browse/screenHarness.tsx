@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
+import { ConnectionProvider } from '@/shell/useConnection';
+import { fakeConnection } from '@/testing/connection';
 import { countingCalls, peers } from '@/testing/peers';
 import { testServices, withServices } from '@/testing/services';
 
@@ -22,13 +24,16 @@ export async function browsing() {
   const store = createAppStore({ api, record: peer.record });
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const services = testServices({ api, record: peer.record, gate: peer.gate });
+  const network = fakeConnection();
 
   /** Creates the screen anew, as each visit does. */
   function show(element: ReactElement) {
     return render(
-      <Provider store={store}>
-        <NavigationContainer>{element}</NavigationContainer>
-      </Provider>,
+      <ConnectionProvider store={network.store}>
+        <Provider store={store}>
+          <NavigationContainer>{element}</NavigationContainer>
+        </Provider>
+      </ConnectionProvider>,
       { wrapper: withServices(services) },
     );
   }
@@ -57,7 +62,13 @@ export async function browsing() {
     await settle();
   };
 
-  return { ...peer, api, token, store, go, show, gets, quiet };
+  /** The connection goes and comes back, as the platform reports it. */
+  const reconnect = async () => {
+    await act(async () => network.report(false));
+    await act(async () => network.report(true));
+  };
+
+  return { ...peer, api, token, store, go, show, gets, quiet, network, reconnect };
 }
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

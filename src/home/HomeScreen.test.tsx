@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
+import { RefreshControl } from 'react-native';
 
 import { browsing } from '@/browse/screenHarness';
 import { GET_CHANNELS } from '@/catalogue/actionTypes';
@@ -79,6 +80,26 @@ describe('home screen', () => {
     expect(guardLookups()).toBe(2);
     expect(t.gets('/livetv/categories/?limit=100')).toHaveLength(4);
     expect(t.gets('/archives/')).toHaveLength(2);
+  });
+
+  it('a reconnect and a pull run the loaders once more each, never the guard', async () => {
+    const t = await home();
+    const guardSent = () =>
+      t.emulator.requests.filter((r) => /\/zorvik\/(logintable|localsubscheck)/.test(r.path));
+    const guardBefore = guardSent().length;
+    expect(guardBefore).toBeGreaterThan(0);
+    // One run of the loaders asks for the categories twice: the live TV bar and the home bar.
+    const runs = () => [t.gets('/livetv/channels/').length, t.gets('/settings/home/').length];
+    expect(runs()).toEqual([1, 1]);
+    await t.reconnect();
+    await t.quiet();
+    expect(runs()).toEqual([2, 2]);
+    expect(t.gets('/livetv/categories/?limit=100')).toHaveLength(4);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await t.quiet();
+    expect(runs()).toEqual([3, 3]);
+    expect(guardSent()).toHaveLength(guardBefore);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('lists the channels of the selected category alone, in store order, none under two', async () => {

@@ -14,6 +14,8 @@ import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { RefreshButton, refreshProps } from '@/shell/Refresh';
+import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { AppText, ColorConst } from '@/ui';
 import { useServices } from '@/shell/services';
 
@@ -36,10 +38,11 @@ export function HomeScreenComponent() {
   const [hideHeader, setHideHeader] = useState(false);
   const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
 
+  // The guard runs once per visit; a reconnect or a pull runs the loaders alone.
   useEffect(() => {
     void checksub({ ...services, onCleared: () => void dispatch(forgetFavourites()) });
-    void dispatch(getHomeLists());
   }, [dispatch, services]);
+  const loaders = useScreenLoaders(() => dispatch(getHomeLists()));
 
   const preview = useMemo(
     () => ({ channel_url: previewchannel ?? homeVideo }),
@@ -71,6 +74,7 @@ export function HomeScreenComponent() {
 
   const header = (
     <View>
+      <RefreshButton loaders={loaders} />
       <AppText style={styles.title}>{strings.channelsTitle}</AppText>
       <ChannelStrip channels={popular} checkfunc={onStripTap} />
       <CategoryBar categories={categories} onSelect={onSelectCategory} />
@@ -90,6 +94,7 @@ export function HomeScreenComponent() {
         ListHeaderComponent={header}
         showsVerticalScrollIndicator={false}
         style={styles.list}
+        {...refreshProps(loaders)}
       />
     </HeaderBar>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
@@ -7,6 +7,7 @@ import { getShowcaseLists } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
+import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { AppText, ColorConst, Tab, type TabLook } from '@/ui';
 
 import { ChannelStrip } from './ChannelStrip';
@@ -36,9 +37,7 @@ export function PlayVideo() {
   const [tabs, setTabs] = useState(initialTabs);
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
-  useEffect(() => {
-    void dispatch(getShowcaseLists());
-  }, [dispatch]);
+  useScreenLoaders(() => dispatch(getShowcaseLists()));
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);

@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
+import { OfflineBanner } from '@/shell/OfflineBanner';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { AppText, Button, ColorConst, FormScreen, type LogoLook, space, TextField } from '@/ui';
@@ -34,7 +35,12 @@ export function LoginScreenComponent() {
   };
 
   return (
-    <FormScreen background={ColorConst.backgroundColor} logo={LOGO} contentStyle={styles.content}>
+    <FormScreen
+      background={ColorConst.backgroundColor}
+      logo={LOGO}
+      contentStyle={styles.content}
+      top={<OfflineBanner />}
+    >
       <AppText style={styles.text}>{text.loginIntro}</AppText>
       <AppText style={styles.text}>
         {text.loginHelp}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
+import { OfflineBanner } from '@/shell/OfflineBanner';
 import { WINDOW } from '@/shell/layout';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
@@ -51,7 +52,12 @@ export function SignupScreenComponent() {
   );
 
   return (
-    <FormScreen background="#212121" logo={LOGO} contentStyle={styles.content}>
+    <FormScreen
+      background="#212121"
+      logo={LOGO}
+      contentStyle={styles.content}
+      top={<OfflineBanner />}
+    >
       <View style={styles.form}>
         {formField(text.emailPlaceholder, email, setEmail, false)}
         {formField(text.passwordPlaceholder, password, setPassword, true)}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/shell/navigation';
+import { OfflineBanner } from '@/shell/OfflineBanner';
 import { LogoArea } from '@/ui';
 import { useServices } from '@/shell/services';
 
@@ -15,6 +16,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash">
+      <OfflineBanner />
       <LogoArea look={LOGO} />
       <View style={styles.rest} />
     </View>

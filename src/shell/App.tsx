@@ -7,27 +7,32 @@ import { createAppStore } from '@/catalogue/store';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 
-import { appServices } from './appServices';
+import { appConnection, appServices } from './appServices';
 import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
 import { ServicesProvider } from './services';
+import { ConnectionProvider } from './useConnection';
 
 export function App() {
   const [store] = useState(() => createAppStore(appServices));
   // The root's bar, light on black; screens' wishes go over it.
   useEffect(() => statusBar.start(), []);
+  // One listener to the platform's connection events for the whole app.
+  useEffect(() => appConnection.start(), []);
   return (
     <ServicesProvider services={appServices}>
-      <Provider store={store}>
-        <GestureRoot style={styles.root}>
-          <SafeAreaProvider>
-            <View style={styles.root}>
-              <RootNavigator />
-              <NoticeHost />
-            </View>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </Provider>
+      <ConnectionProvider store={appConnection}>
+        <Provider store={store}>
+          <GestureRoot style={styles.root}>
+            <SafeAreaProvider>
+              <View style={styles.root}>
+                <RootNavigator />
+                <NoticeHost />
+              </View>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </Provider>
+      </ConnectionProvider>
     </ServicesProvider>
   );
 }

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { HeaderBar, type HeaderBarProps, headerVariant } from './HeaderBar';
 import * as navigation from './navigation';
+import { ConnectionProvider } from './useConnection';
+import { fakeConnection } from '@/testing/connection';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -46,6 +48,28 @@ describe('header bar', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.queryByLabelText('My ZORVIK')).toBeNull();
     expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  it('offline, the banner sits between the bar and the content, and not in full screen', () => {
+    const network = fakeConnection();
+    network.report(false);
+    const offline = (props: HeaderBarProps) =>
+      render(
+        <ConnectionProvider store={network.store}>
+          <HeaderBar {...props}>
+            <Text>content</Text>
+          </HeaderBar>
+        </ConnectionProvider>,
+      );
+    offline({ centerText: 'Notifications' });
+    // In the layout's order, not over it: the bar's title, the banner, the content.
+    const texts = screen
+      .queryAllByText(/^(Notifications|No internet connection|content)$/)
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual(['Notifications', 'No internet connection', 'content']);
+    screen.unmount();
+    offline({ hideHeader: true });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the logo-only form offers no way to the menu or the search, and no title', () => {

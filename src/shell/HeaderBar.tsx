@@ -6,6 +6,7 @@ import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
 import { WINDOW } from './layout';
 import { navigate } from './navigation';
+import { OfflineBanner } from './OfflineBanner';
 import type { MainRoute } from './routes';
 import { shellStrings as text } from './strings';
 
@@ -57,7 +58,7 @@ function Icon({
   );
 }
 
-/** The frame nearly every screen is drawn in: the bar, then the screen's content. */
+/** The frame nearly every screen is drawn in: the bar, the offline banner, then the content. */
 export function HeaderBar(props: HeaderBarProps) {
   const navigation = useNavigation();
   const variant = headerVariant(props);
@@ -107,6 +108,7 @@ export function HeaderBar(props: HeaderBarProps) {
               </AppText>
             </View>
           )}
+          <OfflineBanner />
         </>
       )}
       <View style={styles.content}>{props.children}</View>

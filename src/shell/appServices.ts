@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { isConnected } from '@/platform/connectivity';
+import { isConnected, onConnectionChange } from '@/platform/connectivity';
 import { getDeviceId } from '@/platform/deviceId';
 import { getConnectionType } from '@/platform/network';
 import { notices } from '@/platform/notices';
@@ -8,6 +8,7 @@ import { createApi } from '@/session/api';
 import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
 
+import { createConnectionStore } from './connection';
 import { navigate } from './navigation';
 import type { Services } from './services';
 
@@ -31,3 +32,6 @@ export function createAppServices(): Services {
 
 /** What the app runs with. */
 export const appServices = createAppServices();
+
+/** The app's one listener to the platform's connection events, started by its root. */
+export const appConnection = createConnectionStore(onConnectionChange);

@@ -1,10 +1,13 @@
-/** The shell's texts: the app's name, the header, the side menu and the alerts' button. */
+/** The shell's texts: the app's name, the header, the side menu, the alerts' button, the offline banner. */
 export const shellStrings = {
   appName: 'My ZORVIK',
   back: 'Back',
   openMenu: 'Open menu',
   search: 'Search',
   ok: 'OK',
+  offline: 'No internet connection',
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
   menu: {
     home: 'Home',
     liveTv: 'Live Tv',

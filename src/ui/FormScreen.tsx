@@ -28,16 +28,19 @@ type Props = {
   background?: string;
   logo?: LogoLook;
   contentStyle: StyleProp<ViewStyle>;
+  /** Drawn above the form, outside its scrolling (a screen without a header bar puts its banner here). */
+  top?: ReactNode;
   children: ReactNode;
 };
 
 /** A form that scrolls above the keyboard, taps reaching its fields while the keyboard is up. */
-export function FormScreen({ background, logo, contentStyle, children }: Props) {
+export function FormScreen({ background, logo, contentStyle, top, children }: Props) {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, background !== undefined && { backgroundColor: background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
+      {top}
       <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
         {logo && <LogoArea look={logo} />}
         {children}

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useConnectionStore } from './useConnection';
+import { useSingleFlight } from './useSingleFlight';
+
+/** A pull to refresh: `refreshing` until the loaders it ran have settled. */
+export type ScreenLoaders = { refreshing: boolean; refresh: () => void };
+
+/**
+ * A screen's loaders: run when it is first shown (unless `onShow` is false, for screens that
+ * show what others loaded), again when the connection comes back while it is shown, and on a
+ * pull to refresh. Nothing runs once the screen has closed.
+ */
+export function useScreenLoaders(
+  load: () => Promise<unknown>,
+  { onShow = true }: { onShow?: boolean } = {},
+): ScreenLoaders {
+  const connection = useConnectionStore();
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+
+  useEffect(() => {
+    if (onShow) void latest.current().catch(() => undefined);
+  }, [onShow]);
+
+  // The store tells only of changes: connected now means it has come back.
+  useEffect(
+    () =>
+      connection.subscribe(() => {
+        if (connection.connected()) void latest.current().catch(() => undefined);
+      }),
+    [connection],
+  );
+
+  const { busy, run } = useSingleFlight();
+  const refresh = useCallback(() => run(() => latest.current()), [run]);
+  return { refreshing: busy, refresh };
+}
