@@ -1128,7 +1128,7 @@ describe.each(NAMES)('%s', (endpoint) => {
       }
       cell.done = true;
     },
-    // A cell runs every caller of its endpoint, and parses 10 MB in each of them.
+    // A cell runs every caller of its endpoint, and reads 8 MiB of 10 MB in each of them.
     60_000,
   );
 });
