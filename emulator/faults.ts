@@ -9,7 +9,7 @@ export class ConnectionDropped extends TypeError {
   }
 }
 
-const KINDS = new Set(['status', 'raw', 'json', 'delay', 'drop']);
+const KINDS = new Set(['status', 'raw', 'json', 'delay', 'drop', 'hang', 'stall']);
 
 /** Throws on a rule that could never answer, so a typo in a test fails loudly. */
 export function checkRule(rule: FaultRule): void {
@@ -23,6 +23,9 @@ export function checkRule(rule: FaultRule): void {
   if (rule.kind === 'status' && !isStatus(rule.status)) throw new Error('bad fault status');
   if ((rule.kind === 'raw' || rule.kind === 'json') && rule.status !== undefined) {
     if (!isStatus(rule.status)) throw new Error('bad fault status');
+  }
+  if (rule.kind === 'stall' && rule.body !== undefined && typeof rule.body !== 'string') {
+    throw new Error('stall body must be text');
   }
   if (rule.kind === 'raw' && typeof rule.body !== 'string')
     throw new Error('raw body must be text');

@@ -134,6 +134,38 @@ describe('faults', () => {
     }
   });
 
+  it('hang never answers; only the caller giving up ends the request', async () => {
+    emulator.faults.add({ path: '*', kind: 'hang', times: 1 });
+    const controller = new AbortController();
+    let settled = false;
+    const pending = emulator.fetch(validation, { signal: controller.signal }).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+    expect((await get(validation)).status).toBe(200);
+  });
+
+  it.each([
+    ['its own start', 'abc', 'abc'],
+    ['the start of the normal answer', undefined, '{"id":701'],
+  ])('stall answers 200 with %s, and the body never ends', async (_, body, start) => {
+    emulator.faults.add({ path: '*', kind: 'stall', ...(body !== undefined ? { body } : {}) });
+    const response = await emulator.fetch(validation);
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value).startsWith(start)).toBe(true);
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('nothing'), 50)),
+    ]);
+    expect(next).toBe('nothing');
+    void reader.cancel().catch(() => undefined);
+  });
+
   it('stops after `times` matches, then the next matching rule answers', async () => {
     emulator.faults.add({ path: '*', kind: 'status', status: 500, times: 2 });
     emulator.faults.add({ path: '*', kind: 'status', status: 502, times: 1 });

@@ -83,6 +83,13 @@ function faultAnswer(rule: Extract<FaultRule, { kind: 'status' | 'raw' | 'json' 
   });
 }
 
+/** A 200 whose body starts and never ends. */
+function stalled(start: string): Response {
+  const bytes = new TextEncoder().encode(start);
+  const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(bytes) });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
 function logAndFaults(
   peer: Peer,
   log: LoggedRequest[],
@@ -109,6 +116,15 @@ function logAndFaults(
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, rule.ms));
         return next();
+      case 'hang':
+        // Held by nothing but the connection: a client that gives up frees it.
+        return new Promise<never>(() => undefined);
+      case 'stall':
+        if (rule.body !== undefined) return stalled(rule.body);
+        await next();
+        c.res = stalled((await c.res.text()).slice(0, 64));
+        c.res.headers.delete('Content-Length');
+        return undefined;
       default:
         return faultAnswer(rule);
     }

@@ -196,4 +196,8 @@ export type FaultRule = {
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** Never answers: not even a status line. */
+  | { kind: 'hang' }
+  /** Answers 200 with the start of a body (the normal one unless given), then sends nothing more. */
+  | { kind: 'stall'; body?: string }
 );

@@ -6,6 +6,12 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -32,6 +38,10 @@ export const config = {
   geolocationUrl: withoutTrailingSlash(
     pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, 'http://127.0.0.1:4102'),
   ),
+  /** Longest wait for a whole answer of the backend, subscription or geolocation service. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
+  /** Longest wait for a whole programme guide file. */
+  guideTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_GUIDE_TIMEOUT_MS, 30_000),
   /** Password of locked (adult) content, four digits, compared as text. */
   lockPin: pick(process.env.EXPO_PUBLIC_LOCK_PIN, '0000'),
   posterUrl: pick(process.env.EXPO_PUBLIC_POSTER_URL, 'http://127.0.0.1:4100/media/poster.png'),

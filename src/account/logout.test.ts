@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { config } from '@/config';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
+import { createApi } from '@/session/api';
 import { userLogin } from '@/session/login';
 import { GATE_LIMIT_MS } from '@/session/logoutGate';
 import { createSessionRecord, type RecordKey } from '@/session/record';
@@ -171,8 +173,25 @@ describe('logoutNow', () => {
       await expect(t.api.profile()).resolves.toMatchObject({ ok: true, status: 200 });
     });
 
-    it('stops waiting after its limit; the logout answered later then deletes nothing', async () => {
+    it('a logout never answered lets the login go once the request has timed out', async () => {
       const t = await setup();
+      t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'hang' });
+      const { events, loggingOut, loggingIn } = logOutAndIn(t);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+      expect(events).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(loggingOut).resolves.toBe('logout-failed');
+      await expect(loggingIn).resolves.toBe('main');
+      expect(events).toEqual(['login sent']);
+      expect(t.sent()).not.toContain(DELETE_ROW);
+    });
+
+    it('stops waiting after its limit; the logout answered later then deletes nothing', async () => {
+      // Time-outs set longer than the gate's limit: the gate still bounds the login's wait.
+      const p = await setup();
+      const patient = { ...config, requestTimeoutMs: 5 * GATE_LIMIT_MS };
+      const fetch = (input: string, init: RequestInit) => p.emulator.fetch(input, init);
+      const t = { ...p, api: createApi({ fetch, record: p.record, config: patient }) };
       t.fault({ path: '/api/v1/zorvik/logout/*', kind: 'delay', ms: 60_000 });
       const { events, loggingOut, loggingIn } = logOutAndIn(t);
       await jest.advanceTimersByTimeAsync(GATE_LIMIT_MS - 1_000);

@@ -90,6 +90,18 @@ describe('search screen', () => {
     expect(screen.queryByText('No channels found')).toBeNull();
   });
 
+  it('shows a spinner while the answer for the current text is awaited', async () => {
+    const app = await searching();
+    const waiting = () => screen.queryByLabelText('Loading') !== null;
+    expect(waiting()).toBe(false);
+    app.emulator.faults.add({ path: `${SEARCH}zorvik`, kind: 'delay', ms: 50 });
+    app.type('zorvik');
+    expect(waiting()).toBe(true);
+    await app.quiet();
+    expect(waiting()).toBe(false);
+    expect(app.shown('Zorvik Live')).toBe(true);
+  });
+
   it('starts empty on every visit', async () => {
     const app = await searching();
     app.type('zorvik');

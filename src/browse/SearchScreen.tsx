@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
-import { ColorConst, EmptyState, IconButton, TextField } from '@/ui';
+import { ColorConst, EmptyState, IconButton, Spinner, TextField } from '@/ui';
 
 import { useLatestSearch } from './search';
 import { browseStrings as strings } from './strings';
@@ -13,7 +13,7 @@ import { TileList } from './TileList';
 /** Live channels by name, asked of the backend as the user types. */
 export function Search() {
   const [text, setText] = useState('');
-  const { results, search } = useLatestSearch();
+  const { results, search, waiting } = useLatestSearch();
   // Back online, the text in the field is asked for again.
   useScreenLoaders(
     async () => {
@@ -45,6 +45,7 @@ export function Search() {
           hitSlop={8}
         />
       </View>
+      {waiting && <Spinner style={styles.waiting} label={strings.searching} />}
       {results.nothingFound && <EmptyState style={styles.none} text={strings.noChannels} />}
       <TileList entries={entries} />
     </HeaderBar>
@@ -69,5 +70,6 @@ const styles = StyleSheet.create({
     margin: 16,
     textAlign: 'center',
   },
+  waiting: { marginVertical: 8 },
   icon: { width: WINDOW.width / 10, height: WINDOW.height * 0.04 },
 });

@@ -10,6 +10,7 @@ type Pending = { text: string; answer: (result: JsonResult) => Promise<void> };
 function harness(alive = () => true) {
   const pending: Pending[] = [];
   const shown: SearchResults[] = [];
+  const state = { waiting: false };
   const search = searchLatest(
     (text) =>
       new Promise((resolve) => {
@@ -23,13 +24,14 @@ function harness(alive = () => true) {
       }),
     (results) => shown.push(results),
     alive,
+    (on) => (state.waiting = on),
   );
   const list = (text: string, n: number): JsonResult => ({
     ok: true,
     status: 200,
     data: [{ name: text, n }],
   });
-  return { pending, shown, search, list };
+  return { pending, shown, search, list, state };
 }
 
 describe('latest search', () => {
@@ -117,6 +119,50 @@ describe('latest search', () => {
     alive = false;
     await pending[0]!.answer(list('ne', 0));
     expect(shown).toEqual([]);
+  });
+
+  const NONE: JsonResult = { ok: false, reason: 'no-answer' };
+  it.each<[string, string[], [number, JsonResult | 'list'][], boolean[]]>([
+    ['one text, answered', ['ne'], [[0, 'list']], [false]],
+    ['one text, no answer', ['ne'], [[0, NONE]], [false]],
+    [
+      'the earlier text answering first',
+      ['n', 'ne'],
+      [
+        [0, 'list'],
+        [1, 'list'],
+      ],
+      [true, false],
+    ],
+    [
+      'the later text answering first',
+      ['n', 'ne'],
+      [
+        [1, 'list'],
+        [0, 'list'],
+      ],
+      [false, false],
+    ],
+    ['the same text twice, the first answering', ['ne', 'ne'], [[0, 'list']], [false]],
+    [
+      'the same text twice, the first unanswered',
+      ['ne', 'ne'],
+      [
+        [0, NONE],
+        [1, NONE],
+      ],
+      [true, false],
+    ],
+  ])('waiting shown: %s', async (_, texts, answers, after) => {
+    const { pending, search, list, state } = harness();
+    texts.forEach((text) => void search(text));
+    expect(state.waiting).toBe(true);
+    const seen: boolean[] = [];
+    for (const [index, result] of answers) {
+      await pending[index]!.answer(result === 'list' ? list(texts[index]!, index) : result);
+      seen.push(state.waiting);
+    }
+    expect(seen).toEqual(after);
   });
 
   it('a send that throws is a failure like any other', async () => {

@@ -22,12 +22,14 @@ export const BLANK: SearchResults = { channels: [], nothingFound: false };
 /**
  * Sends every search at once and applies only answers for the latest text, never one older than
  * an answer already applied. The JSON body, whatever the status, becomes the results: one that is
- * not a list empties them. Failures (no answer, not JSON) change nothing.
+ * not a list empties them. Failures (no answer, not JSON) change nothing. `waiting` is told
+ * when the answer for the latest text is awaited, and when it is not any more.
  */
 export function searchLatest(
   send: (text: string) => Promise<SearchAnswer>,
   apply: (results: SearchResults) => void,
   alive: () => boolean = () => true,
+  waiting: (on: boolean) => void = () => undefined,
 ): (text: string) => Promise<void> {
   let latest: string | undefined;
   let sent = 0;
@@ -36,15 +38,19 @@ export function searchLatest(
     latest = text;
     sent += 1;
     const mine = sent;
-    let answer: SearchAnswer;
+    waiting(true);
+    let answer: SearchAnswer | undefined;
     try {
       answer = await send(text);
     } catch {
-      return;
+      answer = undefined;
     }
     // A JSON answer that is not a list is still an answer: it empties the list.
-    const answered = answer.ok || answer.reason === 'unexpected-shape';
-    if (!alive() || text !== latest || mine < applied || !answered) return;
+    const answered = answer !== undefined && (answer.ok || answer.reason === 'unexpected-shape');
+    const current = alive() && text === latest;
+    // The last request settled, or an answer for the same text landed before it.
+    if (current && (mine === sent || (answered && mine > applied))) waiting(false);
+    if (!current || mine < applied || !answered || answer === undefined) return;
     applied = mine;
     if (!answer.ok) {
       apply(BLANK);
@@ -60,14 +66,16 @@ export function useLatestSearch() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [results, setResults] = useState<SearchResults>(BLANK);
+  const [waiting, setWaiting] = useState(false);
   const search = useMemo(
     () =>
       searchLatest(
         (text) => dispatch(searchChannels(text)),
         setResults,
         () => mounted.current,
+        setWaiting,
       ),
     [dispatch, mounted],
   );
-  return { results, search };
+  return { results, search, waiting };
 }

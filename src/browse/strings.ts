@@ -16,4 +16,5 @@ export const browseStrings = {
   searchPlaceholder: 'Search',
   searchButton: 'Search channels',
   noChannels: 'No channels found',
+  searching: 'Loading',
 } as const;

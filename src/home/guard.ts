@@ -1,6 +1,6 @@
 import type { Notices } from '@/platform/notices.shared';
 import type { Api, Id } from '@/session/api';
-import type { Failure } from '@/lib/client';
+import type { Failure, FailureReason } from '@/lib/client';
 import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
@@ -97,7 +97,7 @@ async function runGuard(
 
   // The row is not read; only the lack of any answer stops the guard.
   const row = await api.loginTableRow(deviceId);
-  if (!row.ok && (row.reason === 'no-answer' || row.reason === 'unsafe-input')) {
+  if (!row.ok && UNANSWERED.has(row.reason)) {
     return 'login-table-failed';
   }
   if (await deps.session.replaced()) return 'replaced';
@@ -120,6 +120,9 @@ async function runGuard(
   ]);
   return branches.every((branch) => branch.status === 'fulfilled') ? 'checked' : 'interrupted';
 }
+
+/** Failures that leave the guard without any word from the backend. */
+const UNANSWERED: ReadonlySet<FailureReason> = new Set(['no-answer', 'too-large', 'unsafe-input']);
 
 const failed = (): Failure => ({ ok: false, reason: 'no-answer' });
 

@@ -1,11 +1,12 @@
+import { fetchBounded, type Limits } from './bounded';
 import { debugLog } from './debugLog';
 import { UnsafePathValueError } from './paths';
 
 // What every request yields: never a throw. A failure says why, and carries the status and
 // the parsed body where there was an answer (a refused registration reads its `errors`).
-// A JSON body that fails its check is 'unexpected-shape'.
+// A JSON body that fails its check is 'unexpected-shape'; a body over its cap is 'too-large'.
 export type FailureReason =
-  'no-answer' | 'status' | 'not-json' | 'unsafe-input' | 'unexpected-shape';
+  'no-answer' | 'too-large' | 'status' | 'not-json' | 'unsafe-input' | 'unexpected-shape';
 export type Failure = { ok: false; reason: FailureReason; status?: number; data?: unknown };
 export type JsonAnswer<T = unknown> = { ok: true; status: number; data: T };
 export type TextAnswer = { ok: true; status: number; text: string };
@@ -21,25 +22,19 @@ export type Exchange = {
   body?: unknown;
 };
 
-type Raw = { ok: true; status: number; text: string } | Failure;
+export type { Limits } from './bounded';
 
-async function send(fetchFn: Fetch, request: Exchange): Promise<Raw> {
-  let response: Response;
-  try {
-    response = await fetchFn(request.url, {
+function send(fetchFn: Fetch, request: Exchange, limits: Limits) {
+  return fetchBounded(
+    fetchFn,
+    request.url,
+    {
       method: request.method,
       headers: request.headers,
       ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
-    });
-  } catch {
-    return { ok: false, reason: 'no-answer' };
-  }
-  try {
-    return { ok: true, status: response.status, text: await response.text() };
-  } catch {
-    // The connection broke while the body was arriving.
-    return { ok: false, reason: 'no-answer', status: response.status };
-  }
+    },
+    limits,
+  );
 }
 
 function parseJson(text: string): { ok: true; data: unknown } | { ok: false } {
@@ -60,6 +55,7 @@ async function perform<R extends JsonAnswer | TextAnswer>(
   name: string,
   fetchFn: Fetch,
   build: () => Promise<Exchange>,
+  limits: Limits,
   interpret: Interpret<R>,
 ): Promise<R | Failure> {
   let method = '';
@@ -67,7 +63,7 @@ async function perform<R extends JsonAnswer | TextAnswer>(
   try {
     const request = await build();
     method = request.method;
-    const raw = await send(fetchFn, request);
+    const raw = await send(fetchFn, request, limits);
     result = raw.ok ? interpret(raw) : raw;
   } catch (error) {
     const reason = error instanceof UnsafePathValueError ? 'unsafe-input' : 'no-answer';
@@ -86,6 +82,7 @@ export type JsonRules<T> = {
    * status outside 200 to 299 as well, keeping the body a refusal may carry. */
   anyStatus: boolean;
   shape: Shape<T>;
+  limits: Limits;
 };
 
 /** The one JSON reader: the status rule, then the parse, then the shape check. */
@@ -95,7 +92,7 @@ export function readJson<T>(
   build: () => Promise<Exchange>,
   rules: JsonRules<T>,
 ): Promise<JsonResult<T>> {
-  return perform<JsonAnswer<T>>(name, fetchFn, build, ({ status, text }) => {
+  return perform<JsonAnswer<T>>(name, fetchFn, build, rules.limits, ({ status, text }) => {
     const parsed = parseJson(text);
     if (!rules.anyStatus && !isSuccess(status)) {
       return { ok: false, reason: 'status', status, ...(parsed.ok ? { data: parsed.data } : {}) };
@@ -113,8 +110,9 @@ export function directText(
   name: string,
   fetchFn: Fetch,
   build: () => Promise<Exchange>,
+  limits: Limits,
 ): Promise<TextResult> {
-  return perform<TextAnswer>(name, fetchFn, build, ({ status, text }) => ({
+  return perform<TextAnswer>(name, fetchFn, build, limits, ({ status, text }) => ({
     ok: true,
     status,
     text,

@@ -254,6 +254,20 @@ describe('changing address', () => {
     expect(cards()).toEqual(['Bravo, 02:00', 'Charlie, 03:00']);
   });
 
+  it('shows a spinner while its file loads, until an answer of any kind is in', async () => {
+    const loading = () => screen.queryByLabelText('Loading') !== null;
+    const { guide, answer } = controlled();
+    const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });
+    expect(loading()).toBe(true);
+    await answer(A, aRows);
+    expect(loading()).toBe(false);
+    view.rerender(<ProgrammeGuide epgLink={B} guide={guide} />);
+    expect(loading()).toBe(true);
+    await answer(B, null);
+    expect(loading()).toBe(false);
+    expect(screen.getByText('Channel Programmes')).toBeTruthy();
+  });
+
   it('never lets a late answer for an older address replace the newer rows', async () => {
     const { guide, answer } = controlled();
     const view = render(<ProgrammeGuide epgLink={A} guide={guide} />, { wrapper: Services });

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } fr
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
-import { AppText } from '@/ui';
+import { AppText, Spinner } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import {
@@ -42,7 +42,8 @@ export function ProgrammeGuide({
 }) {
   const { api } = useServices();
   const guide = givenGuide ?? api.guide;
-  const [{ rows, opening, reads }, setGuide] = useState<Strip>(EMPTY);
+  const [{ rows, opening, reads, address }, setGuide] = useState<Strip>(EMPTY);
+  const loading = address !== epgLink;
 
   // Only a new address refetches, not a new `guide` function from a redrawing owner.
   const read = useEffectEvent((address: string) => guide(address));
@@ -52,7 +53,12 @@ export function ProgrammeGuide({
     let live = true;
     const show = (next: GuideRow[]) => {
       const opens = openingCard(next, clockOf(new Date()));
-      setGuide((before) => ({ rows: next, opening: opens, reads: before.reads + 1 }));
+      setGuide((before) => ({
+        rows: next,
+        opening: opens,
+        reads: before.reads + 1,
+        address: epgLink,
+      }));
     };
     Promise.all([read(epgLink), guideReader()]).then(
       ([answer, { parseGuide }]) => {
@@ -79,6 +85,7 @@ export function ProgrammeGuide({
   return (
     <View>
       <AppText style={styles.heading}>{strings.guideHeading}</AppText>
+      {loading && <Spinner style={styles.loading} label={strings.guideLoading} />}
       <FlatList
         // A new file opens a new strip, scrolled to the programme on now.
         key={reads}
@@ -94,8 +101,14 @@ export function ProgrammeGuide({
   );
 }
 
-type Strip = { rows: GuideRow[]; opening: number | undefined; reads: number };
-const EMPTY: Strip = { rows: [], opening: undefined, reads: 0 };
+/** `address`: the file the rows came from; until it is the one asked for, the strip waits. */
+type Strip = {
+  rows: GuideRow[];
+  opening: number | undefined;
+  reads: number;
+  address: string | undefined;
+};
+const EMPTY: Strip = { rows: [], opening: undefined, reads: 0, address: undefined };
 
 /** Draws the caller again at the start of each minute of the clock while `active`. */
 function useEachMinute(active: boolean): void {
@@ -156,6 +169,7 @@ const ProgrammeCard = memo(
 
 const styles = StyleSheet.create({
   heading: { color: 'white', fontSize: 17 },
+  loading: { alignSelf: 'flex-start', marginVertical: 8 },
   card: { width: CARD_WIDTH, height: 150, marginHorizontal: CARD_MARGIN },
   panel: { width: 150, height: 120 },
   currentPanel: { backgroundColor: 'tomato' },

@@ -9,6 +9,7 @@ export const playbackStrings = {
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
   guideHeading: 'Channel Programmes',
+  guideLoading: 'Loading',
   catchupNotice:
     'This is recorded Catch-up channel which starts 48 hours from current time. Please press Go Live button to jump to current live program.',
   oneHourLeft: 'One Hour left of your free data!',

@@ -3,6 +3,7 @@ import type * as v from 'valibot';
 import type { AppConfig } from '@/config';
 
 import { base64 } from '@/lib/base64';
+import { MiB } from '@/lib/bounded';
 import {
   directText,
   readJson,
@@ -27,7 +28,13 @@ export type ApiConfig = Pick<
   | 'subscriptionPassword'
   | 'requestTimestamp'
   | 'geolocationUrl'
+  | 'requestTimeoutMs'
+  | 'guideTimeoutMs'
 >;
+
+/** The most of a body read: a JSON answer, and a guide file. */
+export const JSON_CAP = 8 * MiB;
+export const GUIDE_CAP = 2 * MiB;
 
 export type ApiDeps = {
   fetch: Fetch;
@@ -60,6 +67,8 @@ export type RegisterResult =
 
 export function createApi({ fetch, record, config }: ApiDeps) {
   const baseUrl = `${config.backendUrl}/api/v1`;
+  const limits = { timeoutMs: config.requestTimeoutMs, maxBytes: JSON_CAP };
+  const guideLimits = { timeoutMs: config.guideTimeoutMs, maxBytes: GUIDE_CAP };
   const jsonType = { 'Content-Type': 'application/json' };
   const subscriptionAuth = () => ({
     Authorization: `Basic ${base64(`${config.subscriptionUser}:${config.subscriptionPassword}`)}`,
@@ -81,7 +90,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     build: () => Promise<Exchange>,
     anyStatus = true,
   ): Promise<JsonResult<Out<Schema>>> =>
-    readJson(name, fetch, build, { anyStatus, shape: S.shapeOf(schema) });
+    readJson(name, fetch, build, { anyStatus, shape: S.shapeOf(schema), limits });
 
   /** A catalogue GET: the headers say which token it carries. */
   const catalogueGet =
@@ -205,12 +214,14 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         'sendSessionViewingLog',
         fetch,
         direct('POST', () => '/zorvik/c_session/', { body: viewingLogBody(log) }),
+        limits,
       ),
     sendViewingLog: (log: ViewingLog): Promise<TextResult> =>
       directText(
         'sendViewingLog',
         fetch,
         direct('POST', () => '/zorvik/logtable/', { body: viewingLogBody(log) }),
+        limits,
       ),
     loginTableRows: (zorvikNumber: string) =>
       json(
@@ -242,6 +253,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         'deleteLoginTableRow',
         fetch,
         direct('DELETE', () => path`/zorvik/logintabledid/${deviceId}/`),
+        limits,
       ),
     logout: (zorvikNumber: string) =>
       json(
@@ -296,6 +308,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         direct('PUT', () => path`/notification/${userId}/`, {
           body: { read_status: read, notifications: notificationId },
         }),
+        limits,
       ),
     deleteNotification: (userId: Id, notificationId: Id): Promise<TextResult> =>
       directText(
@@ -304,6 +317,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
         direct('DELETE', () => path`/notification/${userId}/`, {
           body: { notifications: notificationId },
         }),
+        limits,
       ),
 
     // Catalogue endpoints.
@@ -371,7 +385,12 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     /** A programme guide file; an address that is not http or https is never fetched. */
     guide: async (address: unknown): Promise<TextResult> => {
       if (!S.isWebAddress(address)) return { ok: false, reason: 'unsafe-input' };
-      return directText('guide', fetch, async () => ({ method: 'GET', url: address, headers: {} }));
+      return directText(
+        'guide',
+        fetch,
+        async () => ({ method: 'GET', url: address, headers: {} }),
+        guideLimits,
+      );
     },
   };
 }

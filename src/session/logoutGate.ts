@@ -13,7 +13,10 @@ export type LogoutGate = {
   pass(): Promise<void>;
 };
 
-/** Requests carry no time-out of their own: a logout that gets no answer holds no login for ever. */
+/**
+ * Each request ends by its own time limit, but a logout's requests follow one another: a login
+ * waits for all of them no longer than this.
+ */
 export const GATE_LIMIT_MS = 30_000;
 
 type Held = { done: Promise<void>; waited: boolean; abandoned: boolean };

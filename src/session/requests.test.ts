@@ -13,13 +13,11 @@ function harness(replies: Reply[] = [], stored: Record<string, string> = {}) {
     sent.push({ url, init });
     const reply = replies.shift() ?? { status: 200, body: '{}' };
     if (reply === 'drop') throw new TypeError('Network request failed');
-    return {
-      status: reply === 'broken-body' ? 200 : reply.status,
-      text: async () => {
-        if (reply === 'broken-body') throw new TypeError('terminated');
-        return reply.body;
-      },
-    } as Response;
+    if (reply === 'broken-body') {
+      const cut = new ReadableStream({ pull: (c) => c.error(new TypeError('terminated')) });
+      return new Response(cut, { status: 200 });
+    }
+    return new Response(reply.body, { status: reply.status });
   };
   const record = { read: async (key: string) => stored[key] };
   return { api: createApi({ fetch, record, config }), sent, stored };

@@ -76,9 +76,12 @@ const BODIES: Partial<Record<Answer, unknown>> = {
   [EMPTY]: {},
 };
 
+/** No answer the app keeps: the connection dropped, or the body ran past its cap. */
+const unanswered = (answer: Answer) => answer === DROP || answer === HUGE;
+
 /** No JSON body at all: nothing of it can be read. */
 const unreadable = (answer: Answer) =>
-  answer === DROP || answer === HTML_500 || answer === NOT_JSON;
+  unanswered(answer) || answer === HTML_500 || answer === NOT_JSON;
 
 let huge: { list: string; page: string } | undefined;
 
@@ -512,7 +515,7 @@ function guardRecord({ endpoint, answer, before }: Hostile): Stored {
   switch (endpoint) {
     case 'loginTableRow':
       // The row is not read; only the lack of any answer stops the guard.
-      return answer === DROP ? before : checked;
+      return unanswered(answer) ? before : checked;
     case 'localSubscriptionCheck':
       // Any JSON answer without a subscription in it is a lapsed one.
       return unreadable(answer) ? { ...before, New_noti: '3' } : {};
@@ -552,7 +555,7 @@ function forcedLogout(name: string, zorvikNumber: string, message: string): Call
       const stays =
         t.endpoint === 'logout'
           ? unreadable(t.answer)
-          : t.endpoint === 'deleteLoginTableRow' && t.answer === DROP;
+          : t.endpoint === 'deleteLoginTableRow' && unanswered(t.answer);
       await expectRecord(t, stays ? { ...t.before, allocate: 'true' } : {});
       expect(t.navigatedTo('HomeScreenLogin')).toBe(!stays);
       expect(alerted).toBe(!stays);
@@ -590,7 +593,8 @@ const logoutScreen: Caller = {
     view.unmount();
     expect(t.requests('GET', `/api/v1/zorvik/logout/${SUBSCRIBER}`)).toHaveLength(1);
     await expectRecord(t, t.late ? RELOGGED : {});
-    const landed = !t.late && (t.endpoint === 'logout' ? !unreadable(t.answer) : t.answer !== DROP);
+    const landed =
+      !t.late && (t.endpoint === 'logout' ? !unreadable(t.answer) : !unanswered(t.answer));
     expect(t.navigatedTo('Login')).toBe(true);
     expect(t.navigatedTo('HomeScreenLogin')).toBe(landed);
   },
@@ -605,7 +609,7 @@ function allowanceRecord({ endpoint, answer, late, before }: Hostile): Stored {
     case 'logout':
       return unreadable(answer) ? before : {};
     case 'deleteLoginTableRow':
-      return answer === DROP ? before : {};
+      return unanswered(answer) ? before : {};
     default:
       return {};
   }
@@ -781,7 +785,7 @@ const notificationDetail: Caller = {
       await leaveWhileLate(flip, () => expect(puts().length).toBeLessThanOrEqual(1));
     } else {
       await inAct(t.quiet);
-      const changed = validated && !(t.endpoint === 'setNotificationRead' && t.answer === DROP);
+      const changed = validated && !(t.endpoint === 'setNotificationRead' && unanswered(t.answer));
       expect(toggle().props.value).toBe(changed);
       expect(toggle().props.disabled).toBe(false);
       remove();
@@ -790,7 +794,7 @@ const notificationDetail: Caller = {
         expect(t.navigatedTo('Notifications')).toBe(true);
       } else {
         await inAct(t.quiet);
-        const gone = validated && !(t.endpoint === 'deleteNotification' && t.answer === DROP);
+        const gone = validated && !(t.endpoint === 'deleteNotification' && unanswered(t.answer));
         expect(t.navigatedTo('Notifications')).toBe(gone);
         view.unmount();
       }
@@ -1124,7 +1128,7 @@ describe.each(NAMES)('%s', (endpoint) => {
       }
       cell.done = true;
     },
-    // A cell runs every caller of its endpoint, and parses 10 MB in each of them.
+    // A cell runs every caller of its endpoint, and reads 8 MiB of 10 MB in each of them.
     60_000,
   );
 });

@@ -1,0 +1,24 @@
+import { addFault, emulatorRequests, expect, logIn, test, waitForRoute } from './harness';
+
+const LOGIN = '/api/v1/zorvik/auth/';
+
+const loginsSent = async () =>
+  (await emulatorRequests()).filter((r) => r.method === 'POST' && r.path === LOGIN).length;
+
+test('a login the backend never answers ends by itself, and the next press sends anew', async ({
+  page,
+}) => {
+  await addFault({ path: LOGIN, kind: 'hang', times: 1 });
+  await logIn(page, '1000000001', 'pass1001');
+  const pressed = Date.now();
+  const busy = page.getByLabel('Logging in');
+  await expect(busy).toBeVisible();
+  await expect.poll(loginsSent).toBe(1);
+  // 20 s of waiting for the answer, and a little for the page to draw.
+  await expect(busy).toBeHidden({ timeout: 25_000 - (Date.now() - pressed) });
+  await waitForRoute(page, 'Auth', 'Login');
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(loginsSent).toBe(2);
+  await waitForRoute(page, 'Main', 'HomeScreen');
+});

@@ -1,0 +1,55 @@
+import { fetchBounded } from './bounded';
+
+const limits = { timeoutMs: 1000, maxBytes: 8 };
+
+/** A stream of the given byte chunks, in that order. */
+const chunked = (...chunks: number[][]) =>
+  new ReadableStream<Uint8Array>({
+    start(controller) {
+      chunks.forEach((chunk) => controller.enqueue(new Uint8Array(chunk)));
+      controller.close();
+    },
+  });
+
+describe('bounded reading', () => {
+  it('decodes a character split across chunks', async () => {
+    // "é€" is C3 A9 E2 82 AC: each character cut between two chunks.
+    const stream = chunked([0x61, 0xc3], [0xa9, 0xe2], [0x82], [0xac]);
+    const answer = await fetchBounded(async () => new Response(stream), 'x', {}, limits);
+    expect(answer).toEqual({ ok: true, status: 200, text: 'aé€' });
+  });
+
+  it.each([
+    ['within the cap', 'aé€', { ok: true, status: 200, text: 'aé€' }],
+    // Five characters, nine bytes.
+    ['past the cap in bytes', 'aéée€', { ok: false, reason: 'too-large', status: 200 }],
+  ])('without a body stream, reads the text and still counts it: %s', async (_, text, expected) => {
+    const bare = { status: 200, headers: new Headers(), body: null, text: async () => text };
+    const answer = await fetchBounded(async () => bare as Response, 'x', {}, limits);
+    expect(answer).toEqual(expected);
+  });
+
+  it('an abort is a result, never a rejection left unhandled', async () => {
+    jest.useFakeTimers();
+    try {
+      // Rejects on abort, as fetch does.
+      const fetchFn = (_: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const pending = fetchBounded(fetchFn, 'x', {}, limits);
+      await jest.advanceTimersByTimeAsync(limits.timeoutMs);
+      await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer' });
+      jest.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      process.off('unhandledRejection', unhandled);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
