@@ -136,8 +136,13 @@ export function usePlayback(
   address: string | undefined,
   held: boolean,
 ): { phase: PlaybackPhase; retry: () => void } {
-  const [shown, setShown] = useState({ address, phase: 'loading' as PlaybackPhase });
-  if (shown.address !== address) setShown({ address, phase: 'loading' });
+  // The phase is kept with the address it belongs to: a new address shows the spinner without
+  // a state change of its own on the switch.
+  const [shown, setShown] = useState<{ address?: string; phase: PlaybackPhase }>({
+    address,
+    phase: 'loading',
+  });
+  const addressNow = useRef(address);
   const phaseNow = useRef<PlaybackPhase>('loading');
   const [recovery] = useState(() => createRecovery(() => undefined, timers));
 
@@ -146,7 +151,8 @@ export function usePlayback(
       const before = phaseNow.current;
       const after = nextPhase(before, event);
       phaseNow.current = after;
-      setShown((current) => ({ ...current, phase: after }));
+      // What is shown already matches an unchanged phase: no drawing for it.
+      if (after !== before) setShown({ address: addressNow.current, phase: after });
       if (after === 'playing') recovery.playing();
       else if (after === 'failed' || isStall(before, event)) recovery.trouble();
     },
@@ -164,6 +170,7 @@ export function usePlayback(
   // A switch of stream drops the old one's retries; nothing else is added to the switch.
   useLayoutEffect(() => {
     recovery.reset();
+    addressNow.current = address;
     phaseNow.current = 'loading';
   }, [recovery, address]);
 
@@ -171,7 +178,7 @@ export function usePlayback(
     step('load');
     recovery.retryNow();
   }, [recovery, step]);
-  return { phase: shown.phase, retry };
+  return { phase: shown.address === address ? shown.phase : 'loading', retry };
 }
 
 const timers: RecoveryTimers = {
