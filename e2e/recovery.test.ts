@@ -62,3 +62,22 @@ test('a stream that goes down for 8 s plays again by itself soon after', async (
   await page.waitForTimeout(Math.max(0, ends - Date.now()));
   await expect.poll(() => advancing(page), { timeout: 5_000, intervals: [0] }).toBe(true);
 });
+
+test('a stream that failed offline plays again as soon as the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openZorvikPlus(page);
+  await waitForVideo(page, STREAM_B);
+
+  await context.setOffline(true);
+  await expect(
+    page.getByLabel('Loading', { exact: true }).or(page.getByText('Retry', { exact: true })),
+  ).toBeVisible();
+  // The trouble began about now; its retries come 1, 3, 7, 15 and 31 s later. Back online
+  // between the last two, a picture within 3 s can only come from the connection's return.
+  const troubleSince = Date.now();
+  await page.waitForTimeout(troubleSince + 17_000 - Date.now());
+  await context.setOffline(false);
+  await expect.poll(() => advancing(page), { timeout: 3_000, intervals: [0] }).toBe(true);
+});
