@@ -89,4 +89,15 @@ describe('HLS in a browser', () => {
     expect(hls.loadSource).toHaveBeenLastCalledWith(ADDRESS);
     expect(hls.loadSource).toHaveBeenCalledTimes(2);
   });
+
+  it('hls.js that does not arrive is a failure, and a retry asks for it again', async () => {
+    const onFatal = jest.fn();
+    jest.mocked(hlsLibrary.load).mockRejectedValueOnce(new Error('offline'));
+    const attached = attachStream(videoView(false).view, ADDRESS, true, onFatal);
+    await settle();
+    expect(onFatal).toHaveBeenCalledTimes(1);
+    attached?.retry();
+    await settle();
+    expect(FakeHls.made[0]?.loadSource).toHaveBeenCalledWith(ADDRESS);
+  });
 });

@@ -40,26 +40,37 @@ export function attachStream(
 
   let hls: HlsInstance | undefined;
   let detached = false;
+  let loading = false;
   let mediaFault = false;
-  hlsLibrary
-    .load()
-    .then(({ default: Hls }) => {
-      if (detached) return;
-      const attached = new Hls();
-      hls = attached;
-      attached.on(Hls.Events.MANIFEST_PARSED, () => {
-        // The browser may refuse to start without a gesture; that refusal is not an error.
-        if (start) video.play().catch(() => undefined);
+  const load = () => {
+    loading = true;
+    hlsLibrary
+      .load()
+      .then(({ default: Hls }) => {
+        if (detached) return;
+        const attached = new Hls();
+        hls = attached;
+        attached.on(Hls.Events.MANIFEST_PARSED, () => {
+          // The browser may refuse to start without a gesture; that refusal is not an error.
+          if (start) video.play().catch(() => undefined);
+        });
+        attached.on(Hls.Events.ERROR, (_event, data) => {
+          if (!data.fatal) return;
+          mediaFault = data.type === Hls.ErrorTypes.MEDIA_ERROR;
+          onFatal();
+        });
+        attached.loadSource(address);
+        attached.attachMedia(video);
+      })
+      // Its script may not arrive (offline): a failure like any other, and a retry asks again.
+      .catch(() => {
+        if (!detached) onFatal();
+      })
+      .finally(() => {
+        loading = false;
       });
-      attached.on(Hls.Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
-        mediaFault = data.type === Hls.ErrorTypes.MEDIA_ERROR;
-        onFatal();
-      });
-      attached.loadSource(address);
-      attached.attachMedia(video);
-    })
-    .catch(() => onFatal());
+  };
+  load();
 
   return {
     detach: () => {
@@ -68,7 +79,10 @@ export function attachStream(
       hls = undefined;
     },
     retry: () => {
-      if (!hls) return;
+      if (!hls) {
+        if (!loading && !detached) load();
+        return;
+      }
       if (mediaFault) hls.recoverMediaError();
       else hls.loadSource(address);
       mediaFault = false;
