@@ -20,6 +20,9 @@ export function checkRule(rule: FaultRule): void {
   if (rule.times !== undefined && (!Number.isInteger(rule.times) || rule.times < 1)) {
     throw new Error('fault times must be a whole number of at least 1');
   }
+  if (rule.forMs !== undefined && !(typeof rule.forMs === 'number' && rule.forMs > 0)) {
+    throw new Error('fault forMs must be a number above 0');
+  }
   if (rule.kind === 'status' && !isStatus(rule.status)) throw new Error('bad fault status');
   if ((rule.kind === 'raw' || rule.kind === 'json') && rule.status !== undefined) {
     if (!isStatus(rule.status)) throw new Error('bad fault status');
@@ -47,11 +50,14 @@ function pathMatches(pattern: string | RegExp, path: string): boolean {
 }
 
 export class FaultStore {
-  private rules: { rule: FaultRule; left: number }[] = [];
+  private rules: { rule: FaultRule; left: number; until: number }[] = [];
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   add(rule: FaultRule): void {
     checkRule(rule);
-    this.rules.push({ rule, left: rule.times ?? Infinity });
+    const until = rule.forMs === undefined ? Infinity : this.now() + rule.forMs;
+    this.rules.push({ rule, left: rule.times ?? Infinity, until });
   }
 
   clear(): void {
@@ -60,6 +66,8 @@ export class FaultStore {
 
   /** The rule answering this request, counted as used. */
   take(peer: Peer, method: string, path: string): FaultRule | undefined {
+    const now = this.now();
+    this.rules = this.rules.filter(({ until }) => until > now);
     const found = this.rules.find(
       ({ rule }) =>
         (rule.peer === undefined || rule.peer === peer) &&

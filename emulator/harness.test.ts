@@ -198,6 +198,7 @@ describe('faults', () => {
   it.each<[string, unknown]>([
     ['an unknown kind', { path: '*', kind: 'explode' }],
     ['times 0', { path: '*', kind: 'drop', times: 0 }],
+    ['a duration of 0', { path: '*', kind: 'drop', forMs: 0 }],
     ['a status outside HTTP', { path: '*', kind: 'status', status: 99 }],
   ])('refuses a rule with %s', (_, rule) => {
     expect(() => emulator.faults.add(rule as FaultRule)).toThrow();

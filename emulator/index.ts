@@ -64,7 +64,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   const settings = { ...readSettings(), ...options.settings };
   const state = createSeed(mediaBaseUrl);
   const requests: LoggedRequest[] = [];
-  const faults = new FaultStore();
+  const faults = new FaultStore(now);
   // Ids the emulator hands out start above every seed id.
   let lastId = 1000;
 

@@ -100,3 +100,23 @@ describe('media files', () => {
     expect(response.status).toBe(404);
   });
 });
+
+describe('media faults', () => {
+  it('a playlist refused for good, and a stream out for a while that comes back by itself', async () => {
+    let now = 0;
+    const emulator = createEmulator({ quiet: true, now: () => now });
+    const status = async (path: string) =>
+      (await emulator.fetch(`${BACKEND}/media/streams/${path}`)).status;
+
+    emulator.faults.add({ path: '/media/streams/a/live.m3u8', kind: 'status', status: 404 });
+    emulator.faults.add({ path: '/media/streams/b/*', kind: 'status', status: 503, forMs: 8_000 });
+    now = 7_999;
+    expect(
+      await Promise.all(['a/live.m3u8', 'b/live.m3u8', 'b/seg1.ts', 'c/live.m3u8'].map(status)),
+    ).toEqual([404, 503, 503, 200]);
+    now = 8_000;
+    expect(await Promise.all(['a/live.m3u8', 'b/live.m3u8', 'b/seg1.ts'].map(status))).toEqual([
+      404, 200, 200,
+    ]);
+  });
+});

@@ -190,6 +190,8 @@ export type FaultRule = {
   path: string | RegExp;
   /** How many matching requests the rule answers; until cleared when absent. */
   times?: number;
+  /** How long, from when it is added, the rule answers (an outage that ends by itself). */
+  forMs?: number;
 } & (
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   | { kind: 'raw'; body: string; status?: number; contentType?: string }

@@ -1,10 +1,10 @@
-import type { VideoViewHandle } from './videoView.shared';
+import type { AttachedStream, VideoViewHandle } from './videoView.shared';
 
-export type { VideoViewHandle };
+export type { AttachedStream, VideoViewHandle };
 
 /**
  * Attaches an HLS address to the view where the platform's player cannot play HLS itself, and
- * then starts it unless `start` is false; returns its detach, or undefined when the player is
+ * then starts it unless `start` is false; returns its handle, or undefined when the player is
  * to be given the address.
  * The phone platforms' players play HLS themselves.
  */
@@ -12,6 +12,7 @@ export function attachStream(
   _view: VideoViewHandle | null,
   _address: string,
   _start = true,
-): (() => void) | undefined {
+  _onFatal?: () => void,
+): AttachedStream | undefined {
   return undefined;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { onBackKey, pressBackKey } from '@/platform/backKey';
+import { onConnectionChange } from '@/platform/connectivity';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 
@@ -13,6 +14,7 @@ jest.mock('@/platform/orientation', () => ({
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
 jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/shell/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
@@ -282,5 +284,74 @@ describe('keeping the screen awake', () => {
     unmount();
     expect(keepAwake).not.toHaveBeenCalled();
     expect(allowSleep).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading, failing and recovering', () => {
+  const stopListening = jest.fn();
+  let connection: ((connected: boolean) => void) | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(onConnectionChange).mockImplementation((listener) => {
+      connection = listener;
+      return stopListening;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const retryShown = () => screen.queryByRole('button', { name: 'Retry' }) !== null;
+  const fail = () => emit('statusChange', { status: 'error', error: { message: 'refused' } });
+
+  it('shows Loading until the picture, the error with Retry on a failure, and Retry reloads', () => {
+    show({ data: { channel_url: LIVE } });
+    expect(shown('Loading')).toBe(true);
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(shown('Loading')).toBe(false);
+
+    // A stall shows the spinner again.
+    emit('statusChange', { status: 'loading' });
+    expect(shown('Loading')).toBe(true);
+    fail();
+    expect(shown('Loading')).toBe(false);
+    expect(screen.getByText('This channel is not available right now.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(sources()).toEqual([hls(LIVE), hls(LIVE)]);
+    expect(shown('Loading')).toBe(true);
+    expect(retryShown()).toBe(false);
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByText('This channel is not available right now.')).toBeNull();
+  });
+
+  it('retries by itself after a stall or an error, and at once when the connection returns', () => {
+    show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('statusChange', { status: 'loading' });
+    after(999);
+    expect(sources()).toHaveLength(1);
+    after(1);
+    expect(sources()).toHaveLength(2);
+    // The retry's own loading keeps the error on show.
+    fail();
+    emit('statusChange', { status: 'loading' });
+    expect(retryShown()).toBe(true);
+    act(() => connection?.(false));
+    expect(sources()).toHaveLength(2);
+    act(() => connection?.(true));
+    expect(sources()).toHaveLength(3);
+  });
+
+  it("a new channel drops the old one's retries, and nothing is retried once the player goes", () => {
+    const view = show({ data: { channel_url: LIVE } });
+    fail();
+    view.rerender(<StreamPlayer data={{ channel_url: CATCHUP }} />);
+    expect(shown('Loading')).toBe(true);
+    after(60_000);
+    expect(sources()).toEqual([hls(LIVE), hls(CATCHUP)]);
+
+    fail();
+    view.unmount();
+    expect(stopListening).toHaveBeenCalled();
+    after(120_000);
+    expect(sources()).toEqual([hls(LIVE), hls(CATCHUP)]);
   });
 });

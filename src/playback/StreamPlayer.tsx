@@ -15,18 +15,19 @@ import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { PlayerView, type VideoViewHandle } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
-import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
+import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
 
 import {
   seekTo,
   useFullScreenBack,
   useKeepAwakeWhileReady,
-  useStreamSource,
+  usePlayback,
   useTimeUpdates,
 } from './playerHooks';
 import {
   formatElapsed,
   initialPlayerState,
+  type PlaybackPhase,
   type PlayerData,
   playerReducer,
   rewindSeeksToStart,
@@ -80,8 +81,8 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
 
   // A paused catch-up stream stays paused when the record changes; a stream with no pause
   // control always plays.
-  useStreamSource(player, view, address, state.paused && controls.timeline);
-  useKeepAwakeWhileReady(player);
+  const playback = usePlayback(player, view, address, state.paused && controls.timeline);
+  useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);
   useEventListener(player, 'playingChange', ({ isPlaying }) =>
     dispatch({ type: 'playing', playing: isPlaying }),
@@ -122,6 +123,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
           style={StyleSheet.absoluteFill}
         />
       )}
+      {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.row}>
           <PlayerButton label={strings.back} icon={icons.back} onPress={back} />
@@ -167,6 +169,28 @@ const Picture = memo(function Picture({
     />
   );
 });
+
+/** The spinner while the stream loads or stalls; the error and Retry when it failed. */
+function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
+  if (phase === 'playing') return null;
+  return (
+    <View style={styles.state} pointerEvents="box-none">
+      {phase === 'loading' ? (
+        <Spinner label={strings.loading} size="large" />
+      ) : (
+        <>
+          <AppText style={styles.failure}>{strings.unavailable}</AppText>
+          <Button
+            label={strings.retry}
+            onPress={retry}
+            style={styles.retry}
+            textStyle={styles.retryText}
+          />
+        </>
+      )}
+    </View>
+  );
+}
 
 /** Play/pause, elapsed time and seek bar: drawn only while the catch-up stream plays. */
 function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) {
@@ -229,6 +253,25 @@ const styles = StyleSheet.create({
   // Sized, not only pinned: a web <video> pinned to all four sides keeps its own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  state: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+  },
+  failure: { color: '#fff', textAlign: 'center' },
+  retry: {
+    minWidth: 96,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorConst.themeColor,
+  },
+  // Dark on the accent: white on it falls short of the contrast small text needs.
+  retryText: { color: palette.black, fontWeight: 'bold' },
   row: { flexDirection: 'row', padding: 8 },
   bar: {
     flexDirection: 'row',

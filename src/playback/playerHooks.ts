@@ -1,29 +1,42 @@
 import { useEventListener } from 'expo';
 import type { VideoPlayer } from 'expo-video';
-import { type RefObject, useEffect, useEffectEvent, useId, useLayoutEffect, useRef } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 import { onBackKey, pressBackKey } from '@/platform/backKey';
-import { attachStream, type VideoViewHandle } from '@/platform/hls';
+import { onConnectionChange } from '@/platform/connectivity';
+import { type AttachedStream, attachStream, type VideoViewHandle } from '@/platform/hls';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
+
+import { isStall, nextPhase, type PlaybackEvent, type PlaybackPhase } from './playerRules';
+import { createRecovery, type RecoveryTimers } from './recovery';
 
 /**
  * Keeps the screen on from the first picture until a playback error, and lets it sleep once
  * the player is gone: a screen must not stay awake for a player that no longer exists.
  */
-export function useKeepAwakeWhileReady(player: VideoPlayer): void {
+export function useKeepAwakeWhileReady(phase: PlaybackPhase): void {
   const tag = useId();
   const awake = useRef(false);
 
-  useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'readyToPlay' && !awake.current) {
+  useEffect(() => {
+    if (phase === 'playing' && !awake.current) {
       awake.current = true;
       void keepAwake(tag);
-    } else if (status === 'error' && awake.current) {
+    } else if (phase === 'failed' && awake.current) {
       awake.current = false;
       void allowSleep(tag);
     }
-  });
+  }, [phase, tag]);
 
   useEffect(() => {
     const state = awake;
@@ -62,17 +75,21 @@ export function useFullScreenBack(leave: () => void): () => void {
 /**
  * Hands the address to the player (or, where the platform needs it, attaches it to the view)
  * and starts it, unless `held` (a paused stream stays paused on a new address). No address
- * stops what was playing.
+ * stops what was playing. Returns the step that loads the same address again; `onFatal` hears
+ * the faults of a stream the app attached itself (the player reports its own as a status).
  */
 export function useStreamSource(
   player: VideoPlayer,
   view: RefObject<VideoViewHandle | null>,
   address: string | undefined,
   held: boolean,
-): void {
+  onFatal: () => void,
+): () => void {
   const loaded = useRef(false);
+  const attached = useRef<AttachedStream | undefined>(undefined);
   // Read when the address changes; pausing or resuming alone loads nothing anew.
   const isHeld = useEffectEvent(() => held);
+  const fatal = useEffectEvent(onFatal);
 
   useEffect(() => {
     if (address === undefined) {
@@ -82,15 +99,92 @@ export function useStreamSource(
     }
     loaded.current = true;
     const start = !isHeld();
-    const detach = attachStream(view.current, address, start);
-    if (detach) return detach;
-    // An error of the source arrives as a status change; the promise adds nothing.
-    player.replaceAsync({ uri: address, contentType: 'hls' }).catch(() => undefined);
-    // The web player starts every new source by itself.
-    if (start) player.play();
-    else player.pause();
+    const stream = attachStream(view.current, address, start, () => fatal());
+    attached.current = stream;
+    if (stream) {
+      return () => {
+        attached.current = undefined;
+        stream.detach();
+      };
+    }
+    giveSource(player, address, start);
   }, [player, view, address]);
+
+  return useCallback(() => {
+    if (address === undefined) return;
+    if (attached.current) attached.current.retry();
+    else giveSource(player, address, true);
+  }, [player, address]);
 }
+
+function giveSource(player: VideoPlayer, address: string, start: boolean): void {
+  // An error of the source arrives as a status change; the promise adds nothing.
+  player.replaceAsync({ uri: address, contentType: 'hls' }).catch(() => undefined);
+  // The web player starts every new source by itself.
+  if (start) player.play();
+  else player.pause();
+}
+
+/**
+ * Plays the address (see `useStreamSource`) and says what to show over the picture. A stream
+ * that stalls or fails is retried on the schedule while the player exists, at once when the
+ * connection returns, and on `retry` (the Retry button). A new address starts afresh.
+ */
+export function usePlayback(
+  player: VideoPlayer,
+  view: RefObject<VideoViewHandle | null>,
+  address: string | undefined,
+  held: boolean,
+): { phase: PlaybackPhase; retry: () => void } {
+  // The phase is kept with the address it belongs to: a new address shows the spinner without
+  // a state change of its own on the switch.
+  const [shown, setShown] = useState<{ address?: string; phase: PlaybackPhase }>({
+    address,
+    phase: 'loading',
+  });
+  const addressNow = useRef(address);
+  const phaseNow = useRef<PlaybackPhase>('loading');
+  const [recovery] = useState(() => createRecovery(() => undefined, timers));
+
+  const step = useCallback(
+    (event: PlaybackEvent) => {
+      const before = phaseNow.current;
+      const after = nextPhase(before, event);
+      phaseNow.current = after;
+      // What is shown already matches an unchanged phase: no drawing for it.
+      if (after !== before) setShown({ address: addressNow.current, phase: after });
+      if (after === 'playing') recovery.playing();
+      else if (after === 'failed' || isStall(before, event)) recovery.trouble();
+    },
+    [recovery],
+  );
+
+  const reload = useStreamSource(player, view, address, held, () => step('error'));
+  useEffect(() => recovery.reloadWith(reload), [recovery, reload]);
+  useEventListener(player, 'statusChange', ({ status }) => step(status));
+  useEffect(
+    () => onConnectionChange((connected) => connected && recovery.connectionBack()),
+    [recovery],
+  );
+  useEffect(() => () => recovery.stop(), [recovery]);
+  // A switch of stream drops the old one's retries; nothing else is added to the switch.
+  useLayoutEffect(() => {
+    recovery.reset();
+    addressNow.current = address;
+    phaseNow.current = 'loading';
+  }, [recovery, address]);
+
+  const retry = useCallback(() => {
+    step('load');
+    recovery.retryNow();
+  }, [recovery, step]);
+  return { phase: shown.address === address ? shown.phase : 'loading', retry };
+}
+
+const timers: RecoveryTimers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 // The platform's player is a mutable object outside React; these name what is done to it.
 export function seekTo(player: VideoPlayer, seconds: number): void {

@@ -1,6 +1,10 @@
 import {
   formatElapsed,
   initialPlayerState,
+  isStall,
+  nextPhase,
+  type PlaybackEvent,
+  type PlaybackPhase,
   type PlayerAction,
   playerReducer,
   type PlayerState,
@@ -144,5 +148,24 @@ describe('an item without catch-up after a catch-up one', () => {
     const plain = { channel_url: 'http://127.0.0.1:4100/media/streams/b/live.m3u8' };
     expect(streamAddress(plain, state.live)).toBe(plain.channel_url);
     expect(visibleControls(plain, state)).toEqual({ catchupButtons: false, timeline: false });
+  });
+});
+
+describe('what the player shows over the picture', () => {
+  it.each<[PlaybackPhase, PlaybackEvent, PlaybackPhase, boolean]>([
+    // phase before, event, phase after, whether it is a stall
+    ['loading', 'readyToPlay', 'playing', false],
+    ['loading', 'error', 'failed', false],
+    ['playing', 'loading', 'loading', true],
+    ['playing', 'error', 'failed', false],
+    // An automatic retry loading keeps the error on show; Retry or a new stream shows the spinner.
+    ['failed', 'loading', 'failed', false],
+    ['failed', 'load', 'loading', false],
+    ['playing', 'load', 'loading', false],
+    ['failed', 'readyToPlay', 'playing', false],
+    ['playing', 'idle', 'playing', false],
+  ])('%s, then %s: %s', (before, event, after, stall) => {
+    expect(nextPhase(before, event)).toBe(after);
+    expect(isStall(before, event)).toBe(stall);
   });
 });

@@ -77,3 +77,32 @@ export function formatElapsed(seconds: number): string {
   const rest = twoDigits(whole % 60);
   return hours > 0 ? `${hours}:${twoDigits(minutes)}:${rest}` : `${minutes}:${rest}`;
 }
+
+/** What the player shows over the picture: a spinner, nothing, or the error with Retry. */
+export type PlaybackPhase = 'loading' | 'playing' | 'failed';
+
+export type PlaybackEvent = 'load' | 'loading' | 'readyToPlay' | 'error' | 'idle';
+
+/**
+ * The phase after an event of the stream. An automatic retry's own loading leaves the error on
+ * show, so it does not flicker on every retry; a stall after playing shows the spinner.
+ */
+export function nextPhase(phase: PlaybackPhase, event: PlaybackEvent): PlaybackPhase {
+  switch (event) {
+    case 'load':
+      return 'loading';
+    case 'loading':
+      return phase === 'failed' ? phase : 'loading';
+    case 'readyToPlay':
+      return 'playing';
+    case 'error':
+      return 'failed';
+    case 'idle':
+      return phase;
+  }
+}
+
+/** A stall: the picture was moving and the stream is waiting for data again. */
+export function isStall(phase: PlaybackPhase, event: PlaybackEvent): boolean {
+  return phase === 'playing' && event === 'loading';
+}

@@ -8,6 +8,9 @@ export const playbackStrings = {
   seek: 'Seek',
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
+  loading: 'Loading',
+  unavailable: 'This channel is not available right now.',
+  retry: 'Retry',
   guideHeading: 'Channel Programmes',
   guideLoading: 'Loading',
   catchupNotice:
