@@ -31,7 +31,14 @@ export function app() {
     if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(APP_DIR)) {
       buildWeb({
         outDir: APP_DIR,
-        env: { EXPO_PUBLIC_E2E: '1', ...peerEnv(ports) },
+        env: {
+          EXPO_PUBLIC_E2E: '1',
+          ...peerEnv(ports),
+          // The memory run fast-forwards the page's clock by hours: request time-outs, which run
+          // on that clock, must not fire on requests that are still on their way.
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(48 * 3600_000),
+          EXPO_PUBLIC_GUIDE_TIMEOUT_MS: String(48 * 3600_000),
+        },
       });
     }
     const { emulator, servers } = await startPeers({
