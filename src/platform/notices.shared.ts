@@ -7,3 +7,6 @@ export interface Notices {
   /** An alert under a brand title. */
   brandAlert(title: string, message: string): void;
 }
+
+/** The alerts' single acknowledging button. */
+export const ALERT_BUTTON = 'OK';

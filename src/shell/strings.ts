@@ -1,10 +1,12 @@
+import { ALERT_BUTTON } from '@/platform/notices.shared';
+
 /** The shell's texts: the app's name, the header, the side menu, the alerts' button, the offline banner. */
 export const shellStrings = {
   appName: 'My ZORVIK',
   back: 'Back',
   openMenu: 'Open menu',
   search: 'Search',
-  ok: 'OK',
+  ok: ALERT_BUTTON,
   offline: 'No internet connection',
   refresh: 'Refresh',
   refreshing: 'Refreshing',
