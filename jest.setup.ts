@@ -55,6 +55,8 @@ type MockListener = (payload?: unknown) => void;
 class MockVideoPlayer {
   loop = false;
   muted = false;
+  staysActiveInBackground = false;
+  showNowPlayingNotification = false;
   volume = 1;
   playing = false;
   duration = 0;
@@ -88,6 +90,10 @@ class MockVideoPlayer {
 }
 
 const mockVideoPlayers: MockVideoPlayer[] = [];
+const mockVideoViewHandle = {
+  startPictureInPicture: jest.fn(async () => undefined),
+  stopPictureInPicture: jest.fn(async () => undefined),
+};
 
 jest.mock('expo-video', () => {
   const React = require('react');
@@ -99,6 +105,7 @@ jest.mock('expo-video', () => {
   };
   return {
     __players: mockVideoPlayers,
+    __viewHandle: mockVideoViewHandle,
     createVideoPlayer,
     useVideoPlayer(source: unknown, setup?: (player: MockVideoPlayer) => void) {
       const [player] = React.useState(() => {
@@ -109,7 +116,13 @@ jest.mock('expo-video', () => {
       React.useEffect(() => () => player.release(), [player]);
       return player;
     },
-    VideoView: () => React.createElement(View, { testID: 'video-view' }),
+    // The view keeps what it is given, for tests that read its props; its handle records the
+    // picture-in-picture requests.
+    VideoView: React.forwardRef(function VideoView(props: object, ref: unknown) {
+      React.useImperativeHandle(ref, () => mockVideoViewHandle, []);
+      return React.createElement(View, { ...props, testID: 'video-view' });
+    }),
+    isPictureInPictureSupported: jest.fn(() => true),
   };
 });
 

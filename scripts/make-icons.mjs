@@ -66,6 +66,7 @@ const menuAndUi = [
   'lock',
   'heart',
   'heartFilled',
+  'pictureInPicture',
 ].map((name) => ({ name, size: ICON }));
 
 const outputs = [

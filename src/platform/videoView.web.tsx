@@ -5,6 +5,17 @@ import type { Ref } from 'react';
 import type { VideoViewHandle } from './videoView.shared';
 
 export type { VideoViewHandle };
+export { startPictureInPicture, stopPictureInPicture } from './videoView.shared';
+
+/** Whether the browser offers its floating picture window and the user has not turned it off. */
+export function pictureInPictureAvailable(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.pictureInPictureEnabled === true &&
+    typeof HTMLVideoElement !== 'undefined' &&
+    typeof HTMLVideoElement.prototype.requestPictureInPicture === 'function'
+  );
+}
 
 type PlayerViewProps = VideoViewProps & { ref?: Ref<VideoViewHandle> };
 

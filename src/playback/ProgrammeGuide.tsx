@@ -32,13 +32,18 @@ const cardLayout = (_: ArrayLike<GuideRow> | null | undefined, index: number) =>
   index,
 });
 
-/** The channel's programmes as a sideways strip, the one on now marked. */
+/**
+ * The channel's programmes as a sideways strip, the one on now marked. `onProgramme` hears the
+ * title of the first one on now (undefined for none), each time it changes.
+ */
 export function ProgrammeGuide({
   epgLink,
   guide: givenGuide,
+  onProgramme,
 }: {
   epgLink: string;
   guide?: GuideFetch;
+  onProgramme?: (link: string, title: string | undefined) => void;
 }) {
   const { api } = useServices();
   const guide = givenGuide ?? api.guide;
@@ -77,6 +82,17 @@ export function ProgrammeGuide({
   // moves on by itself; the owner (and its player) is not redrawn for it.
   useEachMinute(rows.length > 0);
   const { hour, minute } = clockOf(new Date());
+  const onNow = loading
+    ? undefined
+    : rows.find((row) => isCurrentProgramme(row.time, { hour, minute }));
+  const tell = useEffectEvent((link: string, title: string | undefined) =>
+    onProgramme?.(link, title),
+  );
+  const onNowTitle = onNow?.title;
+  useEffect(() => {
+    if (!loading) tell(epgLink, onNowTitle);
+  }, [epgLink, loading, onNowTitle]);
+
   const renderItem = useCallback<ListRenderItem<GuideRow>>(
     ({ item }) => <ProgrammeCard row={item} clock={{ hour, minute }} />,
     [hour, minute],

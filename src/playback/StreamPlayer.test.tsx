@@ -3,6 +3,11 @@ import { Dimensions } from 'react-native';
 
 import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { onConnectionChange } from '@/platform/connectivity';
+import {
+  enterSystemFullScreen,
+  exitSystemFullScreen,
+  onSystemFullScreenExit,
+} from '@/platform/fullScreen';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 
@@ -11,6 +16,11 @@ import { StreamPlayer, type StreamPlayerProps } from './StreamPlayer';
 jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(),
   unlockOrientation: jest.fn(),
+}));
+jest.mock('@/platform/fullScreen', () => ({
+  enterSystemFullScreen: jest.fn(async () => undefined),
+  exitSystemFullScreen: jest.fn(async () => undefined),
+  onSystemFullScreenExit: jest.fn(() => () => undefined),
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
 jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
@@ -35,7 +45,12 @@ type FakePlayer = {
   replaceAsync: jest.Mock;
   emit(event: string, payload?: unknown): void;
 };
-const { __players } = jest.requireMock<{ __players: FakePlayer[] }>('expo-video');
+const videoMock = jest.requireMock<{
+  __players: FakePlayer[];
+  __viewHandle: Record<'startPictureInPicture' | 'stopPictureInPicture', jest.Mock>;
+  isPictureInPictureSupported: jest.Mock<boolean, []>;
+}>('expo-video');
+const { __players } = videoMock;
 const player = (): FakePlayer => __players[__players.length - 1]!;
 const emit = (event: string, payload?: unknown) => act(() => player().emit(event, payload));
 const sources = () => player().replaceAsync.mock.calls.map(([source]) => source);
@@ -207,15 +222,38 @@ describe('streams and controls', () => {
 });
 
 describe('full screen and the back key', () => {
-  it('entering fills the window width and locks landscape; leaving returns to 200', () => {
+  it('entering fills the window width, asks for full screen, then landscape; leaving returns to 200', async () => {
     const { changeHeight } = show({ data: { channel_url: LIVE } });
     press('Full screen');
     expect(changeHeight).toHaveBeenLastCalledWith(800, true);
+    // Asked during the press, with the player's own area.
+    expect(jest.mocked(enterSystemFullScreen).mock.calls).toEqual([[expect.anything()]]);
+    await act(async () => undefined);
     expect(lockLandscape).toHaveBeenCalledTimes(1);
     press('Exit full screen');
     expect(changeHeight).toHaveBeenLastCalledWith(200, false);
+    expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
     expect(unlockOrientation).toHaveBeenCalledTimes(1);
     expect(shown('Full screen')).toBe(true);
+  });
+
+  it('leaving the system full screen (Escape) leaves the player full screen once, and resets the control', () => {
+    let systemExit = () => undefined as void;
+    jest.mocked(onSystemFullScreenExit).mockImplementation((listener) => {
+      systemExit = listener;
+      return () => undefined;
+    });
+    const { changeHeight } = show({ data: { channel_url: LIVE } });
+    act(() => systemExit());
+    expect(changeHeight).not.toHaveBeenCalled();
+
+    press('Full screen');
+    act(() => systemExit());
+    expect(changeHeight).toHaveBeenLastCalledWith(200, false);
+    expect(shown('Full screen')).toBe(true);
+    act(() => systemExit());
+    expect(changeHeight).toHaveBeenCalledTimes(2);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -353,5 +391,54 @@ describe('loading, failing and recovering', () => {
     expect(stopListening).toHaveBeenCalled();
     after(120_000);
     expect(sources()).toEqual([hls(LIVE), hls(CATCHUP)]);
+  });
+});
+
+describe('outside the app', () => {
+  const video = () => screen.getByTestId('video-view').props as Record<string, unknown>;
+  const channel = { radio: false, nowPlaying: { title: 'Zorvik One' } };
+
+  const off = { allowsPictureInPicture: false, startsPictureInPictureAutomatically: false };
+  const on = { allowsPictureInPicture: true, startsPictureInPictureAutomatically: true };
+  it.each<[string, Record<string, boolean>, boolean, StreamPlayerProps['presence']]>([
+    ['a preview', off, false, undefined],
+    ['a channel', on, true, channel],
+    ['a station', off, false, { radio: true, nowPlaying: { title: 'Zorvik FM' } }],
+  ])('%s: the view gets %j; the control is drawn: %s', (_, flags, control, presence) => {
+    show({ data: { channel_url: LIVE }, ...(presence ? { presence } : {}) });
+    expect(video()).toMatchObject(flags);
+    expect(shown('Picture in picture')).toBe(control);
+  });
+
+  it('no control where the platform has no picture in picture', () => {
+    videoMock.isPictureInPictureSupported.mockReturnValueOnce(false);
+    show({ data: { channel_url: LIVE }, presence: channel });
+    expect(shown('Picture in picture')).toBe(false);
+  });
+
+  it('the control opens the floating window, and closes it while it is open', async () => {
+    const { changeHeight } = show({ data: { channel_url: LIVE }, presence: channel });
+    const { startPictureInPicture, stopPictureInPicture } = videoMock.__viewHandle;
+    press('Picture in picture');
+    expect(startPictureInPicture).toHaveBeenCalledTimes(1);
+    act(() => (video().onPictureInPictureStart as () => void)());
+    press('Picture in picture');
+    expect(stopPictureInPicture).toHaveBeenCalledTimes(1);
+    act(() => (video().onPictureInPictureStop as () => void)());
+    // Back from the window: the player is as it was, and the control opens it again.
+    expect(changeHeight).not.toHaveBeenCalled();
+    press('Picture in picture');
+    expect(startPictureInPicture).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+  });
+
+  it('a refused window leaves the player as it was', async () => {
+    show({ data: { channel_url: LIVE }, presence: channel });
+    videoMock.__viewHandle.startPictureInPicture.mockRejectedValueOnce(
+      new Error('NotAllowedError'),
+    );
+    press('Picture in picture');
+    await act(async () => undefined);
+    expect(shown('Picture in picture') && shown('Full screen')).toBe(true);
   });
 });

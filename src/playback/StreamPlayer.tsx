@@ -1,6 +1,15 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
-import { memo, type RefObject, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -11,8 +20,19 @@ import {
 } from 'react-native';
 
 import { config } from '@/config';
+import {
+  enterSystemFullScreen,
+  exitSystemFullScreen,
+  onSystemFullScreenExit,
+} from '@/platform/fullScreen';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
-import { PlayerView, type VideoViewHandle } from '@/platform/videoView';
+import {
+  pictureInPictureAvailable,
+  PlayerView,
+  startPictureInPicture,
+  stopPictureInPicture,
+  type VideoViewHandle,
+} from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
@@ -22,6 +42,7 @@ import {
   useFullScreenBack,
   useKeepAwakeWhileReady,
   usePlayback,
+  usePlayerPresence,
   useTimeUpdates,
 } from './playerHooks';
 import {
@@ -35,12 +56,14 @@ import {
   streamAddress,
   visibleControls,
 } from './playerRules';
+import { outsideAppFlags, type PlayerPresence } from './presence';
 import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
   data: PlayerData;
   catchup?: boolean;
   changeHeight?: (height: number, fullScreen: boolean) => void;
+  presence?: PlayerPresence;
 };
 
 /** The owner's area after full screen: 200 on every window, wide ones included. */
@@ -54,6 +77,7 @@ const icons = {
   pause: require('../../assets/imgs/pause.png') as ImageSourcePropType,
   fullScreen: require('../../assets/imgs/fullscreen.png') as ImageSourcePropType,
   exitFullScreen: require('../../assets/imgs/exitFullscreen.png') as ImageSourcePropType,
+  pictureInPicture: require('../../assets/imgs/pictureInPicture.png') as ImageSourcePropType,
 };
 
 const poster = isWebAddress(config.posterUrl) ? { uri: config.posterUrl } : undefined;
@@ -65,7 +89,7 @@ function setUpPlayer(player: VideoPlayer): void {
 }
 
 /** Plays a channel's live or catch-up stream, or an on-demand item, under controls of its own. */
-export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlayerProps) {
+export function StreamPlayer({ data, catchup = false, changeHeight, presence }: StreamPlayerProps) {
   const [state, dispatch] = useReducer(playerReducer, undefined, () =>
     initialPlayerState(data, catchup),
   );
@@ -75,13 +99,25 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   const [fullScreen, setFullScreen] = useState(false);
   const [readyAddress, setReadyAddress] = useState<string>();
   const view = useRef<VideoViewHandle>(null);
+  const area = useRef<View>(null);
   const player = useVideoPlayer(null, setUpPlayer);
   const address = streamAddress(data, state.live);
   const controls = visibleControls(data, state);
+  const flags = outsideAppFlags(presence);
+  const nowPlaying = presence?.nowPlaying;
+  const [pictureInPicture] = useState(pictureInPictureAvailable);
+  const [floating, setFloating] = useState(false);
 
   // A paused catch-up stream stays paused when the record changes; a stream with no pause
   // control always plays.
-  const playback = usePlayback(player, view, address, state.paused && controls.timeline);
+  const playback = usePlayback(
+    player,
+    view,
+    address,
+    state.paused && controls.timeline,
+    nowPlaying,
+  );
+  usePlayerPresence(player, flags, nowPlaying);
   useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);
   useEventListener(player, 'playingChange', ({ isPlaying }) =>
@@ -94,14 +130,22 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   const enterFullScreen = () => {
     setFullScreen(true);
     changeHeight?.(WINDOW.width, true);
-    void lockLandscape();
+    // Asked within the press: a browser grants full screen only to a gesture, and turns the
+    // screen only once it is full screen.
+    void enterSystemFullScreen(area.current).then(lockLandscape);
   };
   const leaveFullScreen = () => {
     setFullScreen(false);
     changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
+    void exitSystemFullScreen();
     void unlockOrientation();
   };
   const back = useFullScreenBack(leaveFullScreen);
+  // Escape or the browser's own control left full screen: the player follows.
+  const systemLeft = useEffectEvent(() => {
+    if (fullScreen) leaveFullScreen();
+  });
+  useEffect(() => onSystemFullScreenExit(() => systemLeft()), []);
 
   const rewind = () => {
     if (rewindSeeksToStart(state)) seekTo(player, 0);
@@ -112,9 +156,21 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
     player.play();
   };
 
+  const onFloating = useCallback(() => setFloating(true), []);
+  const onDocked = useCallback(() => setFloating(false), []);
+  const toggleFloating = () =>
+    void (floating ? stopPictureInPicture(view.current) : startPictureInPicture(view.current));
+
   return (
-    <View style={styles.area}>
-      <Picture player={player} view={view} />
+    <View style={styles.area} ref={area}>
+      <Picture
+        player={player}
+        view={view}
+        allowsPictureInPicture={flags.allowsPictureInPicture}
+        startsPictureInPictureAutomatically={flags.startsPictureInPictureAutomatically}
+        onPictureInPictureStart={onFloating}
+        onPictureInPictureStop={onDocked}
+      />
       {poster && (address === undefined || readyAddress !== address) && (
         <Image
           testID="poster"
@@ -140,6 +196,13 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
           ) : (
             <View style={styles.grow} />
           )}
+          {pictureInPicture && flags.allowsPictureInPicture && (
+            <PlayerButton
+              label={strings.pictureInPicture}
+              icon={icons.pictureInPicture}
+              onPress={toggleFloating}
+            />
+          )}
           <PlayerButton
             label={fullScreen ? strings.exitFullScreen : strings.fullScreen}
             icon={fullScreen ? icons.exitFullScreen : icons.fullScreen}
@@ -151,21 +214,24 @@ export function StreamPlayer({ data, catchup = false, changeHeight }: StreamPlay
   );
 }
 
-// Drawn once: on the web a new drawing would hand the element its address again and reload it.
-const Picture = memo(function Picture({
-  player,
-  view,
-}: {
+type PictureProps = {
   player: VideoPlayer;
   view: RefObject<VideoViewHandle | null>;
-}) {
+  allowsPictureInPicture: boolean;
+  startsPictureInPictureAutomatically: boolean;
+  onPictureInPictureStart: () => void;
+  onPictureInPictureStop: () => void;
+};
+
+// Drawn once: on the web a new drawing would hand the element its address again and reload it.
+const Picture = memo(function Picture({ view, ...props }: PictureProps) {
   return (
     <PlayerView
       ref={view}
-      player={player}
       nativeControls={false}
       contentFit="contain"
       style={styles.picture}
+      {...props}
     />
   );
 });

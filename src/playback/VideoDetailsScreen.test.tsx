@@ -2,9 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { browsing } from '@/browse/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
+import { publishNowPlaying } from '@/platform/nowPlaying';
 import { routeOf } from '@/testing/routeOf';
 
+import { clockOf, isCurrentProgramme } from './currentProgramme';
+import { parseGuide } from './epg';
 import { VideoDetailsScreen } from './VideoDetailsScreen';
+
+jest.mock('@/platform/nowPlaying', () => {
+  const unpublish = jest.fn();
+  return { __unpublish: unpublish, publishNowPlaying: jest.fn(() => unpublish) };
+});
+const { __unpublish: unpublish } = jest.requireMock<{ __unpublish: jest.Mock }>(
+  '@/platform/nowPlaying',
+);
 
 async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
   const t = await browsing();
@@ -18,13 +29,19 @@ async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
       Array.isArray(c.category) && c.category.length === 1 && c.category[0] === selectedCategoryId,
   );
   const first = params.catchup ? channels.find((c) => c.catchup_url)! : listed[0]!;
-  t.show(<VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />);
+  const view = t.show(
+    <VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />,
+  );
   await t.quiet();
-  return { ...t, first, listed, channels };
+  return { ...t, first, listed, channels, unmount: view.unmount };
 }
 
 const { __players } = jest.requireMock<{
-  __players: { replaceAsync: jest.Mock<unknown, [unknown]> }[];
+  __players: {
+    replaceAsync: jest.Mock<unknown, [unknown]>;
+    staysActiveInBackground: boolean;
+    showNowPlayingNotification: boolean;
+  }[];
 }>('expo-video');
 const lastSource = () => __players.at(-1)?.replaceAsync.mock.calls.at(-1)?.[0];
 
@@ -53,7 +70,11 @@ describe('watch screen', () => {
     const descriptions = () => screen.queryAllByText(String(next.description)).length;
     const onTiles = descriptions();
     fireEvent.press(screen.getByRole('button', { name: String(next.name) }));
-    expect(lastSource()).toEqual({ uri: next.channel_url, contentType: 'hls' });
+    expect(lastSource()).toEqual({
+      uri: next.channel_url,
+      contentType: 'hls',
+      metadata: { title: next.name, artwork: next.channel_image },
+    });
     expect(descriptions()).toBe(onTiles);
     await waitFor(() => expect(descriptions()).toBe(onTiles + 1));
   });
@@ -79,5 +100,63 @@ describe('watch screen', () => {
     expect(screen.getByRole('tab', { name: 'Catch-up Tv', selected: true })).toBeTruthy();
     const without = t.channels.find((c) => !c.catchup_url)!;
     expect(screen.queryByRole('button', { name: String(without.name) })).toBeNull();
+  });
+});
+
+describe('outside the app', () => {
+  it.each<[string, boolean, boolean, { radio?: boolean; catchup?: boolean }]>([
+    ['live TV', false, true, {}],
+    ['catch-up', false, true, { catchup: true }],
+    ['radio', true, false, { radio: true }],
+  ])(
+    'in %s mode: plays on in the background: %s; picture in picture: %s',
+    async (_, background, floating, params) => {
+      await watching(params);
+      expect(__players.at(-1)).toMatchObject({
+        staysActiveInBackground: background,
+        showNowPlayingNotification: true,
+      });
+      expect(screen.getByTestId('video-view').props).toMatchObject({
+        allowsPictureInPicture: floating,
+        startsPictureInPictureAutomatically: floating,
+      });
+      expect(screen.queryByLabelText('Picture in picture') !== null).toBe(floating);
+    },
+  );
+
+  it('names each channel with its logo and, once its guide is read, the programme on now; closing takes it back', async () => {
+    const t = await watching();
+    const onNow = async (guide: unknown) => {
+      const text = await (await t.emulator.fetch(String(guide))).text();
+      return parseGuide(text).find((row) => isCurrentProgramme(row.time, clockOf(new Date())))
+        ?.title;
+    };
+    const published = () => jest.mocked(publishNowPlaying).mock.calls.at(-1)?.[0];
+    expect(t.first.EPG_file).toBeTruthy();
+    const programme = await onNow(t.first.EPG_file);
+    expect(programme).toBeTruthy();
+    await waitFor(() =>
+      expect(published()).toEqual({
+        title: t.first.name,
+        artist: programme,
+        artwork: t.first.channel_image,
+      }),
+    );
+
+    const next = t.listed.find((c) => c.EPG_file !== t.first.EPG_file)!;
+    fireEvent.press(screen.getByRole('button', { name: String(next.name) }));
+    // The first channel's programme is not carried over to the next.
+    expect(published()).toEqual({ title: next.name, artwork: next.channel_image });
+    const nextProgramme = next.EPG_file ? await onNow(next.EPG_file) : undefined;
+    await waitFor(() =>
+      expect(published()).toEqual({
+        title: next.name,
+        ...(nextProgramme ? { artist: nextProgramme } : {}),
+        artwork: next.channel_image,
+      }),
+    );
+    unpublish.mockClear();
+    t.unmount();
+    expect(unpublish).toHaveBeenCalled();
   });
 });

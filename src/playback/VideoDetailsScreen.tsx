@@ -21,6 +21,7 @@ import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
+import { usePresence } from './presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { StreamPlayer } from './StreamPlayer';
 import { allowanceInputs, createWatchSession } from './watchSession';
@@ -47,6 +48,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const entries = useAppSelector(watchTilesFor(mode));
+  const { presence, onProgramme } = usePresence(videoData, mode === 'radio');
 
   const session = useMemo(
     () => createWatchSession(services, { catchup: mode === 'catchup' }),
@@ -128,7 +130,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
               ? details.description
               : ''}
         </AppText>
-        {epg && <ProgrammeGuide epgLink={epg} />}
+        {epg && <ProgrammeGuide epgLink={epg} onProgramme={onProgramme} />}
         {mode === 'catchup' ? (
           <CatchupCategoryBar />
         ) : mode === 'radio' ? (
@@ -138,7 +140,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
         )}
       </View>
     );
-  }, [details, mode]);
+  }, [details, mode, onProgramme]);
 
   return (
     <HeaderBar hideHeader={hideHeader}>
@@ -148,6 +150,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
           data={videoData}
           {...(videoData.catchup_url ? { catchup: mode === 'catchup' } : {})}
           changeHeight={changeHeight}
+          presence={presence}
         />
       </View>
       <FlatList

@@ -8,6 +8,7 @@ import { isWide, WINDOW } from '@/shell/layout';
 import { AppText, ColorConst } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 
+import { usePresence } from './presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { StreamPlayer } from './StreamPlayer';
 
@@ -36,18 +37,19 @@ export function VideoOnDemandDetailsScreen({ route }: ScreenProps<'VideoOnDemand
     setHideHeader(fullScreen);
   }, []);
   const epg = text(videoData.EPG_file);
+  const { presence, onProgramme } = usePresence(videoData, params?.radio === true);
 
   return (
     <HeaderBar hideHeader={hideHeader}>
       <AppStatusBar hidden />
       <ScrollView style={styles.screen}>
         <View style={{ height: videoHeight }}>
-          <StreamPlayer data={videoData} changeHeight={changeHeight} />
+          <StreamPlayer data={videoData} changeHeight={changeHeight} presence={presence} />
         </View>
         <View style={styles.details}>
           <AppText style={styles.name}>{text(videoData.name)}</AppText>
           <AppText style={styles.description}>{text(videoData.description)}</AppText>
-          {epg !== '' && <ProgrammeGuide epgLink={epg} />}
+          {epg !== '' && <ProgrammeGuide epgLink={epg} onProgramme={onProgramme} />}
         </View>
       </ScrollView>
     </HeaderBar>

@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import type { VideoPlayer } from 'expo-video';
+import type { VideoMetadata, VideoPlayer } from 'expo-video';
 import {
   type RefObject,
   useCallback,
@@ -16,8 +16,10 @@ import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { onConnectionChange } from '@/platform/connectivity';
 import { type AttachedStream, attachStream, type VideoViewHandle } from '@/platform/hls';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
+import { type NowPlaying, publishNowPlaying } from '@/platform/nowPlaying';
 
 import { isStall, nextPhase, type PlaybackEvent, type PlaybackPhase } from './playerRules';
+import type { OutsideAppFlags } from './presence';
 import { createRecovery, type RecoveryTimers } from './recovery';
 
 /**
@@ -77,6 +79,7 @@ export function useFullScreenBack(leave: () => void): () => void {
  * and starts it, unless `held` (a paused stream stays paused on a new address). No address
  * stops what was playing. Returns the step that loads the same address again; `onFatal` hears
  * the faults of a stream the app attached itself (the player reports its own as a status).
+ * `metadata` goes with the source to the phones' now-playing notification.
  */
 export function useStreamSource(
   player: VideoPlayer,
@@ -84,12 +87,18 @@ export function useStreamSource(
   address: string | undefined,
   held: boolean,
   onFatal: () => void,
+  metadata?: VideoMetadata,
 ): () => void {
   const loaded = useRef(false);
   const attached = useRef<AttachedStream | undefined>(undefined);
-  // Read when the address changes; pausing or resuming alone loads nothing anew.
+  // Read when the address changes; pausing or resuming alone loads nothing anew, and neither
+  // does new text for the notification: a new source would restart the stream.
   const isHeld = useEffectEvent(() => held);
   const fatal = useEffectEvent(onFatal);
+  const metadataNow = useRef(metadata);
+  useLayoutEffect(() => {
+    metadataNow.current = metadata;
+  });
 
   useEffect(() => {
     if (address === undefined) {
@@ -107,19 +116,26 @@ export function useStreamSource(
         stream.detach();
       };
     }
-    giveSource(player, address, start);
+    giveSource(player, address, start, metadataNow.current);
   }, [player, view, address]);
 
   return useCallback(() => {
     if (address === undefined) return;
     if (attached.current) attached.current.retry();
-    else giveSource(player, address, true);
+    else giveSource(player, address, true, metadataNow.current);
   }, [player, address]);
 }
 
-function giveSource(player: VideoPlayer, address: string, start: boolean): void {
+function giveSource(
+  player: VideoPlayer,
+  address: string,
+  start: boolean,
+  metadata: VideoMetadata | undefined,
+): void {
   // An error of the source arrives as a status change; the promise adds nothing.
-  player.replaceAsync({ uri: address, contentType: 'hls' }).catch(() => undefined);
+  player
+    .replaceAsync({ uri: address, contentType: 'hls', ...(metadata ? { metadata } : {}) })
+    .catch(() => undefined);
   // The web player starts every new source by itself.
   if (start) player.play();
   else player.pause();
@@ -135,6 +151,7 @@ export function usePlayback(
   view: RefObject<VideoViewHandle | null>,
   address: string | undefined,
   held: boolean,
+  metadata?: VideoMetadata,
 ): { phase: PlaybackPhase; retry: () => void } {
   // The phase is kept with the address it belongs to: a new address shows the spinner without
   // a state change of its own on the switch.
@@ -159,7 +176,7 @@ export function usePlayback(
     [recovery],
   );
 
-  const reload = useStreamSource(player, view, address, held, () => step('error'));
+  const reload = useStreamSource(player, view, address, held, () => step('error'), metadata);
   useEffect(() => recovery.reloadWith(reload), [recovery, reload]);
   useEventListener(player, 'statusChange', ({ status }) => step(status));
   useEffect(
@@ -193,6 +210,38 @@ export function seekTo(player: VideoPlayer, seconds: number): void {
 
 function setTimeUpdateInterval(player: VideoPlayer, seconds: number): void {
   player.timeUpdateEventInterval = seconds;
+}
+
+function setOutsideAppFlags(
+  player: VideoPlayer,
+  flags: Pick<OutsideAppFlags, 'staysActiveInBackground' | 'showNowPlayingNotification'>,
+): void {
+  player.staysActiveInBackground = flags.staysActiveInBackground;
+  player.showNowPlayingNotification = flags.showNowPlayingNotification;
+}
+
+/**
+ * Hands the player whether it plays on in the background and shows the now-playing
+ * notification, and names the stream in the platform's media controls while it plays.
+ */
+export function usePlayerPresence(
+  player: VideoPlayer,
+  flags: OutsideAppFlags,
+  nowPlaying: NowPlaying | undefined,
+): void {
+  const { staysActiveInBackground, showNowPlayingNotification } = flags;
+  useEffect(() => {
+    setOutsideAppFlags(player, { staysActiveInBackground, showNowPlayingNotification });
+  }, [player, staysActiveInBackground, showNowPlayingNotification]);
+
+  const { title, artist, artwork } = nowPlaying ?? {};
+  useEffect(() => {
+    if (title === undefined) return undefined;
+    return publishNowPlaying(
+      { title, artist, artwork },
+      { play: () => player.play(), pause: () => player.pause() },
+    );
+  }, [player, title, artist, artwork]);
 }
 
 /** A time update every second while the player exists. */

@@ -8,6 +8,7 @@ export const playbackStrings = {
   seek: 'Seek',
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
+  pictureInPicture: 'Picture in picture',
   loading: 'Loading',
   unavailable: 'This channel is not available right now.',
   retry: 'Retry',

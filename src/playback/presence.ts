@@ -1,0 +1,66 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { CatalogueRecord } from '@/catalogue/state';
+import type { NowPlaying } from '@/platform/nowPlaying';
+import { isWebAddress } from '@/session/api';
+
+/** How a player shows itself outside the app; players without it (the previews) stay inside. */
+export type PlayerPresence = {
+  /** A station plays on in the background; a channel moves into a floating window instead. */
+  radio: boolean;
+  nowPlaying: NowPlaying | undefined;
+};
+
+export type OutsideAppFlags = {
+  staysActiveInBackground: boolean;
+  showNowPlayingNotification: boolean;
+  allowsPictureInPicture: boolean;
+  startsPictureInPictureAutomatically: boolean;
+};
+
+export function outsideAppFlags(presence: PlayerPresence | undefined): OutsideAppFlags {
+  const channel = presence !== undefined && !presence.radio;
+  return {
+    staysActiveInBackground: presence?.radio === true,
+    showNowPlayingNotification: presence?.nowPlaying !== undefined,
+    allowsPictureInPicture: channel,
+    startsPictureInPictureAutomatically: channel,
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
+
+/** The record's name, the programme on now and its logo; nothing for a record without a name. */
+export function nowPlayingOf(
+  record: CatalogueRecord,
+  programme: string | undefined,
+): NowPlaying | undefined {
+  const title = text(record.name);
+  if (title === undefined) return undefined;
+  const artist = text(programme);
+  const artwork = isWebAddress(record.channel_image) ? record.channel_image : undefined;
+  return { title, ...(artist ? { artist } : {}), ...(artwork ? { artwork } : {}) };
+}
+
+/**
+ * The presence of the record playing on a screen, with the programme its guide reports on now
+ * (`onProgramme`, for the screen's `ProgrammeGuide`); a programme of another record's guide is
+ * not shown.
+ */
+export function usePresence(
+  record: CatalogueRecord,
+  radio: boolean,
+): { presence: PlayerPresence; onProgramme: (link: string, title: string | undefined) => void } {
+  const [programme, setProgramme] = useState<{ link: string; title: string | undefined }>();
+  const onProgramme = useCallback(
+    (link: string, title: string | undefined) => setProgramme({ link, title }),
+    [],
+  );
+  const guide = record.EPG_file;
+  const onNow = programme !== undefined && programme.link === guide ? programme.title : undefined;
+  const presence = useMemo(
+    () => ({ radio, nowPlaying: nowPlayingOf(record, onNow) }),
+    [radio, record, onNow],
+  );
+  return { presence, onProgramme };
+}
