@@ -1,0 +1,162 @@
+// The player outside the page: the floating picture window, the browser's media session and
+// the browser's own full screen.
+import type { Page } from '@playwright/test';
+
+import {
+  chooseMenuEntry,
+  expect,
+  logInToHome,
+  test,
+  textOutsideButtons,
+  waitForRoute,
+  waitForVideo,
+} from './harness';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Zorvik Plus (stream "b") playing on the watch screen, opened from Live TV. */
+async function watchZorvikPlus(page: Page): Promise<void> {
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await tile(page, 'Zorvik Plus').click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
+}
+
+// A script as text: the test runner's transform adds helpers to functions, which the page lacks.
+// Records each request for the floating window, on which element, before the browser's own
+// answer (a headless browser may refuse it).
+const RECORD_PICTURE_IN_PICTURE = `{
+  const request = HTMLVideoElement.prototype.requestPictureInPicture;
+  globalThis.__e2eFloating = [];
+  HTMLVideoElement.prototype.requestPictureInPicture = function () {
+    globalThis.__e2eFloating.push(this === document.querySelector('video'));
+    return request.call(this);
+  };
+}`;
+
+// Keeps the media session's handlers where the journey can call them, as the browser's media
+// keys would.
+const RECORD_MEDIA_HANDLERS = `{
+  const session = navigator.mediaSession;
+  const set = session.setActionHandler.bind(session);
+  globalThis.__e2eMediaHandlers = {};
+  session.setActionHandler = (action, handler) => {
+    globalThis.__e2eMediaHandlers[action] = handler;
+    set(action, handler);
+  };
+}`;
+
+const mediaTitle = (page: Page) =>
+  page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+
+test('the picture-in-picture control moves the video into the floating window, and back leaves the screen as it was', async ({
+  page,
+}) => {
+  await page.addInitScript(RECORD_PICTURE_IN_PICTURE);
+  await watchZorvikPlus(page);
+  await control(page, 'Picture in picture').click();
+
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __e2eFloating?: boolean[] }).__e2eFloating))
+    .toEqual([true]);
+  const floating = await page.evaluate(async () => {
+    // Give the browser's answer a moment; a headless one may refuse the window.
+    for (let i = 0; i < 20 && !document.pictureInPictureElement; i += 1) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return document.pictureInPictureElement === document.querySelector('video');
+  });
+  if (floating) {
+    await page.evaluate(() => document.exitPictureInPicture());
+    await expect.poll(() => page.evaluate(() => document.pictureInPictureElement)).toBeNull();
+  }
+  // Back in the page: the same screen, channel and stream.
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();
+  await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
+  await expect(control(page, 'Picture in picture')).toBeVisible();
+});
+
+test('a browser without the floating window shows no control for it', async ({ page }) => {
+  await page.addInitScript(`Object.defineProperty(Document.prototype, 'pictureInPictureEnabled', {
+    configurable: true,
+    get: () => false,
+  });`);
+  await watchZorvikPlus(page);
+  await expect(control(page, 'Full screen')).toBeVisible();
+  expect(await control(page, 'Picture in picture').count()).toBe(0);
+});
+
+test('the media session names the channel playing, follows a switch, drives the player, and goes with the screen', async ({
+  page,
+}) => {
+  await page.addInitScript(RECORD_MEDIA_HANDLERS);
+  await watchZorvikPlus(page);
+  await expect.poll(() => mediaTitle(page)).toBe('Zorvik Plus');
+  const artwork = await page.evaluate(
+    () => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? [],
+  );
+  expect(artwork).toEqual([expect.stringMatching(/\/media\/logos\/ch12\.png$/)]);
+
+  // Zorvik Live has a guide: its programme on now becomes the second line once it is read.
+  await tile(page, 'Zorvik Live').click();
+  await expect.poll(() => mediaTitle(page)).toBe('Zorvik Live');
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artist ?? ''))
+    .not.toBe('');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+
+  // The browser's pause and play keys reach the player.
+  const press = (action: string) =>
+    page.evaluate((name) => {
+      const handlers = (globalThis as { __e2eMediaHandlers?: Record<string, (() => void) | null> })
+        .__e2eMediaHandlers;
+      handlers?.[name]?.();
+    }, action);
+  await press('pause');
+  await expect(page.locator('video').first()).toHaveJSProperty('paused', true);
+  await press('play');
+  await expect(page.locator('video').first()).toHaveJSProperty('paused', false);
+
+  await control(page, 'Back').click();
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await expect.poll(() => mediaTitle(page)).toBeNull();
+});
+
+test("the full-screen control fills the browser's screen with the player; leaving it resets the control", async ({
+  page,
+}) => {
+  await watchZorvikPlus(page);
+  await control(page, 'Full screen').click();
+  await expect(control(page, 'Exit full screen')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const area = document.fullscreenElement;
+        return (
+          area !== null &&
+          area !== document.querySelector('video') &&
+          area.contains(document.querySelector('video'))
+        );
+      }),
+    )
+    .toBe(true);
+
+  // As Escape does.
+  await page.evaluate(() => document.exitFullscreen());
+  await expect(control(page, 'Full screen')).toBeVisible();
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  // The header is back, and the screen goes on playing.
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
+
+  // The control's own way out leaves the browser's full screen too.
+  await control(page, 'Full screen').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await control(page, 'Exit full screen').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect(control(page, 'Full screen')).toBeVisible();
+});
