@@ -28,7 +28,7 @@ describe('the web page policy', () => {
       ]);
       expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https:', ...emulator]);
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', ...emulator]);
-      expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
+      expect(policy['default-src']).toEqual(["'self'"]);
     },
   );
 

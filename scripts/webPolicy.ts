@@ -29,10 +29,10 @@ export function contentSecurityPolicy({ release, peers }: PolicyInput): string {
     // react-native-web writes its style sheet and style attributes at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['connect-src', "'self'", ...peerOrigins, ...catalogue],
-    // hls.js hands the <video> a blob: media source and runs its demuxer in a blob: worker.
+    // hls.js hands the <video> a blob: media source. Its module build, the one bundled, demuxes
+    // on the page's own thread: no worker to allow.
     ['media-src', "'self'", 'blob:', ...catalogue],
     ['img-src', "'self'", 'data:', 'blob:', ...catalogue],
-    ['worker-src', "'self'", 'blob:'],
     ['font-src', "'self'", 'data:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
