@@ -47,8 +47,10 @@ function exported(dir: string): { page: string; scripts: string } {
   };
 }
 
-// The journeys' build prints its debug log under this mark; the emulator's peers on these ports.
+// The journeys' build prints its debug log under this mark and has test hooks under this name;
+// the emulator's peers on these ports.
 const DEBUG_MARK = 'debug: ';
+const TEST_HOOKS = '__myzorvik';
 const JOURNEY_PEERS = {
   EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:4190',
   EXPO_PUBLIC_SUBSCRIPTION_URL: 'http://127.0.0.1:4191',
@@ -73,7 +75,7 @@ describe('builds', () => {
     expect(first.status).toBe(0);
     // What is looked for below is there to find in a build with the journeys' settings.
     const before = exported(journeys);
-    const sought = [DEBUG_MARK, '127.0.0.1', JOURNEY_PEERS.EXPO_PUBLIC_BACKEND_URL];
+    const sought = [DEBUG_MARK, TEST_HOOKS, '127.0.0.1', JOURNEY_PEERS.EXPO_PUBLIC_BACKEND_URL];
     expect(carries(before, sought)).toEqual(sought);
 
     const release = join(folder, 'release');
@@ -82,7 +84,7 @@ describe('builds', () => {
     expect(made.status).toBe(0);
     const built = exported(release);
     expect(carries(built, [RELEASE_TEST_VALUES.EXPO_PUBLIC_BACKEND_URL])).toHaveLength(1);
-    expect(carries(built, [DEBUG_MARK, ...EMULATOR_VALUES])).toEqual([]);
+    expect(carries(built, [DEBUG_MARK, TEST_HOOKS, ...EMULATOR_VALUES])).toEqual([]);
     // The page's policy names no cleartext origin.
     const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(built.page)?.[1];
     expect(policy).toContain("script-src 'self';");

@@ -32,6 +32,7 @@ describe('settings of a release build', () => {
     ['EXPO_PUBLIC_LOCK_PIN', '0000', "is still the emulator's value"],
     ['EXPO_PUBLIC_LOCK_PIN', '12345', 'is not four digits'],
     ['EXPO_PUBLIC_REQUEST_TIMESTAMP', '17000000000', 'is not 19 digits'],
+    ['EXPO_PUBLIC_E2E', '1', 'is set, and turns on what only tests may have'],
   ])('%s=%j %s', (name, value, problem) => {
     expect(releaseProblems({ ...RELEASE_TEST_VALUES, [name]: value })).toEqual([
       `${name} ${problem}`,

@@ -1,5 +1,5 @@
 // What a release build requires of its settings: every operator value set, none of them the
-// emulator's, every address https and not on this machine.
+// emulator's, every address https and not on this machine, and no test switch on.
 import { EMULATOR_DEFAULTS, type OperatorSetting } from '../src/emulatorDefaults';
 
 export const OPERATOR_SETTINGS = Object.keys(EMULATOR_DEFAULTS) as OperatorSetting[];
@@ -21,6 +21,10 @@ const FORMS: Partial<Record<OperatorSetting, [RegExp, string]>> = {
   EXPO_PUBLIC_REQUEST_TIMESTAMP: [/^\d{19}$/, '19 digits'],
 };
 
+// Switches of the builds made for tests: the journeys' one prints the debug log and hands any
+// script of the page the session record.
+const TEST_SWITCHES = ['EXPO_PUBLIC_E2E'];
+
 const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)$/i;
 
 function addressProblem(value: string): string | undefined {
@@ -37,7 +41,10 @@ function addressProblem(value: string): string | undefined {
 
 /** One line per setting a release build cannot carry, each naming the variable. */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
-  return OPERATOR_SETTINGS.flatMap((name) => {
+  const switches = TEST_SWITCHES.filter((name) => (env[name] ?? '') !== '').map(
+    (name) => `${name} is set, and turns on what only tests may have`,
+  );
+  const settings = OPERATOR_SETTINGS.flatMap((name) => {
     const value = env[name]?.trim() ?? '';
     let problem: string | undefined;
     if (value === '') problem = 'is unset';
@@ -49,4 +56,5 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     }
     return problem === undefined ? [] : [`${name} ${problem}`];
   });
+  return [...settings, ...switches];
 }
