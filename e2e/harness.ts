@@ -28,8 +28,8 @@ export async function freshProfile(browser: Browser): Promise<BrowserContext> {
 }
 
 /**
- * One browser journey, from a fresh profile. Once it has passed: no page of it threw, the debug
- * log reached the console, and no secret did.
+ * One browser journey, from a fresh profile. Once it has passed: no page of it threw or broke its
+ * Content-Security-Policy, the debug log reached the console, and no secret did.
  */
 export const test = base.extend({
   // The fixture's hand-over is named `lend`: lint takes a function named `use` for a React hook.
@@ -38,14 +38,38 @@ export const test = base.extend({
     const printed = collectConsole(context);
     const errors: string[] = [];
     context.on('weberror', (error) => errors.push(String(error.error())));
+    const refused = await collectPolicyViolations(context);
     await lend(context);
     if (testInfo.status !== 'passed') return;
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
     // Every journey opens the app, which asks for a list at once: the debug log has a line.
     await assertDebugLogPrinted(printed);
     await assertNoSecretPrinted(printed);
   },
 });
+
+/**
+ * Every Content-Security-Policy violation of the context's pages, as the page reports it and as
+ * the browser prints it ("Refused to ...", which also covers workers).
+ */
+export async function collectPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const refused: string[] = [];
+  await context.exposeBinding('__e2ePolicyViolation', (_source, line: string) => {
+    refused.push(line);
+  });
+  // A script as text: the test runner's transform adds helpers to functions, which the page lacks.
+  await context.addInitScript(`document.addEventListener('securitypolicyviolation', (event) => {
+    globalThis.__e2ePolicyViolation(
+      event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline') + ' in ' +
+        (event.sourceFile || event.documentURI) + ':' + event.lineNumber,
+    );
+  });`);
+  context.on('console', (message) => {
+    if (message.text().startsWith('Refused to')) refused.push(message.text());
+  });
+  return refused;
+}
 
 export type Printed = { texts: string[]; full: Promise<string>[] };
 

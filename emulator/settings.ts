@@ -3,6 +3,8 @@
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 
+import { EMULATOR_DEFAULTS } from '../src/emulatorDefaults';
+
 export interface EmulatorSettings {
   subscriptionUser: string;
   subscriptionPassword: string;
@@ -10,12 +12,12 @@ export interface EmulatorSettings {
   catalogueToken: string;
 }
 
+// The app's own unset values, so that a build with no settings talks to the emulator.
 export const DEFAULT_SETTINGS: EmulatorSettings = {
-  subscriptionUser: 'emulator-ci',
-  subscriptionPassword: 'emulator-only-subscription-password-not-for-prod01',
-  requestTimestamp: '1700000000000000000',
-  catalogueToken:
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJlbXVsYXRvciIsImlhdCI6MTcwMDAwMDAwMCwiayI6ImVlZWVlZWVlIn0.yQynYJqcrmJ_g4-2cIZFXCaCLtVNJk-Xk6-SGuuuw7w',
+  subscriptionUser: EMULATOR_DEFAULTS.EXPO_PUBLIC_SUBSCRIPTION_USER,
+  subscriptionPassword: EMULATOR_DEFAULTS.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
+  requestTimestamp: EMULATOR_DEFAULTS.EXPO_PUBLIC_REQUEST_TIMESTAMP,
+  catalogueToken: EMULATOR_DEFAULTS.EXPO_PUBLIC_CATALOGUE_TOKEN,
 };
 
 export function readSettings(

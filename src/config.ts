@@ -1,9 +1,22 @@
-// Every value the app takes from its build configuration. The defaults point at the local
-// emulator (npm run emulator) and are emulator-only values, never production ones.
+// Every value the app takes from its build configuration. Unset, a value is the local
+// emulator's (src/emulatorDefaults.ts); a release build refuses that and carries none of them.
 // Expo inlines EXPO_PUBLIC_* only when each is named literally, so no dynamic lookup here.
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+import type { EMULATOR_DEFAULTS, OperatorSetting } from './emulatorDefaults';
+
+/** Set by the release builds (npm run build:web, build:android). */
+const release = process.env.EXPO_PUBLIC_RELEASE === '1';
+
+// A literal condition: the bundler drops the require, and with it the emulator's values, from a
+// release bundle.
+const fallbacks: Partial<typeof EMULATOR_DEFAULTS> = release
+  ? {}
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./emulatorDefaults') as { EMULATOR_DEFAULTS: typeof EMULATOR_DEFAULTS })
+      .EMULATOR_DEFAULTS;
+
+function pick(value: string | undefined, name: OperatorSetting): string {
+  return value !== undefined && value !== '' ? value : (fallbacks[name] ?? '');
 }
 
 /** A whole number of milliseconds above zero, else the fallback. */
@@ -17,41 +30,46 @@ function withoutTrailingSlash(address: string): string {
 }
 
 export const config = {
+  /** A release build: only https addresses are followed. */
+  release,
   /** Subscriber backend, scheme host and port; the client appends "/api/v1". */
   backendUrl: withoutTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_BACKEND_URL, 'http://127.0.0.1:4100'),
+    pick(process.env.EXPO_PUBLIC_BACKEND_URL, 'EXPO_PUBLIC_BACKEND_URL'),
   ),
   /** Bearer token of the catalogue reads that work before any login. */
-  catalogueToken: pick(
-    process.env.EXPO_PUBLIC_CATALOGUE_TOKEN,
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJlbXVsYXRvciIsImlhdCI6MTcwMDAwMDAwMCwiayI6ImVlZWVlZWVlIn0.yQynYJqcrmJ_g4-2cIZFXCaCLtVNJk-Xk6-SGuuuw7w',
-  ),
+  catalogueToken: pick(process.env.EXPO_PUBLIC_CATALOGUE_TOKEN, 'EXPO_PUBLIC_CATALOGUE_TOKEN'),
   subscriptionUrl: withoutTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_SUBSCRIPTION_URL, 'http://127.0.0.1:4101'),
+    pick(process.env.EXPO_PUBLIC_SUBSCRIPTION_URL, 'EXPO_PUBLIC_SUBSCRIPTION_URL'),
   ),
-  subscriptionUser: pick(process.env.EXPO_PUBLIC_SUBSCRIPTION_USER, 'emulator-ci'),
+  subscriptionUser: pick(
+    process.env.EXPO_PUBLIC_SUBSCRIPTION_USER,
+    'EXPO_PUBLIC_SUBSCRIPTION_USER',
+  ),
   subscriptionPassword: pick(
     process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
-    'emulator-only-subscription-password-not-for-prod01',
+    'EXPO_PUBLIC_SUBSCRIPTION_PASSWORD',
   ),
-  requestTimestamp: pick(process.env.EXPO_PUBLIC_REQUEST_TIMESTAMP, '1700000000000000000'),
+  requestTimestamp: pick(
+    process.env.EXPO_PUBLIC_REQUEST_TIMESTAMP,
+    'EXPO_PUBLIC_REQUEST_TIMESTAMP',
+  ),
   geolocationUrl: withoutTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, 'http://127.0.0.1:4102'),
+    pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, 'EXPO_PUBLIC_GEOLOCATION_URL'),
   ),
   /** Longest wait for a whole answer of the backend, subscription or geolocation service. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
   /** Longest wait for a whole programme guide file. */
   guideTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_GUIDE_TIMEOUT_MS, 30_000),
   /** Password of locked (adult) content, four digits, compared as text. */
-  lockPin: pick(process.env.EXPO_PUBLIC_LOCK_PIN, '0000'),
-  posterUrl: pick(process.env.EXPO_PUBLIC_POSTER_URL, 'http://127.0.0.1:4100/media/poster.png'),
-  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+10000000000'),
-  activationUrl: pick(process.env.EXPO_PUBLIC_ACTIVATION_URL, 'http://127.0.0.1:4100/activate'),
-  storeUrl: pick(process.env.EXPO_PUBLIC_STORE_URL, 'http://127.0.0.1:4100/store'),
-  developerUrl: pick(process.env.EXPO_PUBLIC_DEVELOPER_URL, 'http://127.0.0.1:4100/developer'),
-  contactPhone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+10000000001'),
-  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@zorvik.invalid'),
-  contactWeb: pick(process.env.EXPO_PUBLIC_CONTACT_WEB, 'http://127.0.0.1:4100/contact'),
+  lockPin: pick(process.env.EXPO_PUBLIC_LOCK_PIN, 'EXPO_PUBLIC_LOCK_PIN'),
+  posterUrl: pick(process.env.EXPO_PUBLIC_POSTER_URL, 'EXPO_PUBLIC_POSTER_URL'),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, 'EXPO_PUBLIC_SUPPORT_PHONE'),
+  activationUrl: pick(process.env.EXPO_PUBLIC_ACTIVATION_URL, 'EXPO_PUBLIC_ACTIVATION_URL'),
+  storeUrl: pick(process.env.EXPO_PUBLIC_STORE_URL, 'EXPO_PUBLIC_STORE_URL'),
+  developerUrl: pick(process.env.EXPO_PUBLIC_DEVELOPER_URL, 'EXPO_PUBLIC_DEVELOPER_URL'),
+  contactPhone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, 'EXPO_PUBLIC_CONTACT_PHONE'),
+  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'EXPO_PUBLIC_CONTACT_EMAIL'),
+  contactWeb: pick(process.env.EXPO_PUBLIC_CONTACT_WEB, 'EXPO_PUBLIC_CONTACT_WEB'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -100,3 +100,38 @@ describe('answer checks', () => {
     expect(read(S.ValidationSchema, body)).toEqual({ ok: true, value: body });
   });
 });
+
+describe('addresses from the catalogue', () => {
+  /** `isWebAddress` of a build with the release flag on or off. */
+  function isWebAddressOf(release: boolean): typeof S.isWebAddress {
+    const before = process.env.EXPO_PUBLIC_RELEASE;
+    process.env.EXPO_PUBLIC_RELEASE = release ? '1' : '';
+    try {
+      let check: typeof S.isWebAddress | undefined;
+      jest.isolateModules(() => {
+        check = (jest.requireActual('./schemas') as typeof S).isWebAddress;
+      });
+      return check!;
+    } finally {
+      process.env.EXPO_PUBLIC_RELEASE = before;
+    }
+  }
+
+  const development = isWebAddressOf(false);
+  const release = isWebAddressOf(true);
+
+  // Streams, guide files and pictures all pass this one check.
+  it.each([
+    ['https://cdn.example.test/a/live.m3u8', true, true],
+    ['HTTPS://cdn.example.test/guide.xml', true, true],
+    ['http://127.0.0.1:4100/media/streams/a/live.m3u8', true, false],
+    ['http://cdn.example.test/logo.png', true, false],
+    ['javascript:alert(1)', false, false],
+    ['file:///etc/passwd', false, false],
+    ['//cdn.example.test/a.m3u8', false, false],
+    [42, false, false],
+  ])('%s: followed in development %s, in release %s', (address, inDevelopment, inRelease) => {
+    expect(development(address)).toBe(inDevelopment);
+    expect(release(address)).toBe(inRelease);
+  });
+});

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { config } from '@/config';
 import type { Shape } from '@/lib/client';
 import { asId, asNumber, isRecord, type Fields } from '@/lib/read';
 
@@ -71,12 +72,16 @@ function kept<E extends v.ObjectEntries>(entries: E) {
 
 const raw = v.optional(v.unknown());
 
-/** Guide and stream addresses come from the catalogue: only http and https are followed. */
+/**
+ * Guide, stream and picture addresses come from the catalogue: only http and https are followed,
+ * and in a release build https alone (the release phones block cleartext, which would fail
+ * without a word).
+ */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
     const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    return protocol === 'https:' || (protocol === 'http:' && !config.release);
   } catch {
     return false;
   }

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BASE_URL,
+  chooseMenuEntry,
+  collectPolicyViolations,
+  expect,
+  freshProfile,
+  logIn,
+  test,
+  videoProgress,
+  waitForRoute,
+} from './harness';
+
+// Every journey fails on what the page's policy refuses (see the fixture in harness.ts). Here the
+// screens are visited on both ways the web player plays a stream.
+
+/** Makes the browser deny playing HLS itself, as those without it do: hls.js plays instead. */
+async function withoutNativeHls(page: Page): Promise<void> {
+  await page.addInitScript(`{
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type) {
+      return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+    };
+  }`);
+}
+
+/** The page's <video> plays, past its start, from an address like `src`. */
+async function plays(page: Page, src: RegExp): Promise<void> {
+  await expect
+    .poll(() => videoProgress(page), { message: `playing ${src}`, timeout: 20_000 })
+    .toEqual({ src: expect.stringMatching(src), pastStart: true });
+}
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+for (const [player, src] of [
+  // The landing screen previews any of the live channels.
+  ['the browser', /\/media\/streams\/[abc]\/live\.m3u8$/],
+  // hls.js hands the element a media source of its own.
+  ['hls.js', /^blob:/],
+] as const) {
+  test(`the screens keep to the page's policy, ${player} playing the streams`, async ({ page }) => {
+    if (player === 'hls.js') await withoutNativeHls(page);
+    await page.goto(BASE_URL);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      /script-src 'self';/,
+    );
+    await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+    await plays(page, src);
+
+    await logIn(page, '1000000001', 'pass1001');
+    await waitForRoute(page, 'Main', 'HomeScreen');
+    await plays(page, src);
+    // Channel logos and pictures of the home screen are drawn.
+    await expect(page.locator('img').first()).toBeAttached();
+
+    await chooseMenuEntry(page, 'Live Tv');
+    await waitForRoute(page, 'Main', 'LiveTv');
+    await tile(page, 'Zorvik Live').click();
+    await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+    await plays(page, src);
+    // Zorvik Live carries a guide file.
+    await expect(page.getByLabel('Afternoon Live, 15:00', { exact: true })).toBeAttached();
+
+    for (const [entry, route] of [
+      ['Radio', 'Radio'],
+      ['Notifications', 'Notifications'],
+      ['Settings', 'Settings'],
+      ['About', 'About'],
+    ] as const) {
+      await chooseMenuEntry(page, entry);
+      await waitForRoute(page, 'Main', route);
+    }
+  });
+}
+
+test('the check finds what the policy refuses', async ({ browser }) => {
+  // A profile of its own: a journey's one would fail on the refusals planted here.
+  const context = await freshProfile(browser);
+  try {
+    const refused = await collectPolicyViolations(context);
+    const page = await context.newPage();
+    await page.goto(BASE_URL);
+    await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'globalThis.planted = true';
+      document.head.append(script);
+      // Not one of the configured peers, and not https.
+      fetch('http://127.0.0.2:9/').catch(() => undefined);
+    });
+    const found = (line: RegExp) => refused.some((text) => line.test(text));
+    await expect
+      .poll(() => ({
+        inlineScript: found(/^script-src(-elem)? refused inline/),
+        otherPeer: found(/^connect-src refused http:\/\/127\.0\.0\.2:9/),
+      }))
+      .toEqual({ inlineScript: true, otherPeer: true });
+  } finally {
+    await context.close();
+  }
+});

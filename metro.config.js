@@ -1,0 +1,17 @@
+// The transformer inlines the EXPO_PUBLIC_* settings into each module, yet the bundler's cache
+// is not keyed by them: a build right after one with other settings would reuse its modules,
+// addresses and debug switch included. Keyed here, every build and the dev server are safe.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+module.exports = config;

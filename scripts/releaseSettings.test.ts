@@ -1,0 +1,41 @@
+import { EMULATOR_DEFAULTS } from '../src/emulatorDefaults';
+
+import { OPERATOR_SETTINGS, releaseProblems } from './releaseSettings';
+import { RELEASE_TEST_VALUES } from './releaseTestValues';
+
+describe('settings of a release build', () => {
+  it('all set to https values of the operator: nothing to refuse', () => {
+    expect(releaseProblems(RELEASE_TEST_VALUES)).toEqual([]);
+  });
+
+  it('none set: each operator setting is named', () => {
+    const problems = releaseProblems({});
+    expect(problems).toEqual(OPERATOR_SETTINGS.map((name) => `${name} is unset`));
+    expect(problems).toContain('EXPO_PUBLIC_CATALOGUE_TOKEN is unset');
+  });
+
+  it('the emulator values: each is named', () => {
+    expect(releaseProblems(EMULATOR_DEFAULTS)).toEqual(
+      OPERATOR_SETTINGS.map((name) => `${name} is still the emulator's value`),
+    );
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_BACKEND_URL', '', 'is unset'],
+    ['EXPO_PUBLIC_SUBSCRIPTION_PASSWORD', '   ', 'is unset'],
+    ['EXPO_PUBLIC_BACKEND_URL', 'http://api.operator.test', 'is not an https address'],
+    ['EXPO_PUBLIC_GEOLOCATION_URL', 'http://127.0.0.1:4102', "is still the emulator's value"],
+    ['EXPO_PUBLIC_POSTER_URL', 'https://127.0.0.1:4100/poster.png', 'points at this machine'],
+    ['EXPO_PUBLIC_STORE_URL', 'https://localhost/store', 'points at this machine'],
+    ['EXPO_PUBLIC_CONTACT_WEB', 'www.operator.test/contact', 'is not an address'],
+    ['EXPO_PUBLIC_ACTIVATION_URL', 'ftp://operator.test/activate', 'is not an https address'],
+    ['EXPO_PUBLIC_LOCK_PIN', '0000', "is still the emulator's value"],
+    ['EXPO_PUBLIC_LOCK_PIN', '12345', 'is not four digits'],
+    ['EXPO_PUBLIC_REQUEST_TIMESTAMP', '17000000000', 'is not 19 digits'],
+    ['EXPO_PUBLIC_E2E', '1', 'is set, and turns on what only tests may have'],
+  ])('%s=%j %s', (name, value, problem) => {
+    expect(releaseProblems({ ...RELEASE_TEST_VALUES, [name]: value })).toEqual([
+      `${name} ${problem}`,
+    ]);
+  });
+});
