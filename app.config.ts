@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withRegistrationName } from './native/withRegistrationName';
+
+const REGISTRATION_NAME = 'MyZORVIK';
+
 const config: ExpoConfig = {
   name: 'My ZORVIK',
   slug: 'my-zorvik',
@@ -15,20 +19,44 @@ const config: ExpoConfig = {
       foregroundImage: './assets/imgs/adaptive-icon.png',
       backgroundColor: '#0F2D41',
     },
+    allowBackup: false,
+    // Asked for by the template or by libraries, used by nothing here (the connection's type
+    // needs ACCESS_NETWORK_STATE only).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.zorvik.myzorvik',
     supportsTablet: false,
+    infoPlist: {
+      // Landscape for the player's full screen; the app opens portrait and returns to it
+      // (expo-screen-orientation's initial orientation below).
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/imgs/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  plugins: [
+    // No Face ID prompt (the token is read without one); no backup rules, as there is no backup.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
   extra: {
-    registrationName: 'MyZORVIK',
+    registrationName: REGISTRATION_NAME,
   },
 };
 
-export default config;
+export default withRegistrationName(config, REGISTRATION_NAME);

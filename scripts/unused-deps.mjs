@@ -8,6 +8,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 
 const REACHED_BY_TOOLS = {
   '@expo/metro-runtime': 'the web bundle’s runtime, loaded by the bundler',
+  'expo-system-ui': 'applies userInterfaceStyle to the native projects (prebuild)',
   'react-dom': 'the renderer react-native-web draws with',
   'react-native-web': 'the web build of react-native, aliased by the bundler',
   'react-native-reanimated': 'native module of the drawer and the carousel (autolinking)',

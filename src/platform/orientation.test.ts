@@ -3,24 +3,24 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { lockLandscape, unlockOrientation } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { LANDSCAPE_LEFT: 6 },
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6 },
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));
 
 describe('screen orientation', () => {
-  it('locks to landscape left and frees it again', async () => {
+  it('locks to landscape left, then back to portrait rather than following the sensor', async () => {
     await lockLandscape();
     await unlockOrientation();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
-      ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
-    );
-    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
+      [ScreenOrientation.OrientationLock.LANDSCAPE_LEFT],
+      [ScreenOrientation.OrientationLock.PORTRAIT_UP],
+    ]);
+    expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
   });
 
   it('a platform that cannot turn the screen refuses quietly', async () => {
-    jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('unsupported'));
-    jest.mocked(ScreenOrientation.unlockAsync).mockRejectedValueOnce(new Error('unsupported'));
+    jest.mocked(ScreenOrientation.lockAsync).mockRejectedValue(new Error('unsupported'));
     await expect(lockLandscape()).resolves.toBeUndefined();
     await expect(unlockOrientation()).resolves.toBeUndefined();
   });

@@ -10,7 +10,10 @@ export function lockLandscape(): Promise<void> {
   );
 }
 
-/** Frees every orientation again; never rejects. */
+/**
+ * Frees the screen from landscape, back to the app's own portrait: the phone's unlock would
+ * let it follow the sensor, as landscape stays allowed for the player. Never rejects.
+ */
 export function unlockOrientation(): Promise<void> {
-  return ScreenOrientation.unlockAsync().catch(ignore);
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore);
 }

@@ -29,6 +29,18 @@ describe('session record on the phone', () => {
     expect(await record.read('phone_no')).toBeUndefined();
   });
 
+  it('the token’s keychain entry opens only while unlocked and stays on this device', async () => {
+    const record = createSessionRecord(createRecordStorage());
+    await record.write('api_token', 'secret-token');
+    await record.read('api_token');
+    await record.clear();
+    const options = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+    expect(options.keychainAccessible).toBeDefined();
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('api_token', 'secret-token', options);
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('api_token', options);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('api_token', options);
+  });
+
   it('clear empties every key in both stores and nothing else', async () => {
     const record = createSessionRecord(createRecordStorage());
     for (const key of RECORD_KEYS) await record.write(key, `value of ${key}`);

@@ -1,0 +1,101 @@
+import { checkAndroid, checkIos } from './nativeChecks';
+
+const permission = (name: string, removed = false) =>
+  `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+
+function manifest({
+  permissions = ['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map(
+    (name) => permission(name),
+  ),
+  application = 'android:allowBackup="false"',
+  activity = 'android:screenOrientation="portrait" android:supportsPictureInPicture="true"',
+} = {}) {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissions.join('\n  ')}
+  <application android:name=".MainApplication" ${application}>
+    <activity android:name=".Other"/>
+    <activity android:name=".MainActivity" ${activity}>
+      <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
+    </activity>
+  </application>
+</manifest>`;
+}
+
+const netInfo = {
+  name: 'netinfo',
+  xml: `<manifest>${permission('ACCESS_NETWORK_STATE')}${permission('ACCESS_WIFI_STATE')}</manifest>`,
+};
+const debugCleartext = {
+  variant: 'debug',
+  xml: '<manifest><application android:usesCleartextTraffic="true"/></manifest>',
+};
+const removingWifi = [
+  ...['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map((n) =>
+    permission(n),
+  ),
+  permission('ACCESS_WIFI_STATE', true),
+];
+const android = {
+  mainManifest: manifest({ permissions: removingWifi }),
+  variantManifests: [debugCleartext],
+  libraryManifests: [netInfo],
+  mainActivity: 'override fun getMainComponentName(): String = "MyZORVIK"',
+};
+
+describe('the prebuilt Android project', () => {
+  it('passes when it holds only what the app uses, cleartext in debug only', () => {
+    const found = checkAndroid(android);
+    expect(found.wrong).toEqual([]);
+    expect(found.verified).toHaveLength(6);
+  });
+
+  it.each`
+    fault                                      | project                                                                                                         | wrong
+    ${'a template permission left in'}         | ${{ mainManifest: manifest({ permissions: [...removingWifi, permission('VIBRATE')] }) }}                        | ${/VIBRATE \(from the app\) is not wanted/}
+    ${'a library permission not removed'}      | ${{ mainManifest: manifest() }}                                                                                 | ${/ACCESS_WIFI_STATE \(from netinfo\) is not wanted/}
+    ${'background playback not configured'}    | ${{ mainManifest: manifest({ permissions: [permission('INTERNET'), permission('ACCESS_WIFI_STATE', true)] }) }} | ${/FOREGROUND_SERVICE is missing/}
+    ${'cleartext in the release manifest'}     | ${{ variantManifests: [{ ...debugCleartext, variant: 'release' }] }}                                            | ${/cleartext traffic allowed in release/}
+    ${'backup left on'}                        | ${{ mainManifest: manifest({ permissions: removingWifi, application: '' }) }}                                   | ${/allowBackup is unset/}
+    ${'no picture in picture on the launcher'} | ${{ mainManifest: manifest({ permissions: removingWifi, activity: 'android:screenOrientation="portrait"' }) }}  | ${/supportsPictureInPicture/}
+    ${'the template component name'}           | ${{ mainActivity: 'override fun getMainComponentName(): String = "main"' }}                                     | ${/starts "main", not "MyZORVIK"/}
+  `('fails on $fault', ({ project, wrong }) => {
+    const found = checkAndroid({ ...android, ...project });
+    expect(found.wrong).toEqual([expect.stringMatching(wrong)]);
+  });
+});
+
+function plist({
+  orientations = ['Portrait', 'LandscapeLeft', 'LandscapeRight'],
+  modes = ['audio'],
+  initial = '<key>EXDefaultScreenOrientationMask</key><string>UIInterfaceOrientationMaskPortrait</string>',
+} = {}) {
+  const strings = (values: string[]) => values.map((value) => `<string>${value}</string>`).join('');
+  return `<plist><dict>
+    <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/></dict>
+    ${initial}
+    <key>UIBackgroundModes</key><array>${strings(modes)}</array>
+    <key>UISupportedInterfaceOrientations</key>
+    <array>${strings(orientations.map((name) => `UIInterfaceOrientation${name}`))}</array>
+  </dict></plist>`;
+}
+
+const ios = {
+  infoPlist: plist(),
+  appDelegate: 'factory.startReactNative(withModuleName: "MyZORVIK",',
+};
+
+describe('the prebuilt iOS project', () => {
+  it('passes with landscape allowed, opening portrait, audio in the background', () => {
+    expect(checkIos(ios).wrong).toEqual([]);
+  });
+
+  it.each`
+    fault                         | project                                                        | wrong
+    ${'portrait only'}            | ${{ infoPlist: plist({ orientations: ['Portrait'] }) }}        | ${/orientations: UIInterfaceOrientationPortrait;/}
+    ${'no initial orientation'}   | ${{ infoPlist: plist({ initial: '' }) }}                       | ${/opens in any orientation/}
+    ${'no background audio'}      | ${{ infoPlist: plist({ modes: [] }) }}                         | ${/lacks audio/}
+    ${'the template module name'} | ${{ appDelegate: 'startReactNative(withModuleName: "main",' }} | ${/starts "main"/}
+  `('fails on $fault', ({ project, wrong }) => {
+    expect(checkIos({ ...ios, ...project }).wrong).toEqual([expect.stringMatching(wrong)]);
+  });
+});
