@@ -18,9 +18,11 @@ async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
       Array.isArray(c.category) && c.category.length === 1 && c.category[0] === selectedCategoryId,
   );
   const first = params.catchup ? channels.find((c) => c.catchup_url)! : listed[0]!;
-  t.show(<VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />);
+  const shown = t.show(
+    <VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />,
+  );
   await t.quiet();
-  return { ...t, first, listed, channels };
+  return { ...t, first, listed, channels, shown };
 }
 
 const { __players } = jest.requireMock<{
@@ -44,6 +46,14 @@ describe('watch screen', () => {
     await t.quiet();
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
     expect(screen.getAllByText(String(next.name)).length).toBeGreaterThan(0);
+  });
+
+  it('a switch just before the screen closes still reports the channel left', async () => {
+    const t = await watching();
+    fireEvent.press(screen.getByRole('button', { name: String(t.listed[1]!.name) }));
+    t.shown.unmount();
+    await t.quiet();
+    expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
   });
 
   it('a switch hands the player the new stream at once; the texts below it follow', async () => {
