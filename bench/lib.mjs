@@ -23,7 +23,8 @@ export const ports = {
   // Free for a bench's own servers (a blank app, a bare page).
   spare: [base + 4, base + 5, base + 6],
 };
-export const APP_DIR = 'dist-bench';
+// BENCH_APP_DIR builds elsewhere, for a second run beside one in progress (with its own ports).
+export const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist-bench';
 const ALL_PORTS = [ports.backend, ports.subscription, ports.geolocation, ports.web, ...ports.spare];
 
 let closers = [];
