@@ -1,6 +1,10 @@
 // Shared pieces of the benchmarks: the app built for measuring, the emulator, a static
-// server and the system's Chromium. Everything starts once per run, on demand.
+// server and the system's Chromium. Builds are made once per run; servers and the browser start
+// on demand and are closed after each benchmark, so the next one finds its ports free.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 
 import { chromium } from 'playwright-core';
 
@@ -19,16 +23,44 @@ export const ports = {
   // Free for a bench's own servers (a blank app, a bare page).
   spare: [base + 4, base + 5, base + 6],
 };
-export const APP_DIR = 'dist-bench';
+// BENCH_APP_DIR builds elsewhere, for a second run beside one in progress (with its own ports).
+export const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist-bench';
+const ALL_PORTS = [ports.backend, ports.subscription, ports.geolocation, ports.web, ...ports.spare];
 
-const closers = [];
+let closers = [];
+let appBuilt = false;
 let appStarted;
 let browserStarted;
+
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+/** `expo export` of the project in `cwd` for one platform, from a cleared cache, offline. */
+export function expoExport({ cwd = process.cwd(), platform, outDir, env = {} }) {
+  const run = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    { cwd, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (run.status !== 0) throw new Error(`${platform} export in ${cwd} failed (exit ${run.status})`);
+}
+
+/** Runs `close` at the end of the current benchmark (see `closeAll`). */
+export function onClose(close) {
+  closers.push(close);
+}
+
+/** Closes an HTTP server, ending its open connections rather than waiting for them. */
+export function stopServer(server) {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections?.();
+  });
+}
 
 /** The app, built once per run with the test hooks on, served against the emulator. */
 export function app() {
   appStarted ??= (async () => {
-    if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(APP_DIR)) {
+    if (!appBuilt && (process.env.BENCH_NO_BUILD !== '1' || !existsSync(APP_DIR))) {
       buildWeb({
         outDir: APP_DIR,
         env: {
@@ -41,6 +73,7 @@ export function app() {
         },
       });
     }
+    appBuilt = true;
     const { emulator, servers } = await startPeers({
       backend: ports.backend,
       subscription: ports.subscription,
@@ -48,10 +81,8 @@ export function app() {
       quiet: true,
     });
     const web = await serveStatic(APP_DIR, { port: ports.web });
-    closers.push(
-      () => servers.close(),
-      () => new Promise((done) => web.close(done)),
-    );
+    onClose(() => servers.close());
+    onClose(() => stopServer(web));
     return {
       emulator,
       baseUrl: `http://127.0.0.1:${ports.web}`,
@@ -69,7 +100,7 @@ export function browser() {
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
-    closers.push(() => started.close());
+    onClose(() => started.close());
     return started;
   })();
   return browserStarted;
@@ -81,8 +112,33 @@ export async function newPage() {
   return { context, page: await context.newPage() };
 }
 
+/** Closes what the benchmark started, last first; the next `app()` or `browser()` starts anew. */
 export async function closeAll() {
-  for (const close of closers.reverse()) await close().catch(() => undefined);
+  const started = closers.reverse();
+  closers = [];
+  appStarted = undefined;
+  browserStarted = undefined;
+  for (const close of started) await Promise.resolve(close()).catch(() => undefined);
+}
+
+function portIsFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/** Waits until every bench port can be listened on again; fails naming those still taken. */
+export async function waitForFreePorts(timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const taken = [];
+    for (const port of ALL_PORTS) if (!(await portIsFree(port))) taken.push(port);
+    if (taken.length === 0) return;
+    if (Date.now() > until) throw new Error(`ports still in use: ${taken.join(', ')}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
 }
 
 export function median(values) {

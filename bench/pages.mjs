@@ -15,12 +15,20 @@ export async function waitForRoute(page, ...path) {
   );
 }
 
-/** The page's <video> plays a stream whose address ends as given, past its first half second. */
+/**
+ * The page's <video> plays a stream whose address ends as given (any, when `ending` is null: hls.js
+ * hands the element a blob), past its first half second.
+ */
 export async function waitForVideo(page, ending) {
   await page.waitForFunction(
     (wanted) => {
       const video = document.querySelector('video');
-      return video !== null && video.src.endsWith(wanted) && video.currentTime > 0.5;
+      return (
+        video !== null &&
+        video.src !== '' &&
+        (wanted === null || video.src.endsWith(wanted)) &&
+        video.currentTime > 0.5
+      );
     },
     ending,
     { timeout: 20_000 },
@@ -46,14 +54,14 @@ export async function chooseMenuEntry(page, entry) {
 /**
  * A fresh page on the landing screen, the peers back at their seed. With `clock`, the page's
  * timers run on Playwright's clock from the first script on, so a bench can fast-forward them;
- * `init` runs in the page before the app's scripts.
+ * `init` (one function or a list) runs in the page before the app's scripts.
  */
 export async function freshPage({ clock = false, init } = {}) {
   const started = await app();
   started.emulator.reset();
   const { context, page } = await newPage();
   if (clock) await page.clock.install();
-  if (init) await page.addInitScript(init);
+  for (const script of [init ?? []].flat()) await page.addInitScript(script);
   await page.goto(started.baseUrl);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   return { ...started, context, page };

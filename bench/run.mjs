@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { closeAll } from './lib.mjs';
+import { closeAll, waitForFreePorts } from './lib.mjs';
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
@@ -23,9 +23,15 @@ for (const file of files) {
   } catch (error) {
     results.push({ name: file, pass: false, note: `failed: ${error?.stack ?? error}` });
   }
+  // Each benchmark starts its own servers and browser: the next one needs the ports back.
+  await closeAll();
+  try {
+    await waitForFreePorts();
+  } catch (error) {
+    results.push({ name: `${file}: clean-up`, pass: false, note: String(error) });
+  }
   console.error(`${file} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
-await closeAll();
 
 console.log('\nbenchmark | measured | baseline | ratio | target | verdict');
 console.log('--- | --- | --- | --- | --- | ---');

@@ -49,7 +49,7 @@ export default async function startupBench() {
     measured: median(appTimes),
     baseline: median(blankTimes),
     unit: 'ms',
-    target: 1.5,
+    target: 1.2,
     note:
       `median of ${RUNS}, fresh profile each (app ${spread(appTimes)} ms, blank ` +
       `${spread(blankTimes)} ms); scripts fetched by the app: ${[...chunks].join(', ')}`,

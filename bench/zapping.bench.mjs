@@ -1,11 +1,12 @@
 // From a press on a channel to the new channel's first moving picture: the watch screen's
 // list against a bare page that hands the same streams to a <video> element, the way the app
-// does (hls.js only where the browser cannot play HLS itself).
+// does (hls.js only where the browser cannot play HLS itself). A second round tells both pages
+// the browser cannot play HLS, so hls.js feeds the element, as in browsers without native HLS.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 
-import { app, median, newPage, ports, result } from './lib.mjs';
+import { app, median, newPage, ports, result, stopServer } from './lib.mjs';
 import { chooseMenuEntry, freshPage, logIn, tile, waitForRoute, waitForVideo } from './pages.mjs';
 
 const SWITCHES = 24;
@@ -53,6 +54,14 @@ function installZapMeter() {
     },
     { capture: true },
   );
+}
+
+/** Init script: the element answers that it cannot play HLS, so the page turns to hls.js. */
+function forceHlsJs() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
 }
 
 /**
@@ -138,9 +147,9 @@ function serveBarePage(port) {
 }
 
 /** The bare page, playing the round's first channel; `press` switches it by name. */
-async function barePage(backendUrl, port) {
+async function barePage(backendUrl, port, init) {
   const { context, page } = await newPage();
-  await page.addInitScript(installZapMeter);
+  for (const script of init) await page.addInitScript(script);
   const streams = CHANNELS.map(([name, stream]) => [
     name,
     `${backendUrl}/media/streams/${stream}/live.m3u8`,
@@ -154,8 +163,8 @@ async function barePage(backendUrl, port) {
 }
 
 /** The watch screen, opened on the round's first channel from the Live TV section. */
-async function watchScreen() {
-  const { context, page } = await freshPage({ init: installZapMeter });
+async function watchScreen(init, forceHls) {
+  const { context, page } = await freshPage({ init });
   await logIn(page);
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
@@ -163,7 +172,7 @@ async function watchScreen() {
   const [first, firstStream] = CHANNELS[0];
   await tile(page, first).click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
-  await waitForVideo(page, `/streams/${firstStream}/live.m3u8`);
+  await waitForVideo(page, forceHls ? null : `/streams/${firstStream}/live.m3u8`);
   return { context, page, press: (name) => tap(page, tile(page, name)) };
 }
 
@@ -174,14 +183,14 @@ const byChannel = (times) =>
     return `${name} ${Math.round(median(own))}`;
   }).join(', ');
 
-export default async function zappingBench() {
-  const { backendUrl } = await app();
-  const server = await serveBarePage(ports.spare[0]);
+/** One round of presses, taken in turns on the bare page and the watch screen. */
+async function round(backendUrl, port, forceHls) {
+  const init = forceHls ? [forceHlsJs, installZapMeter] : [installZapMeter];
   const opened = [];
   try {
-    const bare = await barePage(backendUrl, ports.spare[0]);
+    const bare = await barePage(backendUrl, port, init);
     opened.push(bare);
-    const watch = await watchScreen();
+    const watch = await watchScreen(init, forceHls);
     opened.push(watch);
     const playsHls = await bare.page.evaluate(
       () => document.querySelector('video').canPlayType('application/vnd.apple.mpegurl') !== '',
@@ -192,20 +201,40 @@ export default async function zappingBench() {
       times.bare.push(await zap(bare.page, () => bare.press(name), stream));
       times.watch.push(await zap(watch.page, () => watch.press(name), stream));
     }
-    console.error('watch', times.watch.map(Math.round).join(' '));
-    console.error('bare ', times.bare.map(Math.round).join(' '));
+    const how = forceHls
+      ? 'hls.js forced'
+      : playsHls
+        ? 'the browser plays HLS itself'
+        : 'hls.js feeds the element';
+    console.error(`${how}: watch`, times.watch.map(Math.round).join(' '));
+    console.error(`${how}: bare `, times.bare.map(Math.round).join(' '));
     return result({
-      name: `zapping: press to first frame (median of ${SWITCHES})`,
+      name: `zapping${forceHls ? ', hls.js forced' : ''}: press to first frame (median of ${SWITCHES})`,
       measured: median(times.watch),
       baseline: median(times.bare),
       unit: 'ms',
       target: 1.25,
       note:
-        `${playsHls ? 'the browser plays HLS itself' : 'hls.js feeds the element'}; medians by ` +
-        `channel, watch screen: ${byChannel(times.watch)}; bare page: ${byChannel(times.bare)} (ms)`,
+        `${how}; medians by channel, watch screen: ${byChannel(times.watch)}; ` +
+        `bare page: ${byChannel(times.bare)} (ms)`,
     });
   } finally {
     for (const { context } of opened) await context.close();
-    await new Promise((done) => server.close(done));
+  }
+}
+
+export default async function zappingBench() {
+  const { backendUrl } = await app();
+  const port = ports.spare[1];
+  const server = await serveBarePage(port);
+  try {
+    const rounds = [];
+    // ZAP_ROUNDS=native or =hlsjs runs one of the two.
+    const only = process.env.ZAP_ROUNDS;
+    if (only !== 'hlsjs') rounds.push(await round(backendUrl, port, false));
+    if (only !== 'native') rounds.push(await round(backendUrl, port, true));
+    return rounds;
+  } finally {
+    await stopServer(server);
   }
 }

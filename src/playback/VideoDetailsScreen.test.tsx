@@ -63,6 +63,14 @@ describe('watch screen', () => {
     expect(screen.getAllByText(String(next.name)).length).toBeGreaterThan(0);
   });
 
+  it('a switch just before the screen closes still reports the channel left', async () => {
+    const t = await watching();
+    fireEvent.press(screen.getByRole('button', { name: String(t.listed[1]!.name) }));
+    t.unmount();
+    await t.quiet();
+    expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
+  });
+
   it('a switch hands the player the new stream at once; the texts below it follow', async () => {
     const t = await watching();
     const next = t.listed[1]!;

@@ -77,13 +77,31 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     };
   }, [dispatch, services, session]);
 
+  // The reports of a switch wait for the browser's next turn: made in the press, their requests
+  // held up the hand-over of the new stream. A screen closed before that turn sends them as it
+  // closes.
+  const pendingReports = useRef(new Map<() => void, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = pendingReports.current;
+    return () => {
+      for (const [send, timer] of pending) {
+        clearTimeout(timer);
+        send();
+      }
+    };
+  }, []);
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {
       if (item.id === selected.current.id) return;
-      session.reportLeaving(selected.current);
+      const left = selected.current;
       selected.current = item;
       setVideoData(item);
-      void session.logViewing(() => selected.current);
+      const send = () => {
+        pendingReports.current.delete(send);
+        session.reportLeaving(left);
+        void session.logViewing(() => selected.current);
+      };
+      pendingReports.current.set(send, setTimeout(send, 0));
     },
     [session],
   );

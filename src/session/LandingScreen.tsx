@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -10,7 +9,7 @@ import { isWide } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, typeScale } from '@/ui';
 
-import { LANDING_TIMEOUT_MS, pickPreview } from './landing';
+import { LANDING_TIMEOUT_MS, loadLandingListsOnShow, pickPreview } from './landing';
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from './strings';
 
@@ -32,9 +31,7 @@ export function LandingScreen() {
 
   useEffect(() => {
     timer.current = setTimeout(goToLogin, LANDING_TIMEOUT_MS);
-    void dispatch(getChannels());
-    void dispatch(getHomeSettings());
-    void dispatch(getVideos());
+    loadLandingListsOnShow(dispatch);
     return () => clearTimeout(timer.current);
   }, [dispatch, goToLogin]);
 

@@ -33,6 +33,28 @@ describe('navigation graph', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  it("the landing's channels are asked for once at start, and again by a landing shown later", async () => {
+    const asked: string[] = [];
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      asked.push(String(input));
+      return Promise.reject(new Error('offline'));
+    });
+    const channelRequests = () => asked.filter((url) => url.includes('/livetv/channels/')).length;
+    try {
+      await start();
+      await waitFor(() => expect(channelRequests()).toBe(1));
+      act(() => navigate('Main'));
+      act(() => navigate('HomeScreenLogin'));
+      await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'HomeScreenLogin']));
+      await waitFor(() => expect(channelRequests()).toBeGreaterThan(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The home screen asked once in between; the later landing once more.
+      expect(channelRequests()).toBe(3);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('a complete stored login opens the home screen, and back never returns to the start', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'HomeScreen']));
