@@ -112,6 +112,8 @@ describe('watch screen', () => {
 });
 
 describe('outside the app', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, boolean, boolean, { radio?: boolean; catchup?: boolean }]>([
     ['live TV', false, true, {}],
     ['catch-up', false, true, { catchup: true }],
@@ -133,6 +135,12 @@ describe('outside the app', () => {
   );
 
   it('names each channel with its logo and, once its guide is read, the programme on now; closing takes it back', async () => {
+    // Ten past the hour: a programme of every guide is on (a full-hour start counts for half an hour).
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 24, 10, 10),
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     const t = await watching();
     const onNow = async (guide: unknown) => {
       const text = await (await t.emulator.fetch(String(guide))).text();
