@@ -94,6 +94,8 @@ test('the media session names the channel playing, follows a switch, drives the 
   page,
 }) => {
   await page.addInitScript(RECORD_MEDIA_HANDLERS);
+  // Ten past the hour, where a programme of every guide is on; the clock then runs on.
+  await page.clock.install({ time: new Date(2026, 11, 24, 10, 10) });
   await watchZorvikPlus(page);
   await expect.poll(() => mediaTitle(page)).toBe('Zorvik Plus');
   const artwork = await page.evaluate(
