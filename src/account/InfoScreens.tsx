@@ -5,7 +5,7 @@ import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, Button, ColorConst, Logo } from '@/ui';
+import { AppText, Button, ColorConst, Logo, palette } from '@/ui';
 
 import { accountStrings as text, DEVELOPER, type LegalText, POLICY, TERMS } from './strings';
 
@@ -126,13 +126,13 @@ const styles = StyleSheet.create({
     height: WINDOW.height * 0.25,
     alignSelf: 'center',
   },
-  aboutHeading: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: isWide ? 26 : 20 },
+  aboutHeading: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: isWide ? 26 : 20 },
   rule: { height: 1, width: '100%', backgroundColor: ColorConst.themeColor },
   paragraph: { color: '#fff', fontSize: textSize, textAlign: 'left' },
   footer: { alignItems: 'center', gap: 6, paddingVertical: 16 },
-  redLink: { color: 'red', fontSize: textSize },
+  redLink: { color: palette.redLink, fontSize: textSize },
   developed: { flexDirection: 'row' },
-  grey: { color: 'grey', fontSize: textSize },
+  grey: { color: palette.grey, fontSize: textSize },
   legalTitle: {
     color: '#fff',
     fontWeight: 'bold',

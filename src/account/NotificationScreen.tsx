@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, Button, ColorConst, palette } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   body: { color: '#fff', fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: '#fff', fontSize: 16 },
-  delete: { color: ColorConst.themeColor, fontSize: 18, fontWeight: 'bold' },
+  delete: { color: palette.accentOnDark, fontSize: 18, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
-import { AppText, ColorConst, EmptyState, Touchable } from '@/ui';
+import { AppText, ColorConst, EmptyState, Touchable, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   markRead: { tintColor: ColorConst.themeColor },
   markUnread: { tintColor: '#fff' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  none: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

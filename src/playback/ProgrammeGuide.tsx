@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } fr
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
-import { AppText, Spinner } from '@/ui';
+import { AppText, Spinner, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   loading: { alignSelf: 'flex-start', marginVertical: 8 },
   card: { width: CARD_WIDTH, height: 150, marginHorizontal: CARD_MARGIN },
   panel: { width: 150, height: 120 },
-  currentPanel: { backgroundColor: 'tomato' },
+  currentPanel: { backgroundColor: palette.tomato },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   text: { color: 'white' },
   bar: { width: 120, height: 7, backgroundColor: 'white' },

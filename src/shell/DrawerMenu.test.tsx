@@ -52,7 +52,15 @@ async function start(unread: number) {
 }
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
-const entry = (name: string) => screen.getByRole('menuitem', { name });
+// The closed menu is hidden from screen readers: these look at it all the same.
+const hidden = { includeHiddenElements: true } as const;
+const entry = (name: string) => {
+  const found = screen
+    .getAllByRole('menuitem', hidden)
+    .find((item) => item.props.accessibilityLabel === name);
+  if (!found) throw new Error(`no menu entry ${name}`);
+  return found;
+};
 const picture = (name: string) => within(entry(name)).UNSAFE_getByType(Image);
 const badgeText = () =>
   within(entry('Notifications'))
@@ -61,7 +69,7 @@ const badgeText = () =>
     .filter((child) => child !== 'Notifications');
 const selected = () =>
   screen
-    .getAllByRole('menuitem')
+    .getAllByRole('menuitem', hidden)
     .filter((item) => item.props.accessibilityState?.selected)
     .map((item) => item.props.accessibilityLabel);
 
@@ -112,6 +120,16 @@ describe('drawer menu', () => {
     expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBeUndefined();
   });
 
+  it('hides the closed menu from screen readers and shows it open', async () => {
+    await start(0);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(9);
+    await openDrawer();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(9);
+    // The screen under the open menu is hidden in its place.
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  });
+
   it('opening the drawer asks again, and a count of 0 removes the badge', async () => {
     const t = await start(3);
     t.emulator.state.inbox.forEach((item) => {
@@ -149,7 +167,7 @@ describe('drawer menu', () => {
     await settle();
     expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
     expect(selected()).toEqual(['Settings']);
-    const label = within(entry('Settings')).getByText('Settings');
+    const label = within(entry('Settings')).getByText('Settings', hidden);
     expect(StyleSheet.flatten(label.props.style).color).toBe(ColorConst.themeColor);
     expect(StyleSheet.flatten(picture('Settings').props.style).tintColor).toBe(
       ColorConst.themeColor,
@@ -189,8 +207,9 @@ describe('drawer menu', () => {
     await act(() => new Promise<void>((done) => setTimeout(done, 300)));
     expect(t.asked()).toBe(asked);
     expect(selected()).toEqual(['Notifications']);
-    // Let the notification list finish drawing its rows before the app is torn down.
-    await screen.findByRole('button', { name: 'n0' });
+    // Let the notification list (under the open menu) finish drawing its rows before the app
+    // is torn down.
+    await screen.findByRole('button', { name: 'n0', ...hidden });
     await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });
