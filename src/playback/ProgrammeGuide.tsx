@@ -135,9 +135,11 @@ const ProgrammeCard = memo(
       <View
         style={styles.card}
         accessible
+        role="group"
         accessibilityLabel={`${row.title}, ${row.time}`}
         accessibilityState={current ? { selected: true } : undefined}
-        aria-selected={current || undefined}
+        // The programme on now; a card is no option to select, on the web.
+        aria-current={current ? 'time' : undefined}
       >
         <View style={[styles.panel, current && styles.currentPanel]} testID="programme-panel">
           <AppText style={styles.title} numberOfLines={1}>

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import {
+  chooseMenuEntry,
+  expect,
+  logInToHome,
+  test,
+  textOutsideButtons,
+  waitForRoute,
+} from './harness';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' });
+
+test('a favourite marked on Live TV shows in the home strip and opens the watch screen', async ({
+  page,
+}) => {
+  await logInToHome(page);
+  await expect(page.getByText('Favourites', { exact: true })).toHaveCount(0);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  const row = page.getByTestId('channel-tile').filter({ has: tile(page, 'Zorvik Plus') });
+  await row.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(row.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+
+  await chooseMenuEntry(page, 'Home');
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  const strip = page.getByLabel('Favourites', { exact: true });
+  // The one favourite: its tile and its mark.
+  await expect(strip.getByRole('button')).toHaveCount(2);
+  await expect(strip.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await strip.getByRole('button', { name: 'Zorvik Plus', exact: true }).click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();
+});
+
+test('the keyboard: the first Tab reaches the menu button; the menu takes and gives back the focus', async ({
+  page,
+}) => {
+  await logInToHome(page);
+  // A fresh home screen, as after a start with the login stored.
+  await page.reload();
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  await expect(menuButton(page)).toBeVisible();
+  // The closed menu is out of the focus order and of the accessibility tree.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(menuButton(page)).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Home', exact: true })).toBeFocused();
+  await expect(page.getByRole('menuitem')).toHaveCount(9);
+  // Open, the menu hides the screen under it.
+  await expect(menuButton(page)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(menuButton(page)).toBeFocused();
+
+  // Chosen from the keyboard, an entry's screen comes with the focus on its menu button.
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'Live Tv', exact: true }).press('Enter');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await expect(menuButton(page)).toBeFocused();
+
+  // Escape closes the lock dialog too, and opens nothing.
+  await page.getByRole('tab', { name: 'After Dark', exact: true }).click();
+  await tile(page, 'Late Lounge').click();
+  const pin = page.getByPlaceholder('Enter your password');
+  await expect(pin).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(pin).toHaveCount(0);
+  await waitForRoute(page, 'Main', 'LiveTv');
+});
