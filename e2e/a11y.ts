@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { BASE_URL } from './addresses';
+
 // Journeys run as CommonJS under the test runner, where `require` is at hand.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -40,8 +42,8 @@ const watcher = `{
     globalThis.__e2eScreenShown?.(key);
   };
   const start = () => {
-    // A page not yet at the app's address (a new tab's blank page) is no screen of it.
-    if (location.protocol === 'about:') return;
+    // A page away from the app (a new tab's blank page, a web page it opened) is no screen of it.
+    if (location.origin !== ${JSON.stringify(new URL(BASE_URL).origin)}) return;
     new MutationObserver(changed).observe(document.documentElement, {
       subtree: true,
       childList: true,

@@ -13,7 +13,8 @@ export function About() {
   return (
     <HeaderBar search1>
       <View style={styles.about}>
-        <ScrollView contentContainerStyle={styles.column}>
+        {/* Focusable: a text to scroll by keyboard holds nothing else that takes the focus. */}
+        <ScrollView contentContainerStyle={styles.column} focusable>
           <Logo style={styles.aboutLogo} />
           <AppText style={styles.aboutHeading} accessibilityRole="header">
             {text.aboutHeading}
@@ -71,7 +72,7 @@ function LegalPage({
       <AppText style={styles.legalTitle} accessibilityRole="header">
         {page.title}
       </AppText>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} focusable>
         {page.intro !== undefined && <AppText style={styles.paragraph}>{page.intro}</AppText>}
         {page.sections.map((section) => (
           <View key={section.heading} style={styles.section}>

@@ -29,12 +29,7 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
   const view = notificationView(item);
   return (
     <View style={styles.row}>
-      <Touchable
-        style={styles.opener}
-        accessibilityRole="button"
-        accessibilityLabel={view.title}
-        onPress={() => navigate('Notification_screen', { Notification_data: item })}
-      >
+      <View style={styles.opener}>
         {view.image ? (
           <Image source={{ uri: view.image }} style={styles.picture} resizeMode="cover" />
         ) : (
@@ -44,7 +39,14 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
           <AppText style={styles.title}>{view.title}</AppText>
           <AppText style={styles.body}>{view.text}</AppText>
         </View>
-      </Touchable>
+        {/* Over the row rather than around it: named by the title, it holds no other text. */}
+        <Touchable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={view.title}
+          onPress={() => navigate('Notification_screen', { Notification_data: item })}
+        />
+      </View>
       <Image
         source={view.read ? ticked : empty}
         style={[styles.mark, view.read ? styles.markRead : styles.markUnread]}

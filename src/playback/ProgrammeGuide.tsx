@@ -92,6 +92,9 @@ export function ProgrammeGuide({
         initialScrollIndex={opening}
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The cards take no focus: the strip does, so the keyboard can scroll it.
+        focusable
+        accessibilityLabel={strings.guideHeading}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -7,15 +7,7 @@ import { OfflineBanner } from '@/shell/OfflineBanner';
 import { WINDOW } from '@/shell/layout';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import {
-  Button,
-  FormScreen,
-  type LogoLook,
-  space,
-  TextField,
-  typeScale,
-  palette,
-} from '@/ui';
+import { Button, FormScreen, type LogoLook, space, TextField, typeScale, palette } from '@/ui';
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';

@@ -12,6 +12,7 @@ import { checked } from '@/testing/answers';
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
 import { ColorConst } from './theme';
+import { palette } from '@/ui';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const redBell = require('../../assets/imgs/notificatonsred.png');
@@ -63,10 +64,10 @@ const entry = (name: string) => {
 };
 const picture = (name: string) => within(entry(name)).UNSAFE_getByType(Image);
 const badgeText = () =>
-  within(entry('Notifications'))
-    .UNSAFE_getAllByType(Text)
-    .map((text) => text.props.children)
-    .filter((child) => child !== 'Notifications');
+  screen
+    .queryAllByTestId('new-notifications', hidden)
+    .flatMap((badge) => within(badge).UNSAFE_getAllByType(Text))
+    .map((text) => text.props.children);
 const selected = () =>
   screen
     .getAllByRole('menuitem', hidden)
@@ -168,7 +169,7 @@ describe('drawer menu', () => {
     expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
     expect(selected()).toEqual(['Settings']);
     const label = within(entry('Settings')).getByText('Settings', hidden);
-    expect(StyleSheet.flatten(label.props.style).color).toBe(ColorConst.themeColor);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(palette.accentOnDark);
     expect(StyleSheet.flatten(picture('Settings').props.style).tintColor).toBe(
       ColorConst.themeColor,
     );
@@ -209,7 +210,13 @@ describe('drawer menu', () => {
     expect(selected()).toEqual(['Notifications']);
     // Let the notification list (under the open menu) finish drawing its rows before the app
     // is torn down.
-    await screen.findByRole('button', { name: 'n0', ...hidden });
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByRole('button', hidden)
+          .some((button) => button.props.accessibilityLabel === 'n0'),
+      ).toBe(true),
+    );
     await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });

@@ -79,29 +79,37 @@ function EntryRow({
 }) {
   const counted = entry.screen === 'Notifications' && badge !== 'false';
   return (
-    <Touchable
-      ref={entryRef}
-      accessibilityRole="menuitem"
-      accessibilityLabel={entry.name}
-      accessibilityState={{ selected: highlighted }}
-      // A menu entry has no selected state on the web: the last choice is the current one.
-      aria-current={highlighted ? 'page' : false}
-      {...(counted && { accessibilityValue: { text: String(badge) } })}
-      onPress={() => onChoose(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Image
-        source={counted ? countedPicture : entry.image}
-        style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
-        resizeMode="contain"
-      />
-      <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>{entry.name}</AppText>
+    <View>
+      <Touchable
+        ref={entryRef}
+        accessibilityRole="menuitem"
+        accessibilityLabel={entry.name}
+        accessibilityState={{ selected: highlighted }}
+        // A menu entry has no selected state on the web: the last choice is the current one.
+        aria-current={highlighted ? 'page' : false}
+        {...(counted && { accessibilityValue: { text: String(badge) } })}
+        onPress={() => onChoose(entry)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Image
+          source={counted ? countedPicture : entry.image}
+          style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
+          resizeMode="contain"
+        />
+        <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>
+          {entry.name}
+        </AppText>
+      </Touchable>
+      {/* Beside the entry rather than in it, so the entry's name holds all the text it shows;
+          presses go through it to the entry. */}
       {counted && (
-        <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{badge}</AppText>
+        <View style={styles.badgeBox} pointerEvents="none" testID="new-notifications">
+          <View style={styles.badge}>
+            <AppText style={styles.badgeText}>{badge}</AppText>
+          </View>
         </View>
       )}
-    </Touchable>
+    </View>
   );
 }
 
@@ -180,8 +188,8 @@ const styles = StyleSheet.create({
   tintHighlighted: { tintColor: ColorConst.themeColor },
   label: { color: '#fff', fontSize: isWide ? 22 : 14 },
   labelHighlighted: { color: palette.accentOnDark },
+  badgeBox: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   badge: {
-    marginLeft: 8,
     minWidth: 20,
     paddingHorizontal: 5,
     paddingVertical: 1,
