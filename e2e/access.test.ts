@@ -43,17 +43,18 @@ test('the keyboard: the first Tab reaches the menu button; the menu takes and gi
   await waitForRoute(page, 'Main', 'HomeScreen');
   await expect(menuButton(page)).toBeVisible();
   // The closed menu is out of the focus order and of the accessibility tree.
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  const inertEntries = page.locator('[inert] [role="menuitem"]');
+  await expect(inertEntries).toHaveCount(9);
   await page.keyboard.press('Tab');
   await expect(menuButton(page)).toBeFocused();
 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem', { name: 'Home', exact: true })).toBeFocused();
-  await expect(page.getByRole('menuitem')).toHaveCount(9);
-  // Open, the menu hides the screen under it.
-  await expect(menuButton(page)).toHaveCount(0);
+  await expect(inertEntries).toHaveCount(0);
+  // Open, the menu makes the screen under it inert.
+  await expect(page.locator('[inert] [aria-label="Open menu"]')).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(inertEntries).toHaveCount(9);
   await expect(menuButton(page)).toBeFocused();
 
   // Chosen from the keyboard, an entry's screen comes with the focus on its menu button.

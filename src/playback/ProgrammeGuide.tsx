@@ -94,7 +94,6 @@ export function ProgrammeGuide({
         showsHorizontalScrollIndicator={false}
         // The cards take no focus: the strip does, so the keyboard can scroll it.
         focusable
-        accessibilityLabel={strings.guideHeading}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
