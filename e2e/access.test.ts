@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { watchScreens } from './a11y';
 import {
+  BASE_URL,
   chooseMenuEntry,
   expect,
+  freshProfile,
   logInToHome,
   test,
   textOutsideButtons,
@@ -71,4 +74,39 @@ test('the keyboard: the first Tab reaches the menu button; the menu takes and gi
   await page.keyboard.press('Escape');
   await expect(pin).toHaveCount(0);
   await waitForRoute(page, 'Main', 'LiveTv');
+});
+
+// The check every journey ends with, shown to find what it looks for on a page of its own.
+test('the screen check finds poor contrast, a small target and a nameless control', async ({
+  browser,
+}) => {
+  const context = await freshProfile(browser);
+  try {
+    const screens = await watchScreens(context);
+    const page = await context.newPage();
+    await page.route(`${BASE_URL}/faulty`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><title>faulty</title><body><main>
+          <p style="color:#e64628;background:#0f2d41">Low contrast</p>
+          <button style="width:30px;height:30px" aria-label="Small">S</button>
+          <div role="button" tabindex="0" style="width:60px;height:60px"></div>
+        </main></body></html>`,
+      }),
+    );
+    await page.goto(`${BASE_URL}/faulty`);
+    // The page is checked as it shows and again as the journey leaves it: each finding twice.
+    const found = await screens.finish();
+    expect([...new Set(found.map((finding) => finding.rule))].sort()).toEqual([
+      'aria-command-name',
+      'color-contrast',
+      'touch-target',
+    ]);
+    const small = found.filter((finding) => finding.rule === 'touch-target');
+    expect(new Set(small.flatMap((finding) => finding.targets))).toEqual(
+      new Set(['button "Small" 30x30']),
+    );
+  } finally {
+    await context.close();
+  }
 });
