@@ -28,7 +28,7 @@ test('notifications: the badge, reading, marking and deleting one', async ({ pag
   const unread = (await inboxOf(1)).filter((item) => !item.read_status).length;
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   const entry = page.getByRole('menuitem').filter({ hasText: 'Notifications' });
-  await expect(entry.getByText(String(unread), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('new-notifications')).toHaveText(String(unread));
 
   await entry.click();
   await waitForRoute(page, 'Main', 'Notifications');

@@ -11,7 +11,7 @@ const card = (page: Page, label: string) => page.getByLabel(label, { exact: true
 /** Labels of the marked cards (category tabs are marked too, but carry no time). */
 const markedCards = (page: Page) =>
   page
-    .locator('[aria-selected="true"][aria-label]')
+    .locator('[aria-current="time"][aria-label]')
     .evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? '').filter((l) => /, \d/.test(l)),
     );
@@ -58,12 +58,12 @@ test('the guide marks the programme on now and moves the mark on with the clock'
   const fourOClock = new Date(start);
   fourOClock.setHours(16, 0, 0, 0);
   await page.clock.fastForward(fourOClock.getTime() - 5_000 - (await pageTime(page)));
-  await expect(page.locator('[aria-selected="true"][aria-label*=", 15:00"]')).toHaveCount(0);
+  await expect(page.locator('[aria-current="time"][aria-label*=", 15:00"]')).toHaveCount(0);
   expect(await markedCards(page)).toStrictEqual([]);
 
   // A minute past four, with no press: the next card is marked.
   await page.clock.fastForward(60_000);
-  await expect(page.locator(`[aria-selected="true"][aria-label="${FOUR}"]`).first()).toBeAttached();
+  await expect(page.locator(`[aria-current="time"][aria-label="${FOUR}"]`).first()).toBeAttached();
   expect(await markedCards(page)).toStrictEqual([FOUR]);
   // The player was left alone: the same element, on the same stream.
   expect(await page.evaluate((element) => element === document.querySelector('video'), video)).toBe(

@@ -13,6 +13,7 @@ import {
 
 import { config } from '../src/config';
 
+import { describeFindings, watchScreens } from './a11y';
 import { BACKEND_URL, BASE_URL } from './addresses';
 
 export { BACKEND_URL, BASE_URL, expect };
@@ -29,7 +30,8 @@ export async function freshProfile(browser: Browser): Promise<BrowserContext> {
 
 /**
  * One browser journey, from a fresh profile. Once it has passed: no page of it threw or broke its
- * Content-Security-Policy, the debug log reached the console, and no secret did.
+ * Content-Security-Policy, no screen it showed had an accessibility fault (e2e/a11y.ts), the
+ * debug log reached the console, and no secret did.
  */
 export const test = base.extend({
   // The fixture's hand-over is named `lend`: lint takes a function named `use` for a React hook.
@@ -39,10 +41,13 @@ export const test = base.extend({
     const errors: string[] = [];
     context.on('weberror', (error) => errors.push(String(error.error())));
     const refused = await collectPolicyViolations(context);
+    const screens = await watchScreens(context);
     await lend(context);
     if (testInfo.status !== 'passed') return;
     expect(errors, 'uncaught errors in the page').toEqual([]);
     expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
+    // Axe-core's serious and critical findings and small touch targets, on every screen shown.
+    expect(describeFindings(await screens.finish()), 'accessibility of the screens shown').toBe('');
     // Every journey opens the app, which asks for a list at once: the debug log has a line.
     await assertDebugLogPrinted(printed);
     await assertNoSecretPrinted(printed);
@@ -271,12 +276,12 @@ export async function emulatorRequests(): Promise<LoggedRequest[]> {
   return (await answer.json()) as LoggedRequest[];
 }
 
-/** A text drawn on its own, not as part of a tile (a button) that repeats it. */
+/** A text drawn on its own, not as part of a tile or a button that repeats it. */
 export function textOutsideButtons(page: Page, text: string): Locator {
   if (text.includes('"')) throw new Error(`no double quote in a text looked for: ${text}`);
   return page
     .locator(
-      `xpath=//body//*[not(*) and string(.)="${text}" and not(ancestor-or-self::*[@role="button"])]`,
+      `xpath=//body//*[not(*) and string(.)="${text}" and not(ancestor-or-self::*[@role="button" or @data-testid="channel-tile"])]`,
     )
     .filter({ visible: true })
     .first();

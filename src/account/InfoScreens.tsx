@@ -5,7 +5,7 @@ import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, Button, ColorConst, Logo } from '@/ui';
+import { AppText, Button, ColorConst, Logo, palette } from '@/ui';
 
 import { accountStrings as text, DEVELOPER, type LegalText, POLICY, TERMS } from './strings';
 
@@ -13,7 +13,8 @@ export function About() {
   return (
     <HeaderBar search1>
       <View style={styles.about}>
-        <ScrollView contentContainerStyle={styles.column}>
+        {/* Focusable: a text to scroll by keyboard holds nothing else that takes the focus. */}
+        <ScrollView contentContainerStyle={styles.column} focusable>
           <Logo style={styles.aboutLogo} />
           <AppText style={styles.aboutHeading} accessibilityRole="header">
             {text.aboutHeading}
@@ -71,7 +72,7 @@ function LegalPage({
       <AppText style={styles.legalTitle} accessibilityRole="header">
         {page.title}
       </AppText>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} focusable>
         {page.intro !== undefined && <AppText style={styles.paragraph}>{page.intro}</AppText>}
         {page.sections.map((section) => (
           <View key={section.heading} style={styles.section}>
@@ -126,13 +127,13 @@ const styles = StyleSheet.create({
     height: WINDOW.height * 0.25,
     alignSelf: 'center',
   },
-  aboutHeading: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: isWide ? 26 : 20 },
+  aboutHeading: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: isWide ? 26 : 20 },
   rule: { height: 1, width: '100%', backgroundColor: ColorConst.themeColor },
   paragraph: { color: '#fff', fontSize: textSize, textAlign: 'left' },
   footer: { alignItems: 'center', gap: 6, paddingVertical: 16 },
-  redLink: { color: 'red', fontSize: textSize },
+  redLink: { color: palette.redLink, fontSize: textSize },
   developed: { flexDirection: 'row' },
-  grey: { color: 'grey', fontSize: textSize },
+  grey: { color: palette.grey, fontSize: textSize },
   legalTitle: {
     color: '#fff',
     fontWeight: 'bold',

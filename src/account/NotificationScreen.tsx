@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, Button, ColorConst, MIN_TARGET, palette } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
@@ -69,6 +69,7 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
             onValueChange={onSwitch}
             disabled={pending}
             trackColor={{ true: ColorConst.themeColor }}
+            style={styles.switch}
           />
         </View>
         <Button label={text.delete} onPress={onDelete} hitSlop={8} textStyle={styles.delete} />
@@ -78,6 +79,8 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
 }
 
 const styles = StyleSheet.create({
+  // The browser sizes the switch by its box: at least the least target.
+  switch: { minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   heading: {
     color: '#fff',
     fontWeight: 'bold',
@@ -91,5 +94,5 @@ const styles = StyleSheet.create({
   body: { color: '#fff', fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: '#fff', fontSize: 16 },
-  delete: { color: ColorConst.themeColor, fontSize: 18, fontWeight: 'bold' },
+  delete: { color: palette.accentOnDark, fontSize: 18, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
-import { AppText, ColorConst, EmptyState, Touchable } from '@/ui';
+import { AppText, ColorConst, EmptyState, Touchable, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
@@ -29,12 +29,7 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
   const view = notificationView(item);
   return (
     <View style={styles.row}>
-      <Touchable
-        style={styles.opener}
-        accessibilityRole="button"
-        accessibilityLabel={view.title}
-        onPress={() => navigate('Notification_screen', { Notification_data: item })}
-      >
+      <View style={styles.opener}>
         {view.image ? (
           <Image source={{ uri: view.image }} style={styles.picture} resizeMode="cover" />
         ) : (
@@ -44,7 +39,14 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
           <AppText style={styles.title}>{view.title}</AppText>
           <AppText style={styles.body}>{view.text}</AppText>
         </View>
-      </Touchable>
+        {/* Over the row rather than around it: named by the title, it holds no other text. */}
+        <Touchable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={view.title}
+          onPress={() => navigate('Notification_screen', { Notification_data: item })}
+        />
+      </View>
       <Image
         source={view.read ? ticked : empty}
         style={[styles.mark, view.read ? styles.markRead : styles.markUnread]}
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
   markRead: { tintColor: ColorConst.themeColor },
   markUnread: { tintColor: '#fff' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  none: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
 import { categoryLabel, type CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/shell/layout';
-import { ColorConst, type TabEntry, type TabLook, Tabs } from '@/ui';
+import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 
 import { listKey } from './listKey';
 import { browseStrings as text } from './strings';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ColorConst.backgroundColor },
   tab: { paddingHorizontal: 14, paddingTop: 10, alignItems: 'center' },
   name: { color: '#fff', fontSize: isWide ? 20 : 15 },
-  active: { color: ColorConst.themeColor, fontWeight: 'bold' },
+  active: { color: palette.accentOnDark, fontWeight: 'bold' },
   underline: { marginTop: 6, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: ColorConst.themeColor },
 });

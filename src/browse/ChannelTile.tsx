@@ -15,7 +15,7 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, Touchable } from '@/ui';
+import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialog } from './LockDialog';
@@ -81,9 +81,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       accessibilityRole="button"
       accessibilityLabel={marked ? text.removeFavourite : text.addFavourite}
       accessibilityState={{ selected: marked }}
-      aria-selected={marked}
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
-      hitSlop={10}
       style={styles.mark}
     >
       <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
@@ -106,13 +104,8 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
   };
 
   return (
-    <View style={[styles.row, containerStyle]}>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-      >
+    <View style={[styles.row, containerStyle]} testID="channel-tile">
+      <View style={styles.main}>
         <Picture address={image !== undefined ? image : data.channel_image} style={imageStyle} />
         <View style={styles.texts}>
           <AppText style={styles.title}>{title}</AppText>
@@ -125,7 +118,15 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
             </AppText>
           )}
         </View>
-      </Touchable>
+        {/* Laid over the picture and texts rather than around them: a button's name must hold
+            all the text it shows, and the tile's name is its title alone. */}
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        />
+      </View>
       {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
       <LockDialog {...lock.dialog} />
     </View>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConst.backgroundColor,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pressed: { opacity: 0.7 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 8 },
   picture: {
     width: WINDOW.width * 0.3,
     height: WINDOW.width * 0.3 * 0.6,
@@ -152,6 +153,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 20 : 16 },
   line: { color: '#fff', fontSize: isWide ? 16 : 13 },
-  mark: { paddingLeft: 12, paddingVertical: 8 },
+  mark: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markImage: { width: 22, height: 22 },
 });

@@ -18,7 +18,7 @@ function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 
   const [shown, setShown] = useState('');
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityViewIsModal aria-modal>
+      <View style={styles.dialog} accessibilityViewIsModal>
         <AppText style={styles.title} accessibilityRole="header">
           {text.lockTitle}
         </AppText>
@@ -64,7 +64,15 @@ export function LockDialog({ visible, ...body }: LockDialogProps) {
   if (!visible) return null;
   // A modal rather than an overlay View: a tile's own box would clip it inside a list row.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={body.onCancel}>
+    // No fade: a modal on its way out is a dialog no longer, and nothing shows that it was.
+    // On the web the modal is the dialog, named by the dialog's title.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={body.onCancel}
+      aria-label={text.lockTitle}
+    >
       <LockDialogBody {...body} />
     </Modal>
   );

@@ -7,7 +7,9 @@ import { RecordedVideo } from './RecordedVideoScreen';
 import { browsing } from './screenHarness';
 
 const lines = (title: string) =>
-  within(screen.getByLabelText(title))
+  within(
+    screen.getAllByTestId('channel-tile').find((tile) => within(tile).queryByLabelText(title))!,
+  )
     .UNSAFE_getAllByType(Text)
     .map((text) => text.props.children);
 

@@ -6,7 +6,7 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
-import { ColorConst, EmptyState, Touchable } from '@/ui';
+import { EmptyState, palette, Touchable } from '@/ui';
 
 import { homeStrings as strings } from './strings';
 
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  empty: { color: ColorConst.themeColor, marginVertical: 16 },
+  empty: { color: palette.accentOnDark, marginVertical: 16 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { RefreshControl } from 'react-native';
 
@@ -29,8 +29,9 @@ function tiles() {
 }
 const tileNames = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
 
-async function home() {
+async function home(favourites?: object[]) {
   const t = await browsing();
+  if (favourites) await t.record.write('favourites', JSON.stringify(favourites));
   globalThis.fetch = ((input: string, init: RequestInit) =>
     t.emulator.fetch(input, init)) as typeof fetch;
   t.show(<HomeScreenComponent />);
@@ -163,5 +164,39 @@ describe('home screen', () => {
     expect(t.go).toHaveBeenCalledWith('VideoDetailsScreen', {
       data: expect.objectContaining({ name: 'Night Beat TV' }),
     });
+  });
+
+  it('shows the favourites above the channels, each once, and a press opens the watch screen', async () => {
+    const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
+    const radio = { id: 'r9', name: 'Kente FM' };
+    const t = await home([zorvik, radio, zorvik]);
+    const strip = screen.getByLabelText('Favourites');
+    const names = within(strip)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(names).toEqual([
+      'Zorvik News',
+      'Remove from favourites',
+      'Kente FM',
+      'Remove from favourites',
+    ]);
+    const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
+    expect(texts).toEqual(['Favourites', 'Zorvik Channels']);
+
+    fireEvent.press(within(strip).getByRole('button', { name: 'Kente FM' }));
+    expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: radio }]]);
+
+    // Unmarking the last favourites empties the strip and takes its title away.
+    for (const mark of within(strip).getAllByRole('button', { name: 'Remove from favourites' }))
+      fireEvent.press(mark);
+    await t.quiet();
+    expect(screen.queryByLabelText('Favourites')).toBeNull();
+    expect(screen.queryByText('Favourites')).toBeNull();
+  });
+
+  it('shows no favourites strip when none are stored', async () => {
+    await home();
+    expect(screen.getByText('Zorvik Channels')).toBeTruthy();
+    expect(screen.queryByText('Favourites')).toBeNull();
   });
 });

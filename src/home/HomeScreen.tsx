@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
@@ -12,7 +19,7 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/shell/layout';
+import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
@@ -21,8 +28,22 @@ import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
 import { checksub } from './guard';
-import { homeCategories, homeTiles, popularChannels } from './homeLists';
+import { favouriteTiles, homeCategories, homeTiles, popularChannels } from './homeLists';
 import { homeStrings as strings } from './strings';
+
+// A home tile opens the watch screen with the channel alone, never locked.
+function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>) {
+  return (
+    <ChannelTile
+      data={data}
+      radio={false}
+      onPressVideo={() => navigate('VideoDetailsScreen', { data })}
+      containerStyle={containerStyle}
+    />
+  );
+}
+
+const renderFavourite: ListRenderItem<TileEntry> = ({ item }) => homeTile(item, styles.favourite);
 
 export function HomeScreenComponent() {
   const dispatch = useAppDispatch();
@@ -30,6 +51,7 @@ export function HomeScreenComponent() {
   const popular = useAppSelector(popularChannels);
   const categories = useAppSelector(homeCategories);
   const tiles = useAppSelector(homeTiles);
+  const favourites = useAppSelector(favouriteTiles);
   const homeVideo = useAppSelector((state) => {
     const settings = state.channels.homeSettings;
     return Array.isArray(settings) ? settings[0]?.home_page_url : undefined;
@@ -61,21 +83,29 @@ export function HomeScreenComponent() {
     },
     [dispatch],
   );
-  const renderItem = useCallback<ListRenderItem<TileEntry>>(
-    ({ item }) => (
-      <ChannelTile
-        data={item.data}
-        radio={false}
-        onPressVideo={() => navigate('VideoDetailsScreen', { data: item.data })}
-      />
-    ),
-    [],
-  );
+  const renderItem = useCallback<ListRenderItem<TileEntry>>(({ item }) => homeTile(item), []);
 
   const header = (
     <View>
       <RefreshButton loaders={loaders} />
-      <AppText style={styles.title}>{strings.channelsTitle}</AppText>
+      {favourites.length > 0 && (
+        <>
+          <AppText style={styles.title} accessibilityRole="header">
+            {strings.favouritesTitle}
+          </AppText>
+          <FlatList
+            horizontal
+            data={favourites}
+            keyExtractor={(entry, index) => listKey(entry.data, index)}
+            renderItem={renderFavourite}
+            showsHorizontalScrollIndicator={false}
+            accessibilityLabel={strings.favouritesTitle}
+          />
+        </>
+      )}
+      <AppText style={styles.title} accessibilityRole="header">
+        {strings.channelsTitle}
+      </AppText>
       <ChannelStrip channels={popular} checkfunc={onStripTap} />
       <CategoryBar categories={categories} onSelect={onSelectCategory} />
     </View>
@@ -103,4 +133,6 @@ export function HomeScreenComponent() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ColorConst.backgroundColor, paddingHorizontal: 10 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16, marginTop: 12 },
+  // Narrower than the window, so the next favourite shows at the edge and the strip reads as one.
+  favourite: { width: WINDOW.width * 0.8, paddingHorizontal: 0, marginRight: 12 },
 });

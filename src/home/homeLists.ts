@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { tilesInCategory } from '@/browse/selectors';
+import { type TileEntry, tilesInCategory } from '@/browse/selectors';
 import type { RootState } from '@/catalogue/store';
 
 export const popularChannels = createSelector(
@@ -17,4 +17,17 @@ export const homeCategories = createSelector(
 export const homeTiles = tilesInCategory(
   (state) => state.channels.channels,
   (state) => state.channels.selectedCategoryIdhome,
+);
+
+/** The favourites as tiles, each channel once: a channel added twice is stored twice. */
+export const favouriteTiles = createSelector(
+  [(state: RootState) => state.channels.favouriteChannels],
+  (favourites): TileEntry[] => {
+    const seen = new Set<unknown>();
+    return favourites.flatMap((data) => {
+      if (seen.has(data.id)) return [];
+      seen.add(data.id);
+      return [{ data }];
+    });
+  },
 );

@@ -1,6 +1,7 @@
 /** The home screen's and the showcase's texts, and the session guard's alert. */
 export const homeStrings = {
   channelsTitle: 'Zorvik Channels',
+  favouritesTitle: 'Favourites',
   noData: 'No Data Found',
   // Names a channel without a name for screen readers.
   unnamedChannel: 'Channel',

@@ -7,6 +7,7 @@ import { FlatList } from 'react-native';
 import type { TextResult } from '@/lib/client';
 
 import { testServices, withServices } from '@/testing/services';
+import { palette } from '@/ui';
 
 import { createEmulator } from '../../emulator';
 
@@ -169,9 +170,9 @@ describe('current programme', () => {
     const view = await guideAt(10, 20);
     expect(cards()).toEqual(['Top, 10:00', 'Half, 10:30', 'Quarter, 10:15', 'Early, 09:30']);
     expect(current()).toEqual(['Top, 10:00', 'Quarter, 10:15']);
-    expect(panelOf('Top, 10:00')).toHaveStyle({ backgroundColor: 'tomato' });
+    expect(panelOf('Top, 10:00')).toHaveStyle({ backgroundColor: palette.tomato });
     expect(panelOf('Half, 10:30')).not.toHaveStyle({
-      backgroundColor: 'tomato',
+      backgroundColor: palette.tomato,
     });
     const bars = screen.getAllByTestId('programme-progress');
     expect(bars).toHaveLength(2);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } fr
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
-import { AppText, Spinner } from '@/ui';
+import { AppText, Spinner, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import {
@@ -108,6 +108,8 @@ export function ProgrammeGuide({
         initialScrollIndex={opening}
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The cards take no focus: the strip does, so the keyboard can scroll it.
+        focusable
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -151,9 +153,11 @@ const ProgrammeCard = memo(
       <View
         style={styles.card}
         accessible
+        role="group"
         accessibilityLabel={`${row.title}, ${row.time}`}
         accessibilityState={current ? { selected: true } : undefined}
-        aria-selected={current || undefined}
+        // The programme on now; a card is no option to select, on the web.
+        aria-current={current ? 'time' : undefined}
       >
         <View style={[styles.panel, current && styles.currentPanel]} testID="programme-panel">
           <AppText style={styles.title} numberOfLines={1}>
@@ -188,7 +192,7 @@ const styles = StyleSheet.create({
   loading: { alignSelf: 'flex-start', marginVertical: 8 },
   card: { width: CARD_WIDTH, height: 150, marginHorizontal: CARD_MARGIN },
   panel: { width: 150, height: 120 },
-  currentPanel: { backgroundColor: 'tomato' },
+  currentPanel: { backgroundColor: palette.tomato },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   text: { color: 'white' },
   bar: { width: 120, height: 7, backgroundColor: 'white' },

@@ -288,6 +288,10 @@ function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) 
       <Touchable
         accessibilityRole="adjustable"
         accessibilityLabel={strings.seek}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onPress={seek}
         style={styles.track}

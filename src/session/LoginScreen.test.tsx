@@ -52,6 +52,14 @@ describe('login screen', () => {
     expect(emulator.requests).toEqual([]);
   });
 
+  it('the Zorvik number field asks for the numeric keypad and keeps digits alone', () => {
+    show();
+    const field = screen.getByPlaceholderText('Zorvik number');
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+    fireEvent.changeText(field, ' 10-00 00a0001 ');
+    expect(field.props.value).toBe('1000000001');
+  });
+
   it('a second press while a login runs starts nothing new, and shows it is under way', async () => {
     const ui = show();
     emulator.faults.add({ path: '/api/v1/zorvik/auth/', kind: 'delay', ms: 50 });
@@ -59,6 +67,8 @@ describe('login screen', () => {
     ui.press();
     ui.press();
     expect(screen.getByLabelText('Logging in')).toBeTruthy();
+    // The busy button keeps its name.
+    expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     const logins = emulator.requests.filter((request) => request.path === '/api/v1/zorvik/auth/');
     expect(logins).toHaveLength(1);

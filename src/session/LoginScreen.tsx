@@ -9,7 +9,16 @@ import { navigate } from '@/shell/navigation';
 import { OfflineBanner } from '@/shell/OfflineBanner';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { AppText, Button, ColorConst, FormScreen, type LogoLook, space, TextField } from '@/ui';
+import {
+  AppText,
+  Button,
+  ColorConst,
+  FormScreen,
+  type LogoLook,
+  space,
+  TextField,
+  palette,
+} from '@/ui';
 
 import { loginInputProblem } from './login';
 import { userLoginAction } from './sessionActions';
@@ -63,11 +72,13 @@ export function LoginScreenComponent() {
       <TextField
         style={panelStyles.field}
         placeholder={text.zorvikNumberPlaceholder}
-        keyboardType="email-address"
+        // The number the decoder shows is digits alone: the numeric keypad, and nothing else kept.
+        keyboardType="number-pad"
+        inputMode="numeric"
         autoCapitalize="none"
         autoCorrect={false}
         value={zorvik_number}
-        onChangeText={setZorvikNumber}
+        onChangeText={(typed) => setZorvikNumber(typed.replace(/\D/g, ''))}
       />
       <TextField
         style={panelStyles.field}
@@ -103,9 +114,9 @@ const styles = StyleSheet.create({
   logoArea: { height: WINDOW.height * 0.4, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '70%' },
   text: { color: '#fff', fontSize: isWide ? 18 : 14, textAlign: 'center', lineHeight: 20 },
-  link: { color: 'red' },
+  link: { color: palette.redLink },
   buttonBusy: { opacity: 0.8 },
-  register: { color: ColorConst.themeColor, textAlign: 'center', fontSize: isWide ? 18 : 14 },
+  register: { color: palette.accentOnDark, textAlign: 'center', fontSize: isWide ? 18 : 14 },
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };

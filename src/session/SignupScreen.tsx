@@ -7,7 +7,7 @@ import { OfflineBanner } from '@/shell/OfflineBanner';
 import { WINDOW } from '@/shell/layout';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { Button, ColorConst, FormScreen, type LogoLook, space, TextField, typeScale } from '@/ui';
+import { Button, FormScreen, type LogoLook, space, TextField, typeScale, palette } from '@/ui';
 
 import { registerInputProblem } from './register';
 import { userRegisterAction } from './sessionActions';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   logoArea: { height: WINDOW.height * 0.5, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: '60%' },
   form: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: 14 },
-  link: { color: ColorConst.themeColor, textAlign: 'center', fontSize: typeScale.label },
+  link: { color: palette.accentOnDark, textAlign: 'center', fontSize: typeScale.label },
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isWide, WINDOW } from '@/shell/layout';
-import { ColorConst, typeScale } from '@/ui';
+import { ColorConst, typeScale, palette } from '@/ui';
 
 /** The sign-in forms' shared look: white fields and a filled button, 90 % of the width. */
 export const formStyles = StyleSheet.create({
@@ -31,7 +31,7 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16 },
-  link: { color: ColorConst.themeColor, fontSize: isWide ? 22 : 14 },
+  link: { color: palette.accentOnDark, fontSize: isWide ? 22 : 14 },
 });
 
 /** The login and registration forms' look: fields and button across the form's width. */

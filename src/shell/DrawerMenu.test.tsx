@@ -12,6 +12,7 @@ import { checked } from '@/testing/answers';
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
 import { ColorConst } from './theme';
+import { palette } from '@/ui';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const redBell = require('../../assets/imgs/notificatonsred.png');
@@ -52,16 +53,24 @@ async function start(unread: number) {
 }
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
-const entry = (name: string) => screen.getByRole('menuitem', { name });
+// The closed menu is hidden from screen readers: these look at it all the same.
+const hidden = { includeHiddenElements: true } as const;
+const entry = (name: string) => {
+  const found = screen
+    .getAllByRole('menuitem', hidden)
+    .find((item) => item.props.accessibilityLabel === name);
+  if (!found) throw new Error(`no menu entry ${name}`);
+  return found;
+};
 const picture = (name: string) => within(entry(name)).UNSAFE_getByType(Image);
 const badgeText = () =>
-  within(entry('Notifications'))
-    .UNSAFE_getAllByType(Text)
-    .map((text) => text.props.children)
-    .filter((child) => child !== 'Notifications');
+  screen
+    .queryAllByTestId('new-notifications', hidden)
+    .flatMap((badge) => within(badge).UNSAFE_getAllByType(Text))
+    .map((text) => text.props.children);
 const selected = () =>
   screen
-    .getAllByRole('menuitem')
+    .getAllByRole('menuitem', hidden)
     .filter((item) => item.props.accessibilityState?.selected)
     .map((item) => item.props.accessibilityLabel);
 
@@ -112,6 +121,16 @@ describe('drawer menu', () => {
     expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBeUndefined();
   });
 
+  it('hides the closed menu from screen readers and shows it open', async () => {
+    await start(0);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(9);
+    await openDrawer();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(9);
+    // The screen under the open menu is hidden in its place.
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  });
+
   it('opening the drawer asks again, and a count of 0 removes the badge', async () => {
     const t = await start(3);
     t.emulator.state.inbox.forEach((item) => {
@@ -149,8 +168,8 @@ describe('drawer menu', () => {
     await settle();
     expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
     expect(selected()).toEqual(['Settings']);
-    const label = within(entry('Settings')).getByText('Settings');
-    expect(StyleSheet.flatten(label.props.style).color).toBe(ColorConst.themeColor);
+    const label = within(entry('Settings')).getByText('Settings', hidden);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(palette.accentOnDark);
     expect(StyleSheet.flatten(picture('Settings').props.style).tintColor).toBe(
       ColorConst.themeColor,
     );
@@ -189,8 +208,15 @@ describe('drawer menu', () => {
     await act(() => new Promise<void>((done) => setTimeout(done, 300)));
     expect(t.asked()).toBe(asked);
     expect(selected()).toEqual(['Notifications']);
-    // Let the notification list finish drawing its rows before the app is torn down.
-    await screen.findByRole('button', { name: 'n0' });
+    // Let the notification list (under the open menu) finish drawing its rows before the app
+    // is torn down.
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByRole('button', hidden)
+          .some((button) => button.props.accessibilityLabel === 'n0'),
+      ).toBe(true),
+    );
     await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });

@@ -1,14 +1,18 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import { onEscapeKey } from '@/platform/escapeKey';
+import { focusElement } from '@/platform/focusElement';
+import { InertView } from '@/platform/inert';
 import { useStatusBar } from '@/platform/statusBar';
 import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
-import { AppText, ColorConst, Logo, Touchable } from '@/ui';
+import { AppText, ColorConst, Logo, Touchable, palette } from '@/ui';
 
 import { isWide, WINDOW } from './layout';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
+import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';
 import type { MainRoute } from './routes';
 import { useServices } from './services';
@@ -65,36 +69,64 @@ function EntryRow({
   highlighted,
   badge,
   onChoose,
+  entryRef,
 }: {
   entry: MenuEntry;
   highlighted: boolean;
   badge: Badge;
   onChoose: (entry: MenuEntry) => void;
+  entryRef?: Ref<View>;
 }) {
   const counted = entry.screen === 'Notifications' && badge !== 'false';
   return (
-    <Touchable
-      accessibilityRole="menuitem"
-      accessibilityLabel={entry.name}
-      accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
-      {...(counted && { accessibilityValue: { text: String(badge) } })}
-      onPress={() => onChoose(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Image
-        source={counted ? countedPicture : entry.image}
-        style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
-        resizeMode="contain"
-      />
-      <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>{entry.name}</AppText>
+    <View>
+      <Touchable
+        ref={entryRef}
+        accessibilityRole="menuitem"
+        accessibilityLabel={entry.name}
+        accessibilityState={{ selected: highlighted }}
+        // A menu entry has no selected state on the web: the last choice is the current one.
+        aria-current={highlighted ? 'page' : false}
+        {...(counted && { accessibilityValue: { text: String(badge) } })}
+        onPress={() => onChoose(entry)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Image
+          source={counted ? countedPicture : entry.image}
+          style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
+          resizeMode="contain"
+        />
+        <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>
+          {entry.name}
+        </AppText>
+      </Touchable>
+      {/* Beside the entry rather than in it, so the entry's name holds all the text it shows;
+          presses go through it to the entry. */}
       {counted && (
-        <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{badge}</AppText>
+        <View style={styles.badgeBox} pointerEvents="none" testID="new-notifications">
+          <View style={styles.badge}>
+            <AppText style={styles.badgeText}>{badge}</AppText>
+          </View>
         </View>
       )}
-    </Touchable>
+    </View>
   );
+}
+
+/** Open, Escape closes the menu; closing gives the focus back to the header's menu button. */
+function useMenuFocus(open: boolean, close: () => void) {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      return onEscapeKey(close);
+    }
+    if (wasOpen.current) {
+      wasOpen.current = false;
+      menuFocus.restore();
+    }
+    return undefined;
+  }, [open, close]);
 }
 
 /** The main area's side menu: the logo and the fixed list of entries. */
@@ -105,6 +137,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { badge, refresh } = useNewNotificationBadge(open, useServices());
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
+  useMenuFocus(open, navigation.closeDrawer);
+  const first = useRef<View>(null);
+  useEffect(() => {
+    if (open) focusElement(first.current);
+  }, [open]);
 
   const choose = (entry: MenuEntry) => {
     setHighlighted(entry.screen);
@@ -114,18 +151,24 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <Logo style={styles.logo} />
-      {MENU_ENTRIES.map((entry) => (
-        <EntryRow
-          key={entry.screen}
-          entry={entry}
-          highlighted={entry.screen === highlighted}
-          badge={badge}
-          onChoose={choose}
-        />
-      ))}
-    </ScrollView>
+    // Closed, the menu is off screen: out of the focus order and of what screen readers read.
+    <InertView inert={!open} style={styles.menu}>
+      <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+        <Logo style={styles.logo} />
+        <View accessibilityRole="menu">
+          {MENU_ENTRIES.map((entry, index) => (
+            <EntryRow
+              key={entry.screen}
+              entry={entry}
+              highlighted={entry.screen === highlighted}
+              badge={badge}
+              onChoose={choose}
+              entryRef={index === 0 ? first : undefined}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </InertView>
   );
 }
 
@@ -144,14 +187,14 @@ const styles = StyleSheet.create({
   tint: { tintColor: '#fff' },
   tintHighlighted: { tintColor: ColorConst.themeColor },
   label: { color: '#fff', fontSize: isWide ? 22 : 14 },
-  labelHighlighted: { color: ColorConst.themeColor },
+  labelHighlighted: { color: palette.accentOnDark },
+  badgeBox: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   badge: {
-    marginLeft: 8,
     minWidth: 20,
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 4,
-    backgroundColor: 'red',
+    backgroundColor: palette.badgeRed,
     alignItems: 'center',
   },
   badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },

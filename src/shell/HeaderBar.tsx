@@ -1,10 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
 import { WINDOW } from './layout';
+import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import type { MainRoute } from './routes';
@@ -36,10 +37,12 @@ function Icon({
   source,
   label,
   onPress,
+  buttonRef,
 }: {
   source: ImageSourcePropType;
   label?: string;
   onPress?: () => void;
+  buttonRef?: (button: View | null) => (() => void) | undefined;
 }) {
   if (!onPress || label === undefined)
     return (
@@ -54,6 +57,7 @@ function Icon({
       onPress={onPress}
       iconStyle={styles.icon}
       hitSlop={8}
+      ref={buttonRef}
     />
   );
 }
@@ -63,6 +67,11 @@ export function HeaderBar(props: HeaderBarProps) {
   const navigation = useNavigation();
   const variant = headerVariant(props);
   const showTitle = variant.kind === 'default' && !!props.centerText;
+  // The menu button takes the focus back when the side menu closes.
+  const menuButton = useCallback(
+    (button: View | null) => (button ? menuFocus.register(button) : undefined),
+    [],
+  );
 
   return (
     <View style={styles.frame}>
@@ -87,6 +96,7 @@ export function HeaderBar(props: HeaderBarProps) {
                   source={require('../../assets/imgs/toggleBtn.png')}
                   label={text.openMenu}
                   onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+                  buttonRef={menuButton}
                 />
                 <Logo style={styles.logo} />
                 {variant.searchActive ? (

@@ -40,7 +40,7 @@ export function NoticeHost() {
       )}
       {alert && alert.kind === 'alert' && (
         <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          <View style={styles.dialog} accessibilityRole="alert">
             {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
             <AppText style={styles.message}>{alert.message}</AppText>
             <Button

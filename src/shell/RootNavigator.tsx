@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   NavigationContainer,
   type ParamListBase,
@@ -8,6 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { About, PP, Support, TandC } from '@/account/InfoScreens';
 import { Logout } from '@/account/LogoutScreen';
@@ -28,6 +29,7 @@ import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
 import { HomeScreenComponent } from '@/home/HomeScreen';
 import { PlayVideo } from '@/home/ShowcaseScreen';
 import { installNavigationBack } from '@/platform/backKey';
+import { InertView } from '@/platform/inert';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
 import { LandingScreen } from '@/session/LandingScreen';
@@ -108,7 +110,17 @@ const MAIN_SCREENS: ScreenTable<MainParams> = {
 // Only the active drawer route exists: a route left for another is discarded, and entering
 // it again creates it afresh, so its first-show work runs on every visit.
 function WhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+  return useIsFocused() ? <UnderMenu>{children}</UnderMenu> : null;
+}
+
+// While the side menu is open over it, the screen takes no focus and screen readers skip it.
+function UnderMenu({ children }: { children: ReactNode }) {
+  const menuOpen = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={menuOpen} style={styles.fill}>
+      {children}
+    </InertView>
+  );
 }
 
 // Generic in the route, so each screen is checked against its own route's params.
@@ -173,3 +185,5 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,13 @@
-import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  type Insets,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
+import { MIN_TARGET } from './IconButton';
 import { Spinner } from './Spinner';
 import { Touchable } from './Touchable';
 
@@ -40,7 +47,8 @@ export function Button({
       accessibilityLabel={busy ? (accessibilityLabel ?? label) : accessibilityLabel}
       accessibilityState={busy === undefined ? undefined : { busy }}
       onPress={onPress}
-      style={style}
+      // The browser knows no slop: the box itself is at least the least target.
+      style={[styles.target, style]}
       hitSlop={hitSlop}
     >
       {busy && busyLabel !== undefined ? (
@@ -51,3 +59,7 @@ export function Button({
     </Touchable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+});

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -5,6 +6,7 @@ import {
   type Insets,
   type StyleProp,
   StyleSheet,
+  type View,
 } from 'react-native';
 
 import { Touchable } from './Touchable';
@@ -29,19 +31,32 @@ type Props = {
   iconStyle: StyleProp<ImageStyle>;
   /** Slop on every side even when the icon is large enough. */
   hitSlop?: number;
+  ref?: Ref<View>;
 };
 
 /** A pictured button: its label names it, and its target is at least 44×44. */
-export function IconButton({ source, label, onPress, iconStyle, hitSlop = 0 }: Props) {
+export function IconButton({ source, label, onPress, iconStyle, hitSlop = 0, ref }: Props) {
   const { width, height } = StyleSheet.flatten(iconStyle) ?? {};
   return (
     <Touchable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={targetSlop(size(width), size(height), hitSlop)}
+      // The browser knows no slop: the box itself is the least target there.
+      style={styles.target}
     >
       <Image source={source} style={iconStyle} resizeMode="contain" />
     </Touchable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -11,6 +11,7 @@ export function Logo({ style }: { style: StyleProp<ImageStyle> }) {
       source={picture}
       style={style}
       resizeMode="contain"
+      accessibilityRole="image"
       accessibilityLabel={shellStrings.appName}
     />
   );

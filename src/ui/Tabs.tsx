@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  StyleSheet,
   type StyleProp,
   type TextStyle,
   View,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { MIN_TARGET } from './IconButton';
 import { Touchable } from './Touchable';
 
 export type TabLook = {
@@ -37,7 +39,7 @@ function TabView<V>({ value, label, selected, onSelect, look }: TabProps<V>) {
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onSelect ? () => onSelect(value) : undefined}
-      style={[look.tab, selected && look.selectedTab]}
+      style={[styles.target, look.tab, selected && look.selectedTab]}
     >
       <AppText style={[look.text, selected && look.selectedText]}>{label}</AppText>
       {look.underline !== undefined && (
@@ -78,3 +80,7 @@ export function Tabs<T, V>({ entries, keyExtractor, describe, onSelect, look }: 
     />
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+});

@@ -3,7 +3,9 @@ import { isWide } from '@/shell/layout';
 export const ColorConst = {
   backgroundColor: '#0F2D41',
   textColor: 'rgb(218,218,219)',
-  themeColor: '#E64628',
+  // The brand's #E64628 one step darker, so white text on it and it as text on white read at
+  // 4.5:1; on the dark background, accent text takes `palette.accentOnDark`.
+  themeColor: '#DB3819',
 } as const;
 
 /** Colours the screens share beyond the three brand ones. */
@@ -11,7 +13,18 @@ export const palette = {
   white: '#fff',
   black: '#000',
   fieldText: '#111',
-  placeholder: '#8a99a6',
+  // A placeholder is grey on a white field: this grey reads there at 4.5:1.
+  placeholder: '#677887',
+  /** The accent as text on the dark background: the brand colour one step lighter. */
+  accentOnDark: '#EB6951',
+  /** Red links on the dark background, as near red as reads there at 4.5:1. */
+  redLink: '#FF5454',
+  /** Grey text on the dark background. */
+  grey: '#919191',
+  /** The notification badge's red, under white digits. */
+  badgeRed: '#ED0000',
+  /** The current programme's tomato, under white text. */
+  tomato: '#E52300',
 } as const;
 
 /** Gaps and paddings, in layout units. */
