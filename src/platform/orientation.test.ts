@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { lockLandscape, unlockOrientation } from './orientation';
+import { lockLandscape, returnToPortrait } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6 },
@@ -11,7 +11,7 @@ jest.mock('expo-screen-orientation', () => ({
 describe('screen orientation', () => {
   it('locks to landscape left, then back to portrait rather than following the sensor', async () => {
     await lockLandscape();
-    await unlockOrientation();
+    await returnToPortrait();
     expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
       [ScreenOrientation.OrientationLock.LANDSCAPE_LEFT],
       [ScreenOrientation.OrientationLock.PORTRAIT_UP],
@@ -22,6 +22,6 @@ describe('screen orientation', () => {
   it('a platform that cannot turn the screen refuses quietly', async () => {
     jest.mocked(ScreenOrientation.lockAsync).mockRejectedValue(new Error('unsupported'));
     await expect(lockLandscape()).resolves.toBeUndefined();
-    await expect(unlockOrientation()).resolves.toBeUndefined();
+    await expect(returnToPortrait()).resolves.toBeUndefined();
   });
 });

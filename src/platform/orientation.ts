@@ -14,6 +14,6 @@ export function lockLandscape(): Promise<void> {
  * Frees the screen from landscape, back to the app's own portrait: the phone's unlock would
  * let it follow the sensor, as landscape stays allowed for the player. Never rejects.
  */
-export function unlockOrientation(): Promise<void> {
+export function returnToPortrait(): Promise<void> {
   return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore);
 }

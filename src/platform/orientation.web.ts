@@ -17,7 +17,7 @@ export async function lockLandscape(): Promise<void> {
   }
 }
 
-export async function unlockOrientation(): Promise<void> {
+export async function returnToPortrait(): Promise<void> {
   try {
     screenOrientation()?.unlock?.();
   } catch {

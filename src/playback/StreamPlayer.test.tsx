@@ -9,13 +9,13 @@ import {
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
-import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import { lockLandscape, returnToPortrait } from '@/platform/orientation';
 
 import { StreamPlayer, type StreamPlayerProps } from './StreamPlayer';
 
 jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(),
-  unlockOrientation: jest.fn(),
+  returnToPortrait: jest.fn(),
 }));
 jest.mock('@/platform/fullScreen', () => ({
   enterSystemFullScreen: jest.fn(async () => undefined),
@@ -233,7 +233,7 @@ describe('full screen and the back key', () => {
     press('Exit full screen');
     expect(changeHeight).toHaveBeenLastCalledWith(200, false);
     expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
-    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(returnToPortrait).toHaveBeenCalledTimes(1);
     expect(shown('Full screen')).toBe(true);
   });
 
@@ -253,7 +253,7 @@ describe('full screen and the back key', () => {
     expect(shown('Full screen')).toBe(true);
     act(() => systemExit());
     expect(changeHeight).toHaveBeenCalledTimes(2);
-    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(returnToPortrait).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -272,7 +272,7 @@ describe('full screen and the back key', () => {
     });
     expect(result).toBe(consumed);
     expect(changeHeight.mock.calls).toEqual(consumed ? [[200, false]] : []);
-    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(consumed ? 1 : 0);
+    expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(consumed ? 1 : 0);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -285,7 +285,7 @@ describe('full screen and the back key', () => {
       windowOf(width, height);
       press('Back');
       expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
-      expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
+      expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(leaves ? 1 : 0);
       expect(jest.mocked(pressBackKey).mock.calls).toHaveLength(leaves ? 0 : 1);
     },
   );

@@ -25,7 +25,7 @@ import {
   exitSystemFullScreen,
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
-import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import { lockLandscape, returnToPortrait } from '@/platform/orientation';
 import {
   pictureInPictureAvailable,
   PlayerView,
@@ -138,7 +138,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
     setFullScreen(false);
     changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
     void exitSystemFullScreen();
-    void unlockOrientation();
+    void returnToPortrait();
   };
   const back = useFullScreenBack(leaveFullScreen);
   // Escape or the browser's own control left full screen: the player follows.
