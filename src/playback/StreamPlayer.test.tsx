@@ -57,6 +57,7 @@ const sources = () => player().replaceAsync.mock.calls.map(([source]) => source)
 
 const LIVE = 'http://tv.test/one/live.m3u8';
 const CATCHUP = 'http://tv.test/one/catchup.m3u8';
+const OTHER = 'http://tv.test/two/live.m3u8';
 const hls = (uri: string) => ({ uri, contentType: 'hls' });
 const withCatchup = { channel_url: LIVE, catchup_url: CATCHUP };
 
@@ -214,10 +215,12 @@ describe('streams and controls', () => {
   });
 
   it('the poster stands in until the first picture is ready', () => {
-    show({ data: { channel_url: LIVE } });
-    expect(screen.getByTestId('poster')).toBeTruthy();
+    const { rerender } = show({ data: { channel_url: LIVE } });
+    expect(screen.getByTestId('poster')).not.toHaveStyle({ opacity: 0 });
     emit('statusChange', { status: 'readyToPlay' });
-    expect(screen.queryByTestId('poster')).toBeNull();
+    expect(screen.getByTestId('poster')).toHaveStyle({ opacity: 0 });
+    rerender(<StreamPlayer data={{ channel_url: OTHER }} />);
+    expect(screen.getByTestId('poster')).not.toHaveStyle({ opacity: 0 });
   });
 });
 

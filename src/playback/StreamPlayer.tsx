@@ -171,12 +171,17 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
         onPictureInPictureStart={onFloating}
         onPictureInPictureStop={onDocked}
       />
-      {poster && (address === undefined || readyAddress !== address) && (
+      {/* Hidden rather than removed: on the web every new poster is measured again, in the
+          moments the new stream starts on the same thread. */}
+      {poster && (
         <Image
           testID="poster"
           source={poster}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={[
+            StyleSheet.absoluteFill,
+            address !== undefined && readyAddress === address && styles.hidden,
+          ]}
         />
       )}
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
@@ -322,6 +327,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   // Sized, not only pinned: a web <video> pinned to all four sides keeps its own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   state: {
     ...StyleSheet.absoluteFill,
