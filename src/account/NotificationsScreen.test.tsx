@@ -52,8 +52,16 @@ const marks = () =>
   screen.queryAllByLabelText(/^(Read|Unread)$/).map((e) => e.props.accessibilityLabel);
 
 describe('notification list', () => {
-  it('shows "No new Notifications" and no rows when the count is 0', async () => {
-    await show('1000000005', <Notifications />);
+  it.each([
+    ['an empty inbox', '1000000005', false],
+    // The answer's count rules, not the page it carries.
+    ['a count of 0 beside items', '1000000001', true],
+  ])('shows "No new Notifications" and no rows for %s', async (_, number, withItems) => {
+    if (withItems) {
+      const body = { count: 0, results: [itemOf(42)] };
+      emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'json', body });
+    }
+    await show(number, <Notifications />);
     await settle();
     expect(screen.getByText('No new Notifications')).toBeTruthy();
     expect(marks()).toEqual([]);

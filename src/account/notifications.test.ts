@@ -61,6 +61,13 @@ describe('loading the list', () => {
     expect(await t.stored()).toMatchObject({ Noti_id: '7', New_noti: '3' });
   });
 
+  it.each([0, 25])("the count is the answer's own: %i beside a page of one", async (count) => {
+    const t = await setup('1000000001');
+    const [first] = t.emulator.state.inbox.filter((i) => i.user_id === t.subscriber.user_id);
+    t.fault({ path: LIST_1, kind: 'json', body: { count, results: [first] } });
+    await expect(loadNotifications(t)).resolves.toMatchObject({ ok: true, count });
+  });
+
   it.each<[string, FaultRule]>([
     ['no answer', { path: VALIDATION, kind: 'drop' }],
     ['an answer that is not JSON', { path: VALIDATION, kind: 'raw', body: '<html>' }],

@@ -38,9 +38,13 @@ describe('catalogue loaders', () => {
     expect(t.store.getState().channels.userProfile).toMatchObject({ package: 1 });
   });
 
-  it('a profile whose package is not among the packages leaves every channel', async () => {
+  it.each<[string, unknown]>([
+    ['is not among the packages', 999],
+    // Ids compare by value and type: the text "1" is not package 1.
+    ['is the text of a package id', '1'],
+  ])('a profile whose package %s leaves every channel', async (_, packageId) => {
     const t = await setup();
-    t.emulator.state.subscribers[0]!.package = 999;
+    t.emulator.state.subscribers[0]!.package = packageId as number;
     await t.dispatch(getChannels());
     expect(t.store.getState().channels.channels).toHaveLength(
       t.emulator.state.catalogue.channels.length,

@@ -299,19 +299,32 @@ describe('failures end the guard quietly', () => {
     );
   });
 
-  it.each<[string, Options, FaultRule | undefined, string]>([
+  it.each<[string, Options, FaultRule | undefined, string, boolean]>([
     [
       'the login-table lookup gets no answer',
       {},
       { path: '/api/v1/zorvik/logintable/*', kind: 'drop' },
       'login-table-failed',
+      false,
     ],
-    ['no "phone_no" stored', { phone: null }, undefined, 'no-phone'],
-    ['no connection', { connected: false }, undefined, 'offline'],
-  ])('%s: only the login-table lookup is sent', async (_, options, rule, ended) => {
+    ['no "phone_no" stored', { phone: null }, undefined, 'no-phone', false],
+    ['no connection', { connected: false }, undefined, 'offline', false],
+    [
+      'a new login stored while the lookup is pending',
+      {},
+      { path: '/api/v1/zorvik/logintable/*', kind: 'delay', ms: 100 },
+      'replaced',
+      true,
+    ],
+  ])('%s: only the login-table lookup is sent', async (_, options, rule, ended, newLogin) => {
     const t = await setup('1000000004', options);
     if (rule) t.fault(rule);
-    await expect(t.run()).resolves.toEqual({ ended, logouts: [] });
+    const outcome = t.run();
+    if (newLogin) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await t.record.write('api_token', 'next subscriber');
+    }
+    await expect(outcome).resolves.toEqual({ ended, logouts: [] });
     expect(t.sent()).toEqual([LOGIN_TABLE]);
     expect(t.changes).toEqual([]);
   });

@@ -32,9 +32,11 @@ describe('bounded reading', () => {
   it('an abort is a result, never a rejection left unhandled', async () => {
     jest.useFakeTimers();
     try {
-      // Rejects on abort, as fetch does.
+      // Rejects on abort, as fetch does; keeps the signal to show the connection is cancelled.
+      let signal: AbortSignal | null | undefined;
       const fetchFn = (_: string, init: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
+          signal = init.signal;
           init.signal?.addEventListener('abort', () => {
             reject(new DOMException('aborted', 'AbortError'));
           });
@@ -43,6 +45,7 @@ describe('bounded reading', () => {
       process.on('unhandledRejection', unhandled);
       const pending = fetchBounded(fetchFn, 'x', {}, limits);
       await jest.advanceTimersByTimeAsync(limits.timeoutMs);
+      expect(signal?.aborted).toBe(true);
       await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer' });
       jest.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 10));

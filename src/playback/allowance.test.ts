@@ -125,12 +125,15 @@ describe('free-data allowance', () => {
     expect(t.patches()).toEqual([43180, 43160]);
   });
 
-  it('below one hour at the start, no warning ever shows', async () => {
-    const t = await setup('1000000001');
-    await t.start(3000);
-    await t.ticks(5);
-    expect(t.notices.alert).not.toHaveBeenCalled();
-  });
+  it.each([3000, 3600])(
+    'at %i seconds or fewer at the start, no warning ever shows',
+    async (start) => {
+      const t = await setup('1000000001');
+      await t.start(start);
+      await t.ticks(5);
+      expect(t.notices.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('a remaining time off the 20-second grid still warns and still ends', async () => {
     const t = await setup('1000000001');

@@ -194,6 +194,10 @@ describe('userLogin', () => {
     ['an HTTP error', { kind: 'status' as const, status: 500, body: '<html>down</html>' }],
     ['an answer that is not JSON', { kind: 'raw' as const, body: 'OK' }],
     ['an accepted answer without a token', { kind: 'json' as const, body: { status: 200 } }],
+    [
+      'an accepted answer whose token is empty',
+      { kind: 'json' as const, body: { status: 200, token: '', id: 7, mobile_number: '024' } },
+    ],
   ])('a login that gets %s shows nothing and stores nothing', async (_, fault) => {
     const t = setup();
     t.emulator.faults.add({ path: '/api/v1/zorvik/auth/', ...fault });
