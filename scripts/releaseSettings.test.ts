@@ -56,9 +56,20 @@ describe('settings of a release build', () => {
     ['EXPO_PUBLIC_SUBSCRIPTION_URL', 'https://sub.operator.test/?k=1', 'has a query'],
     ['EXPO_PUBLIC_SUBSCRIPTION_URL', 'https://sub.operator.test/?', 'has a query'],
     ['EXPO_PUBLIC_GEOLOCATION_URL', 'https://geo.operator.test/#top', 'has a fragment'],
+    ['EXPO_PUBLIC_MEDIA_HOSTS', 'https://cdn.operator.test, https://img.operator.test/', []],
+    [
+      'EXPO_PUBLIC_MEDIA_HOSTS',
+      'https://cdn.operator.test,http://img.operator.test,https://cdn.operator.test/live,https://10.0.0.2',
+      [
+        'entry http://img.operator.test is not an https address',
+        'entry https://cdn.operator.test/live is not an origin (scheme and host only)',
+        'entry https://10.0.0.2 is in a private range',
+      ],
+    ],
   ])('%s=%j %s', (name, value, problem) => {
-    expect(releaseProblems({ ...RELEASE_TEST_VALUES, [name]: value })).toEqual([
-      `${name} ${problem}`,
-    ]);
+    const problems = typeof problem === 'string' ? [problem] : problem;
+    expect(releaseProblems({ ...RELEASE_TEST_VALUES, [name]: value })).toEqual(
+      problems.map((line) => `${name} ${line}`),
+    );
   });
 });

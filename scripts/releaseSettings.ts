@@ -3,6 +3,8 @@
 import { EMULATOR_DEFAULTS, type OperatorSetting } from '../src/emulatorDefaults';
 import { hostProblem } from '../src/lib/addresses';
 
+import { listed } from './webPolicy';
+
 export const OPERATOR_SETTINGS = Object.keys(EMULATOR_DEFAULTS) as OperatorSetting[];
 
 export const ADDRESS_SETTINGS: readonly OperatorSetting[] = [
@@ -54,6 +56,19 @@ function addressProblem(value: string, base: boolean): string | undefined {
   return undefined;
 }
 
+// Optional: the only origins the web page fetches streams, guide files and pictures from.
+const MEDIA_HOSTS = 'EXPO_PUBLIC_MEDIA_HOSTS';
+
+function mediaHostProblems(value: string | undefined): string[] {
+  return listed(value).flatMap((entry) => {
+    let problem = addressProblem(entry, true);
+    if (problem === undefined && new URL(entry).origin !== entry.replace(/\/$/, '')) {
+      problem = 'is not an origin (scheme and host only)';
+    }
+    return problem === undefined ? [] : [`${MEDIA_HOSTS} entry ${entry} ${problem}`];
+  });
+}
+
 /** One line per setting a release build cannot carry, each naming the variable. */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const switches = TEST_SWITCHES.filter((name) => (env[name] ?? '') !== '').map(
@@ -72,7 +87,7 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     }
     return problem === undefined ? [] : [`${name} ${problem}`];
   });
-  return [...settings, ...switches];
+  return [...settings, ...mediaHostProblems(env[MEDIA_HOSTS]), ...switches];
 }
 
 /** What a refused release build prints: the problems, one a line. */
