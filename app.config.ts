@@ -7,7 +7,6 @@ const REGISTRATION_NAME = 'MyZORVIK';
 const config: ExpoConfig = {
   name: 'My ZORVIK',
   slug: 'my-zorvik',
-  scheme: 'myzorvik',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/imgs/icon.png',
@@ -41,6 +40,8 @@ const config: ExpoConfig = {
         'UIInterfaceOrientationLandscapeLeft',
         'UIInterfaceOrientationLandscapeRight',
       ],
+      // The template also allows cleartext to the local network: nothing of a release is there.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false },
     },
   },
   web: {

@@ -3,11 +3,13 @@ import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { installMediaGuards } from '@/platform/media';
+import { installScriptPolicy } from '@/platform/scriptPolicy';
 import { App } from '@/shell/App';
 import { installTestHooks } from '@/shell/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
+installScriptPolicy();
 installMediaGuards();
 installTestHooks();
 

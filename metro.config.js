@@ -4,6 +4,17 @@
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const tsx = require('tsx/cjs/api');
+
+// The bundle gradle or Xcode puts into an installable app is a release bundle: refused, one line
+// per setting, before anything is bundled. Before the cache key, which includes the release flag.
+const { nativeReleaseProblems } = tsx.require('./scripts/releaseBundle.ts', __filename);
+const { refusal } = tsx.require('./scripts/releaseSettings.ts', __filename);
+const problems = nativeReleaseProblems(process.argv, process.env);
+if (problems.length > 0) {
+  console.error(refusal(problems));
+  process.exit(1);
+}
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

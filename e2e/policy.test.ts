@@ -84,20 +84,72 @@ test('the check finds what the policy refuses', async ({ browser }) => {
     const page = await context.newPage();
     await page.goto(BASE_URL);
     await waitForRoute(page, 'Auth', 'HomeScreenLogin');
-    await page.evaluate(() => {
+    const untrusted = await page.evaluate(() => {
       const script = document.createElement('script');
-      script.textContent = 'globalThis.planted = true';
+      // Script text from a plain string is refused; one made by a policy reaches script-src.
+      let thrown = false;
+      try {
+        script.textContent = 'globalThis.planted = true';
+      } catch {
+        thrown = true;
+      }
+      type Factory = {
+        createPolicy: (
+          name: string,
+          rules: { createScript: (text: string) => string },
+        ) => {
+          createScript: (text: string) => string;
+        };
+      };
+      const types = (globalThis as unknown as { trustedTypes: Factory }).trustedTypes;
+      const plant = types.createPolicy('plant', { createScript: (text) => text });
+      script.text = plant.createScript('globalThis.planted = true');
       document.head.append(script);
       // Not one of the configured peers, and not https.
       fetch('http://127.0.0.2:9/').catch(() => undefined);
+      return thrown;
     });
+    expect(untrusted).toBe(true);
     const found = (line: RegExp) => refused.some((text) => line.test(text));
     await expect
       .poll(() => ({
+        untrustedScript: found(/^require-trusted-types-for refused/),
         inlineScript: found(/^script-src(-elem)? refused inline/),
         otherPeer: found(/^connect-src refused http:\/\/127\.0\.0\.2:9/),
       }))
-      .toEqual({ inlineScript: true, otherPeer: true });
+      .toEqual({ untrustedScript: true, inlineScript: true, otherPeer: true });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the host sends the page its policy and headers, and no page may frame it', async ({
+  page,
+  browser,
+}) => {
+  for (const path of ['/', '/no/such/screen']) {
+    const headers = (await page.request.get(`${BASE_URL}${path}`)).headers();
+    expect(headers['content-security-policy']).toMatch(
+      /^default-src 'self'; script-src 'self';.*; require-trusted-types-for 'script'; frame-ancestors 'none'$/,
+    );
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  }
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+
+  // Its own profile: the refusal to frame is what this part is after.
+  const context = await freshProfile(browser);
+  try {
+    const framer = await context.newPage();
+    const printed: string[] = [];
+    framer.on('console', (message) => printed.push(message.text()));
+    await framer.setContent(`<iframe title="app" src="${BASE_URL}/"></iframe>`);
+    await expect
+      .poll(() => printed.some((line) => line.includes(`"frame-ancestors 'none'"`)))
+      .toBe(true);
+    const frame = framer.frames().find((candidate) => candidate !== framer.mainFrame());
+    expect(frame?.url()).not.toContain(BASE_URL);
   } finally {
     await context.close();
   }

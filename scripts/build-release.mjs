@@ -1,16 +1,13 @@
 // The release builds: `web` into dist/, `android` (the Hermes bundle of a release export) into
 // dist-android/ (or the folder named after it). Each refuses settings a release cannot carry, naming every one. Run under tsx.
 import { buildSettings, buildWeb, exportBundle } from './build-web.mjs';
-import { releaseProblems } from './releaseSettings.ts';
+import { refusal, releaseProblems } from './releaseSettings.ts';
 
 export function buildRelease(platform, { outDir, env = {} } = {}) {
   const settings = buildSettings({ ...env, EXPO_PUBLIC_RELEASE: '1' });
   const problems = releaseProblems(settings);
   if (problems.length > 0) {
-    throw new Error(
-      `release build refused: set these to the operator's values (see README, Building for release):\n` +
-        problems.map((line) => `  ${line}`).join('\n'),
-    );
+    throw new Error(refusal(problems));
   }
   if (platform === 'web') buildWeb({ outDir: outDir ?? 'dist', env: settings, clear: false });
   else if (platform === 'android') {

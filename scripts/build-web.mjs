@@ -1,12 +1,18 @@
 // Builds the web app into dist/ (or the folder named) with no outside network, its page carrying the app's
-// Content-Security-Policy. Run under tsx.
+// Content-Security-Policy and a _headers file the headers its host sends. Run under tsx.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { EMULATOR_DEFAULTS } from '../src/emulatorDefaults.ts';
-import { contentSecurityPolicy, withPolicy } from './webPolicy.ts';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  listed,
+  pageHeaders,
+  withPolicy,
+} from './webPolicy.ts';
 
 /** The build settings that point the app at an emulator on the given loopback ports. */
 export function peerEnv({ backend, subscription, geolocation }) {
@@ -58,11 +64,12 @@ export function buildWeb({ outDir = 'dist', env = {}, clear = true } = {}) {
     'EXPO_PUBLIC_GEOLOCATION_URL',
     'EXPO_PUBLIC_POSTER_URL',
   ].map((name) => settings[name] || (release ? '' : EMULATOR_DEFAULTS[name]));
+  const mediaHosts = listed(settings.EXPO_PUBLIC_MEDIA_HOSTS);
+  const policy = contentSecurityPolicy({ release, peers, mediaHosts });
   const page = join(outDir, 'index.html');
-  writeFileSync(
-    page,
-    withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy({ release, peers })),
-  );
+  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), policy));
+  // For static hosts, and scripts/serve.mjs: what a <meta> cannot say comes as headers.
+  writeFileSync(join(outDir, '_headers'), headersFile(pageHeaders(policy)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ outDir: process.argv[2] });

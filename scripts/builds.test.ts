@@ -1,6 +1,6 @@
 // The builds themselves, as the scripts run them: slow (two web exports), so kept to one file.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,14 +22,17 @@ const cleanEnv = Object.fromEntries(
   ),
 );
 
-function run(script: string, args: string[], env: Record<string, string>) {
-  const result = spawnSync('node', ['--import', 'tsx', script, ...args], {
+function spawn(command: string, args: string[], env: Record<string, string>) {
+  const result = spawnSync(command, args, {
     cwd: root,
     env: { ...cleanEnv, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
+
+const run = (script: string, args: string[], env: Record<string, string>) =>
+  spawn('node', ['--import', 'tsx', script, ...args], env);
 
 /** Which of the values the exported page or its scripts hold. */
 function carries({ page, scripts }: { page: string; scripts: string }, values: string[]): string[] {
@@ -104,4 +107,46 @@ describe('builds', () => {
       expect(made.output).toMatch(/EXPO_PUBLIC_BACKEND_URL is not an https address/);
     },
   );
+});
+
+describe('the bundle of a native release build', () => {
+  /** What gradle's bundling step runs for a release variant. */
+  function embed(name: string, env: Record<string, string>) {
+    const bundle = join(folder, name, 'index.android.bundle');
+    const assets = join(folder, name, 'res');
+    const made = spawn(
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+      ].concat(['--bundle-output', bundle, '--assets-dest', assets]),
+      { EXPO_OFFLINE: '1', CI: '1', ...env },
+    );
+    return { ...made, bundle };
+  }
+
+  it("with the emulator's settings fails before bundling, a line for each", () => {
+    const made = embed('emulator', { ...EMULATOR_DEFAULTS });
+    expect(made.status).not.toBe(0);
+    const lines = made.output.split('\n').map((line) => line.trim());
+    for (const name of Object.keys(EMULATOR_DEFAULTS)) {
+      expect(lines).toContain(`${name} is still the emulator's value`);
+    }
+    expect(existsSync(made.bundle)).toBe(false);
+  });
+
+  it("with the operator's settings is bundled as a release, holding none of the emulator's", () => {
+    const made = embed('operator', RELEASE_TEST_VALUES);
+    expect(made.output).not.toMatch(/refused/);
+    expect(made.status).toBe(0);
+    const built = { page: '', scripts: readFileSync(made.bundle, 'utf8') };
+    expect(carries(built, [RELEASE_TEST_VALUES.EXPO_PUBLIC_BACKEND_URL])).toHaveLength(1);
+    expect(carries(built, [DEBUG_MARK, TEST_HOOKS, ...EMULATOR_VALUES])).toEqual([]);
+  });
 });

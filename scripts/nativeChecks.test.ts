@@ -18,6 +18,7 @@ function manifest({
       <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
     </activity>
   </application>
+  <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent></queries>
 </manifest>`;
 }
 
@@ -46,18 +47,19 @@ describe('the prebuilt Android project', () => {
   it('passes when it holds only what the app uses, cleartext in debug only', () => {
     const found = checkAndroid(android);
     expect(found.wrong).toEqual([]);
-    expect(found.verified).toHaveLength(6);
+    expect(found.verified).toHaveLength(7);
   });
 
   it.each`
-    fault                                      | project                                                                                                         | wrong
-    ${'a template permission left in'}         | ${{ mainManifest: manifest({ permissions: [...removingWifi, permission('VIBRATE')] }) }}                        | ${/VIBRATE \(from the app\) is not wanted/}
-    ${'a library permission not removed'}      | ${{ mainManifest: manifest() }}                                                                                 | ${/ACCESS_WIFI_STATE \(from netinfo\) is not wanted/}
-    ${'background playback not configured'}    | ${{ mainManifest: manifest({ permissions: [permission('INTERNET'), permission('ACCESS_WIFI_STATE', true)] }) }} | ${/FOREGROUND_SERVICE is missing/}
-    ${'cleartext in the release manifest'}     | ${{ variantManifests: [{ ...debugCleartext, variant: 'release' }] }}                                            | ${/cleartext traffic allowed in release/}
-    ${'backup left on'}                        | ${{ mainManifest: manifest({ permissions: removingWifi, application: '' }) }}                                   | ${/allowBackup is unset/}
-    ${'no picture in picture on the launcher'} | ${{ mainManifest: manifest({ permissions: removingWifi, activity: 'android:screenOrientation="portrait"' }) }}  | ${/supportsPictureInPicture/}
-    ${'the template component name'}           | ${{ mainActivity: 'override fun getMainComponentName(): String = "main"' }}                                     | ${/starts "main", not "MyZORVIK"/}
+    fault                                      | project                                                                                                                    | wrong
+    ${'a template permission left in'}         | ${{ mainManifest: manifest({ permissions: [...removingWifi, permission('VIBRATE')] }) }}                                   | ${/VIBRATE \(from the app\) is not wanted/}
+    ${'a library permission not removed'}      | ${{ mainManifest: manifest() }}                                                                                            | ${/ACCESS_WIFI_STATE \(from netinfo\) is not wanted/}
+    ${'background playback not configured'}    | ${{ mainManifest: manifest({ permissions: [permission('INTERNET'), permission('ACCESS_WIFI_STATE', true)] }) }}            | ${/FOREGROUND_SERVICE is missing/}
+    ${'cleartext in the release manifest'}     | ${{ variantManifests: [{ ...debugCleartext, variant: 'release' }] }}                                                       | ${/cleartext traffic allowed in release/}
+    ${'backup left on'}                        | ${{ mainManifest: manifest({ permissions: removingWifi, application: '' }) }}                                              | ${/allowBackup is unset/}
+    ${'no picture in picture on the launcher'} | ${{ mainManifest: manifest({ permissions: removingWifi, activity: 'android:screenOrientation="portrait"' }) }}             | ${/supportsPictureInPicture/}
+    ${'the template component name'}           | ${{ mainActivity: 'override fun getMainComponentName(): String = "main"' }}                                                | ${/starts "main", not "MyZORVIK"/}
+    ${'a URL scheme'}                          | ${{ mainManifest: android.mainManifest.replace('</intent-filter>', '<data android:scheme="myzorvik"/></intent-filter>') }} | ${/URL schemes exported: myzorvik/}
   `('fails on $fault', ({ project, wrong }) => {
     const found = checkAndroid({ ...android, ...project });
     expect(found.wrong).toEqual([expect.stringMatching(wrong)]);
@@ -68,10 +70,12 @@ function plist({
   orientations = ['Portrait', 'LandscapeLeft', 'LandscapeRight'],
   modes = ['audio'],
   initial = '<key>EXDefaultScreenOrientationMask</key><string>UIInterfaceOrientationMaskPortrait</string>',
+  localNetworking = '<false/>',
 } = {}) {
   const strings = (values: string[]) => values.map((value) => `<string>${value}</string>`).join('');
   return `<plist><dict>
-    <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/></dict>
+    <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/>
+      <key>NSAllowsLocalNetworking</key>${localNetworking}</dict>
     ${initial}
     <key>UIBackgroundModes</key><array>${strings(modes)}</array>
     <key>UISupportedInterfaceOrientations</key>
@@ -94,6 +98,7 @@ describe('the prebuilt iOS project', () => {
     ${'portrait only'}            | ${{ infoPlist: plist({ orientations: ['Portrait'] }) }}        | ${/orientations: UIInterfaceOrientationPortrait;/}
     ${'no initial orientation'}   | ${{ infoPlist: plist({ initial: '' }) }}                       | ${/opens in any orientation/}
     ${'no background audio'}      | ${{ infoPlist: plist({ modes: [] }) }}                         | ${/lacks audio/}
+    ${'local networking'}         | ${{ infoPlist: plist({ localNetworking: '<true/>' }) }}        | ${/NSAllowsLocalNetworking is true/}
     ${'the template module name'} | ${{ appDelegate: 'startReactNative(withModuleName: "main",' }} | ${/starts "main"/}
   `('fails on $fault', ({ project, wrong }) => {
     expect(checkIos({ ...ios, ...project }).wrong).toEqual([expect.stringMatching(wrong)]);

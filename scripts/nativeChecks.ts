@@ -118,6 +118,18 @@ export function checkAndroid({
     `the main activity's orientation is ${String(launcher?.['android:screenOrientation'] ?? 'unset')}`,
   );
 
+  // No deep link is handled: a scheme an activity takes would only open the app on any page's
+  // say-so. (Those under <queries> name the browsers the app may open, not links into it.)
+  const activities = [...mainManifest.matchAll(/<activity\b(?:[^>]*\/>|[\s\S]*?<\/activity>)/g)];
+  const schemes = activities.flatMap(([block]) =>
+    [...block.matchAll(/android:scheme="([^"]*)"/g)].map((m) => m[1]),
+  );
+  check(
+    schemes.length === 0,
+    'no URL scheme of its own',
+    `URL schemes exported: ${schemes.join(', ')}`,
+  );
+
   const component = /getMainComponentName\(\): String = "([^"]*)"/.exec(mainActivity)?.[1];
   check(
     component === REGISTRATION_NAME,
@@ -166,6 +178,12 @@ export function checkIos({ infoPlist, appDelegate }: IosProject): Findings {
     plistValue(infoPlist, 'NSAllowsArbitraryLoads')[0] !== 'true',
     'no arbitrary (cleartext) loads',
     'NSAllowsArbitraryLoads is true',
+  );
+  // The template allows cleartext to the local network, a release app has no peer there.
+  check(
+    plistValue(infoPlist, 'NSAllowsLocalNetworking')[0] !== 'true',
+    'no cleartext loads on the local network',
+    'NSAllowsLocalNetworking is true',
   );
   const component = /withModuleName: "([^"]*)"/.exec(appDelegate)?.[1];
   check(

@@ -1,9 +1,12 @@
 // Serves a built web app from a folder on loopback, every unknown path falling back to
-// index.html. Used by `npm run demo` and the browser tests.
+// index.html, with the headers of the build's _headers file. Used by `npm run demo`,
+// `npm run serve` (a release in dist/) and the browser tests. Run under tsx.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { readHeadersFile } from './webPolicy.ts';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,11 +45,25 @@ async function fileAt(root, urlPath) {
   return undefined;
 }
 
-export function serveStatic(folder, { host = '127.0.0.1', port = 8081 } = {}) {
+/** The headers the build wrote for its host (none in a folder without them, such as the blank app's). */
+async function hostHeaders(root) {
+  let text;
+  try {
+    text = await readFile(join(root, '_headers'), 'utf8');
+  } catch {
+    console.warn(`${root} has no _headers file: served without the page's headers`);
+    return {};
+  }
+  return Object.fromEntries(readHeadersFile(text));
+}
+
+export async function serveStatic(folder, { host = '127.0.0.1', port = 8081 } = {}) {
   const root = resolve(folder);
+  const headers = await hostHeaders(root);
   const server = createServer(async (req, res) => {
     const path = (await fileAt(root, req.url ?? '/')) ?? join(root, 'index.html');
     res.writeHead(200, {
+      ...headers,
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

@@ -1,4 +1,10 @@
-import { contentSecurityPolicy, withPolicy } from './webPolicy';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  pageHeaders,
+  readHeadersFile,
+  withPolicy,
+} from './webPolicy';
 
 const PEERS = ['http://127.0.0.1:4100', 'http://127.0.0.1:4101/', 'not an address'];
 
@@ -29,8 +35,45 @@ describe('the web page policy', () => {
       expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https:', ...emulator]);
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', ...emulator]);
       expect(policy['default-src']).toEqual(["'self'"]);
+      expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
     },
   );
+
+  it('media hosts narrow connections, media and pictures from any https host to theirs', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        release: true,
+        peers: ['https://api.operator.test'],
+        mediaHosts: [
+          'https://cdn.operator.test/',
+          'https://img.operator.test',
+          'http://plain.test',
+        ],
+      }),
+    );
+    const hosts = ['https://cdn.operator.test', 'https://img.operator.test'];
+    expect(policy['connect-src']).toEqual(["'self'", 'https://api.operator.test', ...hosts]);
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', ...hosts]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', ...hosts]);
+  });
+
+  it('the host sends the policy with no framing, no type guessing and no referrer', () => {
+    const policy = contentSecurityPolicy({ release: true, peers: [] });
+    const headers = pageHeaders(policy);
+    expect(Object.fromEntries(headers)).toEqual({
+      'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+    });
+    const file = headersFile(headers);
+    expect(file).toMatch(/^\/\*\n  Content-Security-Policy: default-src 'self'; /);
+    expect(readHeadersFile(file)).toEqual(headers);
+  });
+
+  it('a _headers file gives every path only what its "/*" block says', () => {
+    const file = ['# comment', '/media/*', '  X-Other: 1', '/*', '  Referrer-Policy: no-referrer'];
+    expect(readHeadersFile(file.join('\r\n'))).toEqual([['Referrer-Policy', 'no-referrer']]);
+  });
 
   it('goes first into the head, before any style or script', () => {
     const page = withPolicy(

@@ -126,6 +126,13 @@ describe('addresses from the catalogue', () => {
     ['HTTPS://cdn.example.test/guide.xml', true, true],
     ['http://127.0.0.1:4100/media/streams/a/live.m3u8', true, false],
     ['http://cdn.example.test/logo.png', true, false],
+    // In release, none on this machine or the local network, whatever its scheme.
+    ['https://127.0.0.1:4100/media/a/live.m3u8', true, false],
+    ['https://cdn.localhost/a.m3u8', true, false],
+    ['https://10.1.2.3/guide.xml', true, false],
+    ['https://[fe80::1]/logo.png', true, false],
+    ['https://[::ffff:c0a8:1]/logo.png', true, false],
+    ['https://cdn.example.test./a.m3u8', true, false],
     ['javascript:alert(1)', false, false],
     ['file:///etc/passwd', false, false],
     ['//cdn.example.test/a.m3u8', false, false],

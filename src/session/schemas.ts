@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { config } from '@/config';
+import { hostProblem } from '@/lib/addresses';
 import type { Shape } from '@/lib/client';
 import { asId, asNumber, isRecord, type Fields } from '@/lib/read';
 
@@ -75,13 +76,14 @@ const raw = v.optional(v.unknown());
 /**
  * Guide, stream and picture addresses come from the catalogue: only http and https are followed,
  * and in a release build https alone (the release phones block cleartext, which would fail
- * without a word).
+ * without a word) to hosts on the internet, never this machine or the local network.
  */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || (protocol === 'http:' && !config.release);
+    const { protocol, hostname } = new URL(address);
+    if (!config.release) return protocol === 'https:' || protocol === 'http:';
+    return protocol === 'https:' && hostProblem(hostname) === undefined;
   } catch {
     return false;
   }

@@ -1,0 +1,2 @@
+/** Nothing to do on the phone: no page, no script elements. */
+export function installScriptPolicy(): void {}
