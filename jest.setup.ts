@@ -58,6 +58,8 @@ class MockVideoPlayer {
   muted = false;
   staysActiveInBackground = false;
   showNowPlayingNotification = false;
+  allowsExternalPlayback = false;
+  isExternalPlaybackActive = false;
   volume = 1;
   playing = false;
   duration = 0;
@@ -124,6 +126,9 @@ jest.mock('expo-video', () => {
       return React.createElement(View, { ...props, testID: 'video-view' });
     }),
     isPictureInPictureSupported: jest.fn(() => true),
+    // The route button is the system's; the stand-in keeps its props.
+    VideoAirPlayButton: (props: object) =>
+      React.createElement(View, { ...props, testID: 'cast-route-button' }),
   };
 });
 

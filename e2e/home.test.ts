@@ -8,6 +8,7 @@ import {
   logInToHome,
   routeOf,
   test,
+  textOutsideButtons,
   waitForRoute,
   waitForVideo,
 } from './harness';
@@ -78,4 +79,34 @@ test('the menu leads to every entry', async ({ page }) => {
     if (shows) await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
     if (route === 'HomeScreen') await waitForVideo(page, HOME_PREVIEW);
   }
+});
+
+test('the channels watched last show on the home screen, newest first, and open the watch screen', async ({
+  page,
+}) => {
+  const tile = (name: string) => page.getByRole('button', { name, exact: true });
+  await logInToHome(page);
+  await expect(page.getByText('Recently watched', { exact: true })).toHaveCount(0);
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await tile('Zorvik Plus').click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
+  await tile('Zorvik Live').click();
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+  await expect(textOutsideButtons(page, 'Zorvik Live')).toBeVisible();
+
+  await chooseMenuEntry(page, 'Home');
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  const headers = page.getByRole('heading');
+  await expect(headers).toHaveText(['Recently watched', 'Zorvik Channels']);
+  const strip = page.getByLabel('Recently watched', { exact: true });
+  // Tiles are named by their labels: the channels, newest first, each once.
+  const named = strip.getByRole('button', { name: /^Zorvik / });
+  await expect
+    .poll(() => named.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+    .toEqual(['Zorvik Live', 'Zorvik Plus']);
+  await strip.getByRole('button', { name: 'Zorvik Plus', exact: true }).click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();
 });

@@ -162,3 +162,75 @@ test("the full-screen control fills the browser's screen with the player; leavin
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   await expect(control(page, 'Full screen')).toBeVisible();
 });
+
+// A remote-playback stand-in on every media element: it reports a device when
+// `__e2eCastDevice` is true, records on which element `prompt()` was called, and connects.
+const STUB_REMOTE_PLAYBACK = (device: boolean) => `{
+  globalThis.__e2eCastDevice = ${device};
+  globalThis.__e2ePrompts = [];
+  globalThis.__e2eCancelled = 0;
+  const remotes = new WeakMap();
+  Object.defineProperty(HTMLMediaElement.prototype, 'remote', {
+    configurable: true,
+    get() {
+      let remote = remotes.get(this);
+      if (remote) return remote;
+      const element = this;
+      remote = new EventTarget();
+      remote.state = 'disconnected';
+      remote.watchAvailability = (callback) => {
+        setTimeout(() => callback(globalThis.__e2eCastDevice), 0);
+        return Promise.resolve(1);
+      };
+      remote.cancelWatchAvailability = () => {
+        globalThis.__e2eCancelled += 1;
+        return Promise.resolve();
+      };
+      remote.prompt = () => {
+        globalThis.__e2ePrompts.push(
+          element === document.querySelector('video') && !element.paused,
+        );
+        remote.state = 'connecting';
+        remote.dispatchEvent(new Event('connecting'));
+        setTimeout(() => {
+          remote.state = 'connected';
+          remote.dispatchEvent(new Event('connect'));
+        }, 50);
+        return Promise.resolve();
+      };
+      remotes.set(this, remote);
+      return remote;
+    },
+  });
+}`;
+
+const castGlobals = (page: Page) =>
+  page.evaluate(() => {
+    const seen = globalThis as { __e2ePrompts?: boolean[]; __e2eCancelled?: number };
+    return { prompts: seen.__e2ePrompts, cancelled: seen.__e2eCancelled };
+  });
+
+test('with a cast device around, "Cast" prompts on the playing video and then reads "Casting"', async ({
+  page,
+}) => {
+  await page.addInitScript(STUB_REMOTE_PLAYBACK(true));
+  await watchZorvikPlus(page);
+  await control(page, 'Cast').click();
+  await expect.poll(async () => (await castGlobals(page)).prompts).toEqual([true]);
+  await expect(control(page, 'Casting')).toBeVisible();
+
+  // Leaving the screen ends the watch.
+  await control(page, 'Back').click();
+  await waitForRoute(page, 'Main', 'LiveTv');
+  await expect.poll(async () => (await castGlobals(page)).cancelled).toBeGreaterThan(0);
+});
+
+test('with no cast device around there is no Cast control', async ({ page }) => {
+  await page.addInitScript(STUB_REMOTE_PLAYBACK(false));
+  await watchZorvikPlus(page);
+  await expect(control(page, 'Full screen')).toBeVisible();
+  // Give the stand-in's answer time to arrive.
+  await page.waitForTimeout(500);
+  expect(await control(page, 'Cast').count()).toBe(0);
+  expect(await control(page, 'Casting').count()).toBe(0);
+});

@@ -67,6 +67,8 @@ const menuAndUi = [
   'heart',
   'heartFilled',
   'pictureInPicture',
+  'cast',
+  'casting',
 ].map((name) => ({ name, size: ICON }));
 
 const outputs = [

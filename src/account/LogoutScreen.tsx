@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
-import { forgetFavourites } from '@/catalogue/loaders';
+import { forgetSessionLists } from '@/catalogue/loaders';
 import type { SessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { goBack } from '@/shell/navigation';
@@ -32,7 +32,7 @@ export function Logout() {
     if (started.current) return;
     started.current = true;
     const number = zorvikNumber.current ?? readNumber(services.record);
-    void logoutNow(number, { ...services, onCleared: () => void dispatch(forgetFavourites()) });
+    void logoutNow(number, { ...services, onCleared: () => void dispatch(forgetSessionLists()) });
   };
 
   return (

@@ -3,25 +3,13 @@ import { debugLog } from '@/lib/debugLog';
 
 import * as T from './actionTypes';
 import type { CatalogueRecord } from './state';
-import type { AppThunk } from './store';
+import { apply, type Dispatch, type Loader } from './dispatching';
+import { getRecentlyWatched } from './recent';
 import { rejection } from './validate';
 
 // Each loader starts its request and puts the answer into the store when it arrives. The
 // returned promise settles once that is done; screens never wait for it. A failed request or a
 // refused action is logged and dispatches nothing.
-
-type Loader = AppThunk<Promise<void>>;
-type Dispatch = Parameters<Loader>[0];
-
-function apply(dispatch: Dispatch, type: T.CatalogueActionType, payload: unknown): boolean {
-  try {
-    dispatch({ type, payload });
-    return true;
-  } catch (error) {
-    debugLog(`loader: ${type} not applied (${error instanceof Error ? error.message : 'refused'})`);
-    return false;
-  }
-}
 
 /** The answer's body when the status is 200 (the catalogue rule), else nothing. */
 function body<T>(name: string, answer: JsonResult<T>, anySuccess = false): T | undefined {
@@ -209,9 +197,13 @@ export const removeFromFavourites =
     saveFavourites(dispatch, record, kept);
   };
 
-/** A cleared session takes its favourites with it: the next subscriber starts with none. */
-export const forgetFavourites = (): Loader => async (dispatch) => {
+/**
+ * A cleared session takes what the device kept for it (its favourites, what it watched last)
+ * with it: the next subscriber starts with none.
+ */
+export const forgetSessionLists = (): Loader => async (dispatch) => {
   apply(dispatch, T.CHANGE_FAVOURITE_CHANNELS, []);
+  apply(dispatch, T.CHANGE_RECENT_CHANNELS, []);
 };
 
 // A page's first-show loads: the session token is read first, then every list is asked for at
@@ -235,4 +227,5 @@ export const getHomeLists = pageLoads([
   getCategorieshome,
   getHomeSettings,
   getAllFavourites,
+  getRecentlyWatched,
 ]);

@@ -77,6 +77,7 @@ describe('initial state', () => {
         selectedCategoryId: 1,
         homeSettings: {},
         favouriteChannels: [],
+        recentChannels: [],
         userPackage: {},
         userProfile: {},
       },

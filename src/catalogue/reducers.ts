@@ -106,6 +106,9 @@ export const channelsReducer = checked(
       .addCase(A.CHANGE_FAVOURITE_CHANNELS, (state, { payload }) => {
         state.favouriteChannels = [...payload];
       })
+      .addCase(A.CHANGE_RECENT_CHANNELS, (state, { payload }) => {
+        state.recentChannels = [...payload];
+      })
       .addCase(A.GET_PACKAGES, (state, { payload }) => {
         const userPackage = payload[0];
         // Set lookup is SameValueZero; without NaN it agrees with ===.

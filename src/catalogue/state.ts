@@ -37,6 +37,9 @@ export interface UserState {
   user: CatalogueRecord;
 }
 
+/** A record the watch screen opened, and whether it was opened as a station. */
+export type RecentEntry = { data: CatalogueRecord; radio: boolean };
+
 export interface ChannelsState {
   channels: Channel[];
   recVideos: ArchiveItem[];
@@ -49,6 +52,8 @@ export interface ChannelsState {
   /** An empty record until the first settings list arrives. */
   homeSettings: CatalogueRecord[] | EmptyRecord;
   favouriteChannels: CatalogueRecord[];
+  /** What the watch screen opened last, newest first. */
+  recentChannels: RecentEntry[];
   userPackage: PackageRecord;
   /** The `profile` member of the last profile data, whatever it holds. */
   userProfile: unknown;
@@ -94,6 +99,7 @@ export const initialChannelsState: ChannelsState = {
   selectedCategoryId: 1,
   homeSettings: {},
   favouriteChannels: [],
+  recentChannels: [],
   userPackage: {},
   userProfile: {},
 };

@@ -37,7 +37,7 @@ const refuseInapplicable: Middleware = () => (next) => (action) => {
 };
 
 /** What the store's operations talk to; tests hand in the emulator-backed ones. */
-export type StoreDeps = { api: Api; record: Pick<SessionRecord, 'read' | 'write'> };
+export type StoreDeps = { api: Api; record: Pick<SessionRecord, 'read' | 'write' | 'writeIf'> };
 
 export function createAppStore(deps: StoreDeps) {
   return configureStore({

@@ -1,5 +1,8 @@
 import * as T from './actionTypes';
-import type { CatalogueRecord } from './state';
+import type { CatalogueRecord, RecentEntry } from './state';
+
+/** How many records the recently watched list keeps. */
+export const RECENT_LIMIT = 10;
 
 type Records = CatalogueRecord[];
 
@@ -14,6 +17,11 @@ function isRecordList(value: unknown): value is Records {
     if (!isRecord(value[i])) return false;
   }
   return true;
+}
+
+export function isRecentList(value: unknown): value is RecentEntry[] {
+  if (!isRecordList(value) || value.length > RECENT_LIMIT) return false;
+  return value.every((entry) => isRecord(entry.data) && typeof entry.radio === 'boolean');
 }
 
 /**
@@ -54,6 +62,8 @@ function reason(action: ActionLike): string | null {
       return listRule(payload, 0, 'home setting');
     case T.CHANGE_FAVOURITE_CHANNELS:
       return listRule(payload, 0, 'favourite');
+    case T.CHANGE_RECENT_CHANNELS:
+      return isRecentList(payload) ? null : 'needs a list of recently watched records';
     case T.GET_CATEGORIES:
     case T.GET_VOD_CATEGORIES:
     case T.GET_RADIO_CATEGORIES:

@@ -29,9 +29,10 @@ function tiles() {
 }
 const tileNames = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
 
-async function home(favourites?: object[]) {
+async function home(favourites?: object[], recent?: object[]) {
   const t = await browsing();
   if (favourites) await t.record.write('favourites', JSON.stringify(favourites));
+  if (recent) await t.record.write('recently_watched', JSON.stringify(recent));
   globalThis.fetch = ((input: string, init: RequestInit) =>
     t.emulator.fetch(input, init)) as typeof fetch;
   t.show(<HomeScreenComponent />);
@@ -198,5 +199,32 @@ describe('home screen', () => {
     await home();
     expect(screen.getByText('Zorvik Channels')).toBeTruthy();
     expect(screen.queryByText('Favourites')).toBeNull();
+  });
+
+  it('shows what was watched last between the favourites and the channels; a press opens it', async () => {
+    const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
+    const station = { id: 1, name: 'Kente FM' };
+    const t = await home(
+      [zorvik],
+      [
+        { data: station, radio: true },
+        { data: zorvik, radio: false },
+      ],
+    );
+    const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
+    expect(texts).toEqual(['Favourites', 'Recently watched', 'Zorvik Channels']);
+    const strip = screen.getByLabelText('Recently watched');
+    fireEvent.press(within(strip).getByRole('button', { name: 'Zorvik News' }));
+    fireEvent.press(within(strip).getByRole('button', { name: 'Kente FM' }));
+    expect(t.go.mock.calls).toEqual([
+      ['VideoDetailsScreen', { data: zorvik }],
+      ['VideoDetailsScreen', { data: station, radio: true }],
+    ]);
+  });
+
+  it('shows no recently watched strip before anything was watched', async () => {
+    await home();
+    expect(screen.queryByText('Recently watched')).toBeNull();
+    expect(screen.queryByLabelText('Recently watched')).toBeNull();
   });
 });

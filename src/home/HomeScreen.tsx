@@ -14,7 +14,7 @@ import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { forgetFavourites, getHomeLists } from '@/catalogue/loaders';
+import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
@@ -28,22 +28,58 @@ import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
 import { checksub } from './guard';
-import { favouriteTiles, homeCategories, homeTiles, popularChannels } from './homeLists';
+import {
+  favouriteTiles,
+  homeCategories,
+  homeTiles,
+  popularChannels,
+  type RecentTile,
+  recentTiles,
+} from './homeLists';
 import { homeStrings as strings } from './strings';
 
-// A home tile opens the watch screen with the channel alone, never locked.
-function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>) {
+// A home tile opens the watch screen with the channel alone, never locked; a station watched
+// last opens as a station.
+function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>, radio = false) {
   return (
     <ChannelTile
       data={data}
-      radio={false}
-      onPressVideo={() => navigate('VideoDetailsScreen', { data })}
+      radio={radio}
+      onPressVideo={() => navigate('VideoDetailsScreen', { data, ...(radio && { radio }) })}
       containerStyle={containerStyle}
     />
   );
 }
 
-const renderFavourite: ListRenderItem<TileEntry> = ({ item }) => homeTile(item, styles.favourite);
+const renderStripTile: ListRenderItem<RecentTile | TileEntry> = ({ item }) =>
+  homeTile(item, styles.stripTile, 'radio' in item && item.radio);
+const stripKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
+
+/** A titled sideways strip of tiles; neither is drawn while it is empty. */
+function TileStrip({
+  title,
+  tiles,
+}: {
+  title: string;
+  tiles: readonly (RecentTile | TileEntry)[];
+}) {
+  if (tiles.length === 0) return null;
+  return (
+    <>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <FlatList
+        horizontal
+        data={tiles}
+        keyExtractor={stripKey}
+        renderItem={renderStripTile}
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel={title}
+      />
+    </>
+  );
+}
 
 export function HomeScreenComponent() {
   const dispatch = useAppDispatch();
@@ -52,6 +88,7 @@ export function HomeScreenComponent() {
   const categories = useAppSelector(homeCategories);
   const tiles = useAppSelector(homeTiles);
   const favourites = useAppSelector(favouriteTiles);
+  const recent = useAppSelector(recentTiles);
   const homeVideo = useAppSelector((state) => {
     const settings = state.channels.homeSettings;
     return Array.isArray(settings) ? settings[0]?.home_page_url : undefined;
@@ -62,7 +99,7 @@ export function HomeScreenComponent() {
 
   // The guard runs once per visit; a reconnect or a pull runs the loaders alone.
   useEffect(() => {
-    void checksub({ ...services, onCleared: () => void dispatch(forgetFavourites()) });
+    void checksub({ ...services, onCleared: () => void dispatch(forgetSessionLists()) });
   }, [dispatch, services]);
   const loaders = useScreenLoaders(() => dispatch(getHomeLists()));
 
@@ -88,21 +125,8 @@ export function HomeScreenComponent() {
   const header = (
     <View>
       <RefreshButton loaders={loaders} />
-      {favourites.length > 0 && (
-        <>
-          <AppText style={styles.title} accessibilityRole="header">
-            {strings.favouritesTitle}
-          </AppText>
-          <FlatList
-            horizontal
-            data={favourites}
-            keyExtractor={(entry, index) => listKey(entry.data, index)}
-            renderItem={renderFavourite}
-            showsHorizontalScrollIndicator={false}
-            accessibilityLabel={strings.favouritesTitle}
-          />
-        </>
-      )}
+      <TileStrip title={strings.favouritesTitle} tiles={favourites} />
+      <TileStrip title={strings.recentTitle} tiles={recent} />
       <AppText style={styles.title} accessibilityRole="header">
         {strings.channelsTitle}
       </AppText>
@@ -133,6 +157,6 @@ export function HomeScreenComponent() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ColorConst.backgroundColor, paddingHorizontal: 10 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 22 : 16, marginTop: 12 },
-  // Narrower than the window, so the next favourite shows at the edge and the strip reads as one.
-  favourite: { width: WINDOW.width * 0.8, paddingHorizontal: 0, marginRight: 12 },
+  // Narrower than the window, so the next tile shows at the edge and the strip reads as one.
+  stripTile: { width: WINDOW.width * 0.8, paddingHorizontal: 0, marginRight: 12 },
 });

@@ -31,3 +31,20 @@ export const favouriteTiles = createSelector(
     });
   },
 );
+
+export type RecentTile = TileEntry & { radio: boolean };
+
+/**
+ * The recently watched records as tiles, newest first. A channel outside the subscriber's
+ * package (once it is known) is left out; stations are not part of a package.
+ */
+export const recentTiles = createSelector(
+  [
+    (state: RootState) => state.channels.recentChannels,
+    (state: RootState) => state.channels.userPackage.channel,
+  ],
+  (recent, packaged): RecentTile[] => {
+    const allowed = Array.isArray(packaged) ? new Set<unknown>(packaged) : undefined;
+    return recent.filter(({ data, radio }) => radio || !allowed || allowed.has(data.id));
+  },
+);

@@ -2,6 +2,7 @@
 export const homeStrings = {
   channelsTitle: 'Zorvik Channels',
   favouritesTitle: 'Favourites',
+  recentTitle: 'Recently watched',
   noData: 'No Data Found',
   // Names a channel without a name for screen readers.
   unnamedChannel: 'Channel',

@@ -1,6 +1,6 @@
 import type HlsInstance from 'hls.js';
 
-import type { AttachedStream, VideoViewHandle } from './videoView.shared';
+import { type AttachedStream, videoElement, type VideoViewHandle } from './videoView.shared';
 
 export type { AttachedStream, VideoViewHandle };
 
@@ -8,16 +8,6 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /** hls.js comes in a bundle of its own, fetched the first time a browser needs it. */
 export const hlsLibrary = { load: () => import('hls.js') };
-
-// The web view's handle is untyped; its `nativeRef` holds the <video> element.
-function videoElement(view: unknown): HTMLVideoElement | undefined {
-  const ref =
-    typeof view === 'object' && view !== null && 'nativeRef' in view ? view.nativeRef : null;
-  const element = typeof ref === 'object' && ref !== null && 'current' in ref ? ref.current : null;
-  return typeof HTMLVideoElement !== 'undefined' && element instanceof HTMLVideoElement
-    ? element
-    : undefined;
-}
 
 function mediaSourceAvailable(): boolean {
   return 'MediaSource' in globalThis || 'ManagedMediaSource' in globalThis;

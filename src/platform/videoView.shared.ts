@@ -4,6 +4,16 @@ import type { VideoView } from 'expo-video';
 /** What the player view hands its ref: the view on the phones, an untyped handle on the web. */
 export type VideoViewHandle = ComponentRef<typeof VideoView>;
 
+// The web view's handle is untyped; its `nativeRef` holds the <video> element.
+export function videoElement(view: unknown): HTMLVideoElement | undefined {
+  const ref =
+    typeof view === 'object' && view !== null && 'nativeRef' in view ? view.nativeRef : null;
+  const element = typeof ref === 'object' && ref !== null && 'current' in ref ? ref.current : null;
+  return typeof HTMLVideoElement !== 'undefined' && element instanceof HTMLVideoElement
+    ? element
+    : undefined;
+}
+
 /** A stream attached to the view by the app itself: its detach, and its way back after a fault. */
 export type AttachedStream = { detach: () => void; retry: () => void };
 

@@ -10,14 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import {
@@ -35,8 +28,9 @@ import {
 } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
-import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
 
+import { CastControl } from './CastControl';
+import { PlaybackState, PlayerButton, playerIcons, Timeline } from './PlayerControls';
 import {
   seekTo,
   useFullScreenBack,
@@ -46,13 +40,10 @@ import {
   useTimeUpdates,
 } from './playerHooks';
 import {
-  formatElapsed,
   initialPlayerState,
-  type PlaybackPhase,
   type PlayerData,
   playerReducer,
   rewindSeeksToStart,
-  seekPosition,
   streamAddress,
   visibleControls,
 } from './playerRules';
@@ -68,17 +59,6 @@ export type StreamPlayerProps = {
 
 /** The owner's area after full screen: 200 on every window, wide ones included. */
 const AREA_AFTER_FULL_SCREEN = 200;
-
-const icons = {
-  back: require('../../assets/imgs/back.png') as ImageSourcePropType,
-  rewind: require('../../assets/imgs/rewind.png') as ImageSourcePropType,
-  live: require('../../assets/imgs/live.png') as ImageSourcePropType,
-  play: require('../../assets/imgs/play.png') as ImageSourcePropType,
-  pause: require('../../assets/imgs/pause.png') as ImageSourcePropType,
-  fullScreen: require('../../assets/imgs/fullscreen.png') as ImageSourcePropType,
-  exitFullScreen: require('../../assets/imgs/exitFullscreen.png') as ImageSourcePropType,
-  pictureInPicture: require('../../assets/imgs/pictureInPicture.png') as ImageSourcePropType,
-};
 
 const poster = isWebAddress(config.posterUrl) ? { uri: config.posterUrl } : undefined;
 
@@ -187,13 +167,13 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.row}>
-          <PlayerButton label={strings.back} icon={icons.back} onPress={back} />
+          <PlayerButton label={strings.back} icon={playerIcons.back} onPress={back} />
         </View>
         <View style={styles.bar}>
           {controls.catchupButtons && (
             <>
-              <PlayerButton label={strings.rewind} icon={icons.rewind} onPress={rewind} />
-              <PlayerButton label={strings.live} icon={icons.live} onPress={goLive} />
+              <PlayerButton label={strings.rewind} icon={playerIcons.rewind} onPress={rewind} />
+              <PlayerButton label={strings.live} icon={playerIcons.live} onPress={goLive} />
             </>
           )}
           {controls.timeline ? (
@@ -204,13 +184,14 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
           {pictureInPicture && flags.allowsPictureInPicture && (
             <PlayerButton
               label={strings.pictureInPicture}
-              icon={icons.pictureInPicture}
+              icon={playerIcons.pictureInPicture}
               onPress={toggleFloating}
             />
           )}
+          {flags.allowsCasting && <CastControl player={player} view={view} />}
           <PlayerButton
             label={fullScreen ? strings.exitFullScreen : strings.fullScreen}
-            icon={fullScreen ? icons.exitFullScreen : icons.fullScreen}
+            icon={fullScreen ? playerIcons.exitFullScreen : playerIcons.fullScreen}
             onPress={fullScreen ? leaveFullScreen : enterFullScreen}
           />
         </View>
@@ -241,113 +222,12 @@ const Picture = memo(function Picture({ view, ...props }: PictureProps) {
   );
 });
 
-/** The spinner while the stream loads or stalls; the error and Retry when it failed. */
-function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
-  if (phase === 'playing') return null;
-  return (
-    <View style={styles.state} pointerEvents="box-none">
-      {phase === 'loading' ? (
-        <Spinner label={strings.loading} size="large" />
-      ) : (
-        <>
-          <AppText style={styles.failure}>{strings.unavailable}</AppText>
-          <Button
-            label={strings.retry}
-            onPress={retry}
-            style={styles.retry}
-            textStyle={styles.retryText}
-          />
-        </>
-      )}
-    </View>
-  );
-}
-
-/** Play/pause, elapsed time and seek bar: drawn only while the catch-up stream plays. */
-function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) {
-  const [position, setPosition] = useState(() => ({
-    elapsed: player.currentTime,
-    duration: player.duration,
-  }));
-  const [width, setWidth] = useState(0);
-  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
-    setPosition({ elapsed: currentTime, duration: player.duration }),
-  );
-
-  const seek = (event: GestureResponderEvent) => {
-    if (width <= 0) return;
-    const target = seekPosition(event.nativeEvent.locationX / width, player.duration);
-    if (target !== undefined) seekTo(player, target);
-  };
-  const { elapsed, duration } = position;
-  const share = Number.isFinite(duration) && duration > 0 ? Math.min(1, elapsed / duration) : 0;
-
-  return (
-    <>
-      <PlayerButton
-        label={paused ? strings.play : strings.pause}
-        icon={paused ? icons.play : icons.pause}
-        onPress={() => (paused ? player.play() : player.pause())}
-      />
-      <AppText style={styles.time}>{formatElapsed(elapsed)}</AppText>
-      <Touchable
-        accessibilityRole="adjustable"
-        accessibilityLabel={strings.seek}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(share * 100)}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onPress={seek}
-        style={styles.track}
-      >
-        <View style={styles.rail} pointerEvents="none">
-          <View style={[styles.done, { width: `${share * 100}%` }]} />
-        </View>
-      </Touchable>
-    </>
-  );
-}
-
-function PlayerButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton source={icon} label={label} onPress={onPress} iconStyle={styles.icon} hitSlop={6} />
-  );
-}
-
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   // Sized, not only pinned: a web <video> pinned to all four sides keeps its own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
-  state: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 16,
-  },
-  failure: { color: '#fff', textAlign: 'center' },
-  retry: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorConst.themeColor,
-  },
-  // Dark on the accent: white on it falls short of the contrast small text needs.
-  retryText: { color: palette.black, fontWeight: 'bold' },
   row: { flexDirection: 'row', padding: 8 },
   bar: {
     flexDirection: 'row',
@@ -358,14 +238,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   grow: { flex: 1 },
-  icon: { width: 26, height: 26 },
-  time: { color: '#fff', fontSize: 12, fontVariant: ['tabular-nums'] },
-  track: { flex: 1, height: 24, justifyContent: 'center' },
-  rail: {
-    height: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.35)',
-  },
-  done: { height: '100%', backgroundColor: ColorConst.themeColor },
 });

@@ -6,7 +6,8 @@ import {
   CHANGE_RADIO_NAVIGATION_STATUS,
 } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { forgetFavourites, getradioCategories, getradioChannels } from '@/catalogue/loaders';
+import { forgetSessionLists, getradioCategories, getradioChannels } from '@/catalogue/loaders';
+import { rememberWatched } from '@/catalogue/recent';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
@@ -67,7 +68,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       if (closed || !inputs) return;
       allowance = await startAllowance(
         { ...inputs, onCounted: (seconds) => session.addLogTime(seconds), isClosed: () => closed },
-        { ...services, onCleared: () => void dispatch(forgetFavourites()) },
+        { ...services, onCleared: () => void dispatch(forgetSessionLists()) },
       );
       if (closed) allowance?.stop();
     });
@@ -115,6 +116,11 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     const timer = setTimeout(() => setDetails(videoData), DETAILS_FOLLOW_MS);
     return () => clearTimeout(timer);
   }, [details, videoData]);
+
+  // Kept once the details follow: a channel passed over within a moment is not counted.
+  useEffect(() => {
+    void dispatch(rememberWatched(details, mode === 'radio'));
+  }, [dispatch, details, mode]);
 
   // Back to the top when the channel changes; not on every re-draw, which would snatch the
   // list from a subscriber who is scrolling it.

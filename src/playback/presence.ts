@@ -16,6 +16,8 @@ export type OutsideAppFlags = {
   showNowPlayingNotification: boolean;
   allowsPictureInPicture: boolean;
   startsPictureInPictureAutomatically: boolean;
+  /** The picture may go to another screen; the previews stay on the phone. */
+  allowsCasting: boolean;
 };
 
 export function outsideAppFlags(presence: PlayerPresence | undefined): OutsideAppFlags {
@@ -25,6 +27,7 @@ export function outsideAppFlags(presence: PlayerPresence | undefined): OutsideAp
     showNowPlayingNotification: presence?.nowPlaying !== undefined,
     allowsPictureInPicture: channel,
     startsPictureInPictureAutomatically: channel,
+    allowsCasting: presence !== undefined,
   };
 }
 

@@ -9,6 +9,8 @@ export const playbackStrings = {
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
   pictureInPicture: 'Picture in picture',
+  cast: 'Cast',
+  casting: 'Casting',
   loading: 'Loading',
   unavailable: 'This channel is not available right now.',
   retry: 'Retry',

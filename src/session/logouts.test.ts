@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { logoutNow } from '@/account/logout';
-import { addToFavourites, forgetFavourites } from '@/catalogue/loaders';
+import { addToFavourites, forgetSessionLists } from '@/catalogue/loaders';
+import { rememberWatched } from '@/catalogue/recent';
 import { createAppStore } from '@/catalogue/store';
 import { checksub } from '@/home/guard';
 import { startAllowance, TICK_MS } from '@/playback/allowance';
@@ -37,7 +38,7 @@ const logouts: [string, string, (t: Peers) => Promise<unknown>][] = [
 const isConnected = async () => true;
 
 describe.each(logouts)('%s', (_, zorvikNumber, logOut) => {
-  it('empties the favourites the store holds, with the record', async () => {
+  it('empties the favourites and the recently watched list the store holds, with the record', async () => {
     const p = peers();
     const subscriber = addOwnRow(p.emulator, zorvikNumber);
     const login: Partial<Record<RecordKey, string>> = {
@@ -50,10 +51,14 @@ describe.each(logouts)('%s', (_, zorvikNumber, logOut) => {
     for (const [key, value] of Object.entries(login)) await p.record.write(key as RecordKey, value);
     const store = createAppStore({ api: p.api, record: p.record });
     await store.dispatch(addToFavourites({ id: 5, name: 'Zorvik News' }));
+    await store.dispatch(rememberWatched({ id: 5, name: 'Zorvik News' }, false));
     expect(store.getState().channels.favouriteChannels).toHaveLength(1);
+    expect(store.getState().channels.recentChannels).toHaveLength(1);
+    expect(await p.record.read('recently_watched')).toBeDefined();
 
-    await logOut({ ...p, onCleared: () => void store.dispatch(forgetFavourites()) });
+    await logOut({ ...p, onCleared: () => void store.dispatch(forgetSessionLists()) });
     expect(store.getState().channels.favouriteChannels).toEqual([]);
+    expect(store.getState().channels.recentChannels).toEqual([]);
     expect(await p.stored()).toEqual({});
   });
 });

@@ -8,6 +8,7 @@ export const RECORD_KEYS = [
   'phone_no',
   'allocate',
   'favourites',
+  'recently_watched',
   'Noti_id',
   'New_noti',
   'notification_idd',

@@ -709,7 +709,10 @@ function watchScreen(catchup: boolean): Caller {
         expect(t.requests('POST', '/api/v1/zorvik/c_streaminfo/')).toHaveLength(2);
         view.unmount();
       }
-      await expectRecord(t, t.before);
+      // Besides the record it was given, the screen keeps what it opened.
+      const { recently_watched: watched, ...rest } = await t.stored();
+      expect(rest).toEqual(t.before);
+      if (watched !== undefined) expect(JSON.parse(watched)).toEqual(expect.any(Array));
     },
   };
 }
