@@ -3,11 +3,15 @@ import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { installMediaGuards } from '@/platform/media';
+import { beginStart } from '@/session/startup';
 import { App } from '@/shell/App';
+import { appServices } from '@/shell/appServices';
 import { installTestHooks } from '@/shell/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
+// The stored login is read while React draws its first frame.
+void beginStart(appServices.record);
 installMediaGuards();
 installTestHooks();
 
