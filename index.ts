@@ -4,12 +4,16 @@ import { enableScreens } from 'react-native-screens';
 
 import { installMediaGuards } from '@/platform/media';
 import { installScriptPolicy } from '@/platform/scriptPolicy';
+import { beginStart } from '@/session/startup';
 import { App } from '@/shell/App';
+import { appServices } from '@/shell/appServices';
 import { installTestHooks } from '@/shell/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
 installScriptPolicy();
+// The stored login is read while React draws its first frame.
+void beginStart(appServices.record);
 installMediaGuards();
 installTestHooks();
 

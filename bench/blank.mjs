@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../scripts/serve.mjs';
+import { EMULATOR_DEFAULTS } from '../src/emulatorDefaults.ts';
 
 import { expoExport, onClose, ports, stopServer } from './lib.mjs';
 
@@ -14,7 +15,16 @@ let built = false;
 let started;
 
 function buildBlank() {
-  expoExport({ cwd: BLANK_ROOT, platform: 'web', outDir: 'dist' });
+  // The logo baseline asks the bench's emulator, as the app does.
+  expoExport({
+    cwd: BLANK_ROOT,
+    platform: 'web',
+    outDir: 'dist',
+    env: {
+      EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${ports.backend}`,
+      EXPO_PUBLIC_CATALOGUE_TOKEN: EMULATOR_DEFAULTS.EXPO_PUBLIC_CATALOGUE_TOKEN,
+    },
+  });
 }
 
 /**

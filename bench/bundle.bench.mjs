@@ -45,8 +45,15 @@ export default async function bundleBench() {
       measured: kb(measured),
       baseline: kb(baseline),
       unit: 'KiB',
-      target: 3,
-      note: `${entry.join(', ')} against the blank app's ${entryScripts(blank.folder).join(', ')}`,
+      target: 1.25,
+      note:
+        `${entry.join(', ')} against the blank app's ${entryScripts(blank.folder).join(', ')}; ` +
+        `fetched later (KiB gzipped): ${others
+          .map(
+            (file) =>
+              `${file.replace(/^.*\/|-[0-9a-f]{16,}\.js$/g, '')} ${kb(gzipped(folder, file)).toFixed(1)}`,
+          )
+          .join(', ')}`,
     }),
     result({
       name: 'bundle: hls.js outside the main script',

@@ -106,9 +106,14 @@ export function browser() {
   return browserStarted;
 }
 
-/** A fresh browser context with the tests' phone-sized window. */
-export async function newPage() {
-  const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 } });
+/** A fresh browser context with the tests' phone-sized window (and `options` of the context). */
+export async function newPage(options = {}) {
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: { width: 412, height: 860 },
+    ...options,
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -147,11 +152,30 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** "min-max" of a set of times, rounded to the ms. */
+export const spreadOf = (times) =>
+  `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))}`;
+
 /**
  * One benchmark's result. `ratio` is measured / baseline; a result passes when the ratio is
- * at most `target` (or, for counts, when `pass` is given explicitly).
+ * at most `target` (or, for counts, when `pass` is given explicitly). Timed results may carry
+ * `spread` (the clock's range on each side) and `work` ({ measured, baseline }: main-thread
+ * task time in ms), printed beside the clock's ratio; the verdict stays the clock's.
  */
-export function result({ name, measured, baseline, unit, target, pass, note }) {
+export function result({ name, measured, baseline, unit, target, pass, note, spread, work }) {
   const ratio = baseline > 0 ? measured / baseline : Number.NaN;
-  return { name, measured, baseline, unit, ratio, target, pass: pass ?? ratio <= target, note };
+  const workRatio = work && work.baseline > 0 ? work.measured / work.baseline : undefined;
+  return {
+    name,
+    measured,
+    baseline,
+    unit,
+    ratio,
+    target,
+    pass: pass ?? ratio <= target,
+    note,
+    spread,
+    work,
+    workRatio,
+  };
 }

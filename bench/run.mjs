@@ -33,8 +33,11 @@ for (const file of files) {
   console.error(`${file} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-console.log('\nbenchmark | measured | baseline | ratio | target | verdict');
-console.log('--- | --- | --- | --- | --- | ---');
+// The clock's ratio decides; where its spread is wider than a change, the work ratio judges it.
+console.log(
+  '\nbenchmark | measured | baseline | ratio | spread | work | work ratio | target | verdict',
+);
+console.log('--- | --- | --- | --- | --- | --- | --- | --- | ---');
 for (const r of results) {
   const unit = r.unit ? ` ${r.unit}` : '';
   console.log(
@@ -43,6 +46,9 @@ for (const r of results) {
       r.measured === undefined ? '' : fmt(r.measured) + unit,
       r.baseline === undefined ? '' : fmt(r.baseline) + unit,
       Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : '',
+      r.spread ? `${r.spread.measured} / ${r.spread.baseline}${unit}` : '',
+      r.work ? `${fmt(r.work.measured)} / ${fmt(r.work.baseline)} ms` : '',
+      Number.isFinite(r.workRatio) ? `${r.workRatio.toFixed(2)}x` : '',
       r.target === undefined ? '' : `<= ${r.target}x`,
       r.pass ? 'met' : 'MISSED',
     ].join(' | '),

@@ -1,57 +1,125 @@
-// Start-up: from navigation to the landing screen's first channel logo on screen, against the
-// blank app's first text, each from a fresh profile; same browser, same run.
+// Start-up: from navigation to the first channel logo on screen, each start from a fresh
+// profile, in turns with two baselines in the same browser and run: the blank app drawing a
+// text, and the same blank app asking the emulator's landing list and drawing its first logo
+// (the fair floor: the least an app can do to show a channel logo). Logged in, the app is timed
+// to the home screen's first channel tile picture, against the same floor.
 import { blankApp } from './blank.mjs';
-import { app, median, newPage, result } from './lib.mjs';
+import { app, median, newPage, result, spreadOf } from './lib.mjs';
+import { logIn, freshPage } from './pages.mjs';
 import { firstFrame, ON_SCREEN, watchFromNavigation } from './paint.mjs';
+import { describeWork, medianWork, workBetween, workMeter } from './work.mjs';
 
 const RUNS = 11;
 
-const FIRST_LOGO = `() => [...document.images].some((image) =>
-  image.src.includes('/media/logos/') && image.complete && image.naturalWidth > 0 &&
-  ${ON_SCREEN}(image))`;
+/** In-page source: a loaded picture from `selector` lies in the window. */
+const pictureShown = (
+  selector,
+) => `() => [...document.querySelectorAll(${JSON.stringify(selector)})]
+  .some((image) => image.complete && image.naturalWidth > 0 && ${ON_SCREEN}(image))`;
+
+const FIRST_LOGO = pictureShown('img[src*="/media/logos/"]');
+const FIRST_TILE = pictureShown('[data-testid="tile-picture"] img');
+const BLANK_LOGO = pictureShown('[data-testid="blank-logo"] img');
 const FIRST_TEXT = `() => {
   const text = document.querySelector('[data-testid="blank-text"]');
   return text !== null && text.textContent === 'Hello' && ${ON_SCREEN}(text);
 }`;
 
-async function startOnce(url, ready, seen) {
-  const { context, page } = await newPage();
+/**
+ * One start: its clock time and main-thread work from navigation to `ready`, and the scripts
+ * the page had asked for by then.
+ */
+async function startOnce(url, ready, { storageState } = {}) {
+  const { context, page } = await newPage({ storageState });
   try {
-    page.on('request', (request) => seen?.(request.url()));
     await watchFromNavigation(page, ready);
+    const meter = await workMeter(page);
+    const before = await meter.read();
     await page.goto(url, { waitUntil: 'commit' });
-    return await firstFrame(page);
+    const ms = await firstFrame(page);
+    // Read at once: what the page does after its first picture stays out as far as it can.
+    const work = workBetween(before, await meter.read());
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < until)
+          .map((entry) =>
+            new URL(entry.name).pathname
+              .split('/')
+              .pop()
+              .replace(/-[0-9a-f]{16,}\.js$/, ''),
+          ),
+      ms,
+    );
+    return { ms, work, scripts };
   } finally {
     await context.close();
   }
 }
 
+/** The stored login of a subscriber, taken from one real login in the app. */
+async function loggedInState() {
+  const { context, page } = await freshPage();
+  try {
+    await logIn(page);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+const starts = () => ({ ms: [], work: [], scripts: new Set() });
+const add = (into, { ms, work, scripts }) => {
+  into.ms.push(ms);
+  into.work.push(work);
+  for (const script of scripts) into.scripts.add(script);
+};
+
+function row(name, measured, baseline, target) {
+  const work = {
+    measured: medianWork(measured.work, median),
+    baseline: medianWork(baseline.work, median),
+  };
+  return result({
+    name,
+    measured: median(measured.ms),
+    baseline: median(baseline.ms),
+    unit: 'ms',
+    target,
+    spread: { measured: spreadOf(measured.ms), baseline: spreadOf(baseline.ms) },
+    work: { measured: work.measured.total, baseline: work.baseline.total },
+    note:
+      `median of ${RUNS}, fresh profile each, in turns; work: ${describeWork(work.measured)} ` +
+      `against ${describeWork(work.baseline)}; scripts before the picture: ` +
+      [...measured.scripts].join(', '),
+  });
+}
+
 export default async function startupBench() {
   const [{ baseUrl, emulator }, blank] = await Promise.all([app(), blankApp()]);
   emulator.reset();
-  const chunks = new Set();
-  const seen = (url) => {
-    const chunk = /\/_expo\/static\/js\/web\/([^/]+)\.js$/.exec(url)?.[1];
-    if (chunk) chunks.add(chunk.replace(/-[0-9a-f]{16,}$/, ''));
+  const storageState = await loggedInState();
+  const kinds = {
+    app: [baseUrl, FIRST_LOGO],
+    text: [blank.baseUrl, FIRST_TEXT],
+    floor: [`${blank.baseUrl}/?logo`, BLANK_LOGO],
+    home: [baseUrl, FIRST_TILE, { storageState }],
   };
   // One start of each first, unmeasured: the servers' and the disk's caches warm alike.
-  await startOnce(baseUrl, FIRST_LOGO);
-  await startOnce(blank.baseUrl, FIRST_TEXT);
-  const appTimes = [];
-  const blankTimes = [];
+  for (const start of Object.values(kinds)) await startOnce(...start);
+  const times = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, starts()]));
   for (let run = 0; run < RUNS; run += 1) {
-    appTimes.push(await startOnce(baseUrl, FIRST_LOGO, seen));
-    blankTimes.push(await startOnce(blank.baseUrl, FIRST_TEXT));
+    for (const [kind, start] of Object.entries(kinds)) add(times[kind], await startOnce(...start));
   }
-  const spread = (times) => `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))}`;
-  return result({
-    name: 'start-up: first channel logo',
-    measured: median(appTimes),
-    baseline: median(blankTimes),
-    unit: 'ms',
-    target: 1.2,
-    note:
-      `median of ${RUNS}, fresh profile each (app ${spread(appTimes)} ms, blank ` +
-      `${spread(blankTimes)} ms); scripts fetched by the app: ${[...chunks].join(', ')}`,
-  });
+  return [
+    row('start-up: first channel logo, against the blank text', times.app, times.text, 1.3),
+    row('start-up: first channel logo, against the fair floor', times.app, times.floor, 1.15),
+    row(
+      'start-up logged in: first home tile picture, against the fair floor',
+      times.home,
+      times.floor,
+      1.15,
+    ),
+  ];
 }

@@ -6,8 +6,9 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 
-import { app, median, newPage, ports, result, stopServer } from './lib.mjs';
+import { app, median, newPage, ports, result, spreadOf, stopServer } from './lib.mjs';
 import { chooseMenuEntry, freshPage, logIn, tile, waitForRoute, waitForVideo } from './pages.mjs';
+import { describeWork, medianWork, workBetween, workMeter } from './work.mjs';
 
 const SWITCHES = 24;
 // The News category's first channels in the subscriber's package, one per test stream.
@@ -28,7 +29,14 @@ const PRESS_PHASE_MS = Number(process.env.PHASE ?? 1_000);
  * another source and its time moves on from where its first picture stood.
  */
 function installZapMeter() {
-  const meter = { armed: false, last: undefined };
+  const meter = { armed: false, last: undefined, done: undefined, finish: undefined };
+  meter.arm = () => {
+    meter.armed = true;
+    meter.last = undefined;
+    meter.done = new Promise((resolve) => {
+      meter.finish = resolve;
+    });
+  };
   globalThis.__zapMeter = meter;
   addEventListener(
     'pointerdown',
@@ -45,10 +53,12 @@ function installZapMeter() {
             if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) start = video.currentTime;
           } else if (video.currentTime > start) {
             meter.last = { ms: performance.now() - pressed, src: video.src };
+            meter.finish(meter.last);
             return;
           }
         }
         if (performance.now() - pressed < 20_000) requestAnimationFrame(watch);
+        else meter.finish(undefined);
       };
       requestAnimationFrame(watch);
     },
@@ -69,7 +79,7 @@ function forceHlsJs() {
  * itself falls in the measured time, and the press goes straight to the page, without the
  * checks a locator's click runs in it.
  */
-async function tap(page, locator) {
+async function tap(page, locator, beforeDown) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to press');
@@ -77,27 +87,32 @@ async function tap(page, locator) {
   await page.waitForTimeout(50);
   const wait = (PRESS_PHASE_MS - (Date.now() % SEGMENT_MS) + SEGMENT_MS) % SEGMENT_MS;
   await new Promise((done) => setTimeout(done, wait));
+  await beforeDown?.();
   await page.mouse.down();
   await page.mouse.up();
 }
 
-/** Presses, then waits for the new picture; returns the milliseconds it took. */
-async function zap(page, press, stream) {
-  await page.evaluate(() => {
-    globalThis.__zapMeter.armed = true;
-    globalThis.__zapMeter.last = undefined;
+/**
+ * Presses, then waits for the new picture; returns the milliseconds it took and the page's
+ * main-thread work from just before the press to the picture.
+ */
+async function zap(page, press, stream, meter) {
+  await page.evaluate(() => globalThis.__zapMeter.arm());
+  let before;
+  await press(async () => {
+    before = await meter.read();
   });
-  await press();
-  const handle = await page.waitForFunction(() => globalThis.__zapMeter.last, undefined, {
-    timeout: 20_000,
-  });
-  const { ms, src } = await handle.jsonValue();
+  // Awaited in the page, so the work is read as soon as the picture moves.
+  const seen = await page.evaluate(() => globalThis.__zapMeter.done);
+  const work = workBetween(before, await meter.read());
+  if (!seen) throw new Error(`no new picture within 20 s of the press for stream ${stream}`);
+  const { ms, src } = seen;
   // Where the browser plays HLS itself the element names the stream; hls.js gives it a blob.
   if (!src.startsWith('blob:') && !src.endsWith(`/streams/${stream}/live.m3u8`)) {
     throw new Error(`pressed for stream ${stream}, got ${src}`);
   }
   await page.waitForTimeout(SETTLE_MS);
-  return ms;
+  return { ms, work };
 }
 
 /** The order of the presses: round the three channels, starting after the first. */
@@ -156,10 +171,12 @@ async function barePage(backendUrl, port, init) {
   ]);
   const query = new URLSearchParams({ streams: JSON.stringify(streams) });
   await page.goto(`http://127.0.0.1:${port}/?${query}`);
-  const press = (name) => tap(page, page.getByRole('button', { name, exact: true }));
+  const press = (name, beforeDown) =>
+    tap(page, page.getByRole('button', { name, exact: true }), beforeDown);
+  const meter = await workMeter(page);
   const [first, firstStream] = CHANNELS[0];
-  await zap(page, () => press(first), firstStream);
-  return { context, page, press };
+  await zap(page, (beforeDown) => press(first, beforeDown), firstStream, meter);
+  return { context, page, press, meter };
 }
 
 /** The watch screen, opened on the round's first channel from the Live TV section. */
@@ -173,7 +190,13 @@ async function watchScreen(init, forceHls) {
   await tile(page, first).click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await waitForVideo(page, forceHls ? null : `/streams/${firstStream}/live.m3u8`);
-  return { context, page, press: (name) => tap(page, tile(page, name)) };
+  const meter = await workMeter(page);
+  return {
+    context,
+    page,
+    meter,
+    press: (name, beforeDown) => tap(page, tile(page, name), beforeDown),
+  };
 }
 
 /** The median time to each channel of the round, the way the presses went. */
@@ -197,10 +220,23 @@ async function round(backendUrl, port, forceHls) {
     );
     // Taken in turns, so that a machine busy with other work weighs on both alike.
     const times = { bare: [], watch: [] };
+    const work = { bare: [], watch: [] };
     for (const [name, stream] of pressOrder()) {
-      times.bare.push(await zap(bare.page, () => bare.press(name), stream));
-      times.watch.push(await zap(watch.page, () => watch.press(name), stream));
+      for (const [side, opened] of [
+        ['bare', bare],
+        ['watch', watch],
+      ]) {
+        const zapped = await zap(
+          opened.page,
+          (beforeDown) => opened.press(name, beforeDown),
+          stream,
+          opened.meter,
+        );
+        times[side].push(zapped.ms);
+        work[side].push(zapped.work);
+      }
     }
+    const medians = { bare: medianWork(work.bare, median), watch: medianWork(work.watch, median) };
     const how = forceHls
       ? 'hls.js forced'
       : playsHls
@@ -213,10 +249,13 @@ async function round(backendUrl, port, forceHls) {
       measured: median(times.watch),
       baseline: median(times.bare),
       unit: 'ms',
-      target: 1.25,
+      target: forceHls ? 1.0 : 1.1,
+      spread: { measured: spreadOf(times.watch), baseline: spreadOf(times.bare) },
+      work: { measured: medians.watch.total, baseline: medians.bare.total },
       note:
         `${how}; medians by channel, watch screen: ${byChannel(times.watch)}; ` +
-        `bare page: ${byChannel(times.bare)} (ms)`,
+        `bare page: ${byChannel(times.bare)} (ms); work: ${describeWork(medians.watch)} ` +
+        `against ${describeWork(medians.bare)}`,
     });
   } finally {
     for (const { context } of opened) await context.close();

@@ -4,17 +4,46 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
+
+// "?logo" makes it the least an app can do to show a channel logo: ask the emulator's landing
+// list with the catalogue token and draw the first channel's logo picture.
+const SHOWS_LOGO = typeof location !== 'undefined' && location.search.includes('logo');
+
+function firstLogo(list: unknown): string | undefined {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const image =
+    typeof first === 'object' && first !== null && 'channel_image' in first
+      ? first.channel_image
+      : undefined;
+  return typeof image === 'string' ? image : undefined;
+}
+
+function FirstLogo() {
+  const [logo, setLogo] = useState<string>();
+  useEffect(() => {
+    fetch(`${process.env.EXPO_PUBLIC_BACKEND_URL}/api/v1/livetv/channels/`, {
+      headers: { Authorization: `Bearer ${process.env.EXPO_PUBLIC_CATALOGUE_TOKEN}` },
+    })
+      .then((answer) => answer.json())
+      .then((list: unknown) => setLogo(firstLogo(list)))
+      .catch(() => undefined);
+  }, []);
+  return logo === undefined ? null : (
+    <Image testID="blank-logo" source={{ uri: logo }} style={{ width: 100, height: 100 }} />
+  );
+}
 
 function Home() {
   // A web-only app: the view's web types ask for the web player class that useVideoPlayer makes.
   const player = useVideoPlayer(null);
   return (
     <View style={{ flex: 1 }}>
-      <Text testID="blank-text">Hello</Text>
+      {SHOWS_LOGO ? <FirstLogo /> : <Text testID="blank-text">Hello</Text>}
       <VideoView
         player={player instanceof VideoPlayerWeb ? player : undefined}
         style={{ width: 320, height: 180 }}

@@ -46,3 +46,8 @@ const styles = StyleSheet.create({
   name: { color: '#fff', fontSize: 16 },
   description: { color: '#fff', fontSize: 11, textAlign: 'justify' },
 });
+
+// Nothing in the app supplies intro videos: the route shows the empty list.
+export function VideoScreenRoute() {
+  return <VideoScreen />;
+}

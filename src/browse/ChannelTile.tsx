@@ -12,6 +12,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
+import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { isWide, WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
@@ -64,6 +65,7 @@ function Picture({ address, style }: { address: unknown; style?: StyleProp<Image
           style={styles.pictureImage}
           resizeMode="contain"
           onError={() => setFailed(address)}
+          onLoad={pictureDrawn}
         />
       )}
     </View>

@@ -72,7 +72,7 @@ export function PlayVideo() {
         <ChannelStrip channels={channels} />
         <View style={styles.line} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {categories.map((category, index) => {
           const active = entryActive(tabs, index);
           return (

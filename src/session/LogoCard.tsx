@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 
@@ -19,6 +20,7 @@ export function LogoCard({ address }: { address: unknown }) {
           source={{ uri: address }}
           style={styles.logo}
           resizeMode="contain"
+          onLoad={pictureDrawn}
         />
       )}
     </View>

@@ -8,7 +8,7 @@ import { LogoArea } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import { askLandingListsAhead } from './landing';
-import { decideStart } from './startup';
+import { takeStart } from './startup';
 
 export function SplashScreen() {
   const { record } = useServices();
@@ -16,7 +16,7 @@ export function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
-    void decideStart(record).then((branch) => {
+    void takeStart(record).then((branch) => {
       if (closed) return;
       if (branch === 'Auth') askLandingListsAhead(dispatch);
       // The next screen is drawn at once when it is asked for; a turn later, the lists' requests

@@ -1,4 +1,4 @@
-import { decideStart } from './startup';
+import { beginStart, decideStart, takeStart } from './startup';
 
 const recordOf = (values: Record<string, string>) => ({
   read: async (key: string) => values[key],
@@ -34,5 +34,26 @@ describe('start-up decision', () => {
         read: () => Promise.reject(new Error('storage unavailable')),
       }),
     ).resolves.toBe('Auth');
+  });
+});
+
+describe('start-up decision begun early', () => {
+  it('the start screen takes the decision begun ahead, once; a later start reads anew', async () => {
+    const values: Record<string, string> = { api_token: 't', number_verified: 'v' };
+    const reads: string[] = [];
+    const record = {
+      read: async (key: string) => {
+        reads.push(key);
+        return values[key];
+      },
+    };
+    beginStart(record);
+    beginStart(record);
+    expect(reads).toEqual(['api_token']);
+    await expect(takeStart(record)).resolves.toBe('Main');
+    expect(reads).toEqual(['api_token', 'number_verified']);
+    delete values.api_token;
+    await expect(takeStart(record)).resolves.toBe('Auth');
+    expect(reads).toHaveLength(4);
   });
 });

@@ -15,3 +15,18 @@ export async function decideStart(record: Pick<SessionRecord, 'read'>): Promise<
     return 'Auth';
   }
 }
+
+type Reader = Pick<SessionRecord, 'read'>;
+const begun = new WeakMap<Reader, Promise<StartBranch>>();
+
+/** Begins the decision for this record ahead of the start screen (the entry does, before React draws). */
+export function beginStart(record: Reader): void {
+  if (!begun.has(record)) begun.set(record, decideStart(record));
+}
+
+/** The start screen's decision: the one begun ahead if there is one, else read now. Taken once. */
+export function takeStart(record: Reader): Promise<StartBranch> {
+  const decision = begun.get(record) ?? decideStart(record);
+  begun.delete(record);
+  return decision;
+}

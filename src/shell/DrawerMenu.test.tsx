@@ -75,7 +75,8 @@ const selected = () =>
     .map((item) => item.props.accessibilityLabel);
 
 async function openDrawer() {
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  // Found rather than got: a screen other than home arrives with its own script.
+  fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
   await settle();
 }
 

@@ -8,7 +8,11 @@ import { useConnection } from './useConnection';
 /** Says the device is offline; it takes its own room in the layout, so it covers no control. */
 export function OfflineBanner() {
   const connected = useConnection();
-  if (connected) return null;
+  return connected ? null : <OfflineNotice />;
+}
+
+/** The banner's rule on its own, for a part that could not be fetched whatever the state says. */
+export function OfflineNotice() {
   return (
     <View
       style={styles.banner}

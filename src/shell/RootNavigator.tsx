@@ -1,46 +1,18 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-  useIsFocused,
-} from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { About, PP, Support, TandC } from '@/account/InfoScreens';
-import { Logout } from '@/account/LogoutScreen';
-import { Notification_screen } from '@/account/NotificationScreen';
-import { Notifications } from '@/account/NotificationsScreen';
-import { ChangePassword, ChangePassword2, Success } from '@/account/PasswordChangeScreens';
-import { Settings } from '@/account/SettingsScreen';
-import { SS } from '@/account/SubscriptionStatusScreen';
-import { VideoScreen } from '@/account/VideoIntroScreen';
-import { Catchup } from '@/browse/CatchupScreen';
-import { ArchiveTv } from '@/browse/KidsScreen';
-import { LiveTv } from '@/browse/LiveTvScreen';
-import { Radio } from '@/browse/RadioScreen';
-import { RecordedVideo } from '@/browse/RecordedVideoScreen';
-import { Search } from '@/browse/SearchScreen';
-import { VideoOnDemandChannelScreen } from '@/browse/VideoOnDemandChannelScreen';
-import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
-import { HomeScreenComponent } from '@/home/HomeScreen';
-import { PlayVideo } from '@/home/ShowcaseScreen';
+import { afterFirstPicture } from '@/lib/firstPicture';
 import { installNavigationBack } from '@/platform/backKey';
 import { InertView } from '@/platform/inert';
-import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
-import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
-import { LandingScreen } from '@/session/LandingScreen';
-import { LoginScreenComponent } from '@/session/LoginScreen';
-import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
-import { OtpScreen } from '@/session/OtpScreen';
-import { SignupScreenComponent } from '@/session/SignupScreen';
 import { SplashScreen } from '@/session/SplashScreen';
 
 import { DrawerMenu } from './DrawerMenu';
 import { DRAWER_WIDTH } from './layout';
+import { prefetchScreens } from './lazyScreen';
 import { flushPendingNavigation, goBack, navigationRef } from './navigation';
 import {
   AUTH_INITIAL,
@@ -53,59 +25,12 @@ import {
   type MainRoute,
   type TopParams,
 } from './routes';
+import { AUTH_SCREENS, LAZY_SCREENS, MAIN_SCREENS, type RouteScreen } from './screenTable';
 import { ColorConst } from './theme';
 
 const Top = createNativeStackNavigator<TopParams>();
 const AuthStack = createNativeStackNavigator<AuthParams>();
 const Drawer = createDrawerNavigator<MainParams>();
-
-// Total tables: a route without its screen, or a screen whose props do not fit its route's
-// params, does not compile.
-// (Each screen declares `ScreenProps` of its route, which is the same route type.)
-type RouteScreen<List extends ParamListBase, R extends keyof List> = (props: {
-  route: RouteProp<List, R>;
-}) => ReactNode;
-type ScreenTable<List extends ParamListBase> = { [R in keyof List]: RouteScreen<List, R> };
-
-// Nothing in the app supplies intro videos: the route shows the empty list.
-function VideoScreenRoute() {
-  return <VideoScreen />;
-}
-
-const AUTH_SCREENS: ScreenTable<AuthParams> = {
-  HomeScreenLogin: LandingScreen,
-  Login: LoginScreenComponent,
-  Signup: SignupScreenComponent,
-  otp: OtpScreen,
-  Mobile_verification: MobileVerificationScreen,
-};
-const MAIN_SCREENS: ScreenTable<MainParams> = {
-  HomeScreen: HomeScreenComponent,
-  PlayVideo,
-  VideoDetailsScreen,
-  VideoOnDemandDetailsScreen,
-  LiveTv,
-  Catchup,
-  Radio,
-  ArchiveTv,
-  VideoOnDemand,
-  VideoOnDemandChannelScreen,
-  RecordedVideo,
-  Search,
-  SS,
-  Settings,
-  About,
-  TandC,
-  PP,
-  Support,
-  ChangePassword,
-  ChangePassword2,
-  Success,
-  VideoScreen: VideoScreenRoute,
-  Notifications,
-  Notification_screen,
-  Logout,
-};
 
 // Only the active drawer route exists: a route left for another is discarded, and entering
 // it again creates it afresh, so its first-show work runs on every visit.
@@ -172,6 +97,8 @@ function MainNavigator() {
 
 export function RootNavigator() {
   useEffect(() => installNavigationBack(goBack), []);
+  // The other screens' scripts, in the cache before any press that opens one.
+  useEffect(() => afterFirstPicture(() => void prefetchScreens(LAZY_SCREENS)), []);
   return (
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
       <Top.Navigator

@@ -8,6 +8,7 @@ export const shellStrings = {
   search: 'Search',
   ok: ALERT_BUTTON,
   offline: 'No internet connection',
+  retry: 'Try again',
   refresh: 'Refresh',
   refreshing: 'Refreshing',
   menu: {
