@@ -8,7 +8,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { About, PP, Support, TandC } from '@/account/InfoScreens';
 import { Logout } from '@/account/LogoutScreen';
@@ -29,7 +28,6 @@ import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
 import { HomeScreenComponent } from '@/home/HomeScreen';
 import { PlayVideo } from '@/home/ShowcaseScreen';
 import { installNavigationBack } from '@/platform/backKey';
-import { InertView } from '@/platform/inert';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
 import { LandingScreen } from '@/session/LandingScreen';
@@ -41,6 +39,7 @@ import { SplashScreen } from '@/session/SplashScreen';
 
 import { DrawerMenu } from './DrawerMenu';
 import { DRAWER_WIDTH } from './layout';
+import { ScreenStart } from './ScreenStart';
 import { flushPendingNavigation, goBack, navigationRef } from './navigation';
 import {
   AUTH_INITIAL,
@@ -116,11 +115,11 @@ function WhileFocused({ children }: { children: ReactNode }) {
 // While the side menu is open over it, the screen takes no focus and screen readers skip it.
 function UnderMenu({ children }: { children: ReactNode }) {
   const menuOpen = useDrawerStatus() === 'open';
-  return (
-    <InertView inert={menuOpen} style={styles.fill}>
-      {children}
-    </InertView>
-  );
+  return <ScreenStart inert={menuOpen}>{children}</ScreenStart>;
+}
+
+function authLayout({ children }: { children: ReactNode }) {
+  return <ScreenStart>{children}</ScreenStart>;
 }
 
 // Generic in the route, so each screen is checked against its own route's params.
@@ -138,6 +137,7 @@ function AuthNavigator() {
   return (
     <AuthStack.Navigator
       initialRouteName={AUTH_INITIAL}
+      screenLayout={authLayout}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
@@ -185,5 +185,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
