@@ -37,18 +37,21 @@ test('a favourite marked on Live TV shows in the home strip and opens the watch 
   await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();
 });
 
-test('the keyboard: the first Tab reaches the menu button; the menu takes and gives back the focus', async ({
+test('the keyboard: a fresh screen starts at the menu button; the menu takes and gives back the focus', async ({
   page,
 }) => {
   await logInToHome(page);
-  // A fresh home screen, as after a start with the login stored.
+  // A fresh home screen, as after a start with the login stored: the screen's first control,
+  // the menu button, has the focus; the next Tab goes on into the screen, not into the menu.
   await page.reload();
   await waitForRoute(page, 'Main', 'HomeScreen');
-  await expect(menuButton(page)).toBeVisible();
+  await expect(menuButton(page)).toBeFocused();
   // The closed menu is out of the focus order and of the accessibility tree.
   const inertEntries = page.locator('[inert] [role="menuitem"]');
   await expect(inertEntries).toHaveCount(9);
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await expect(menuButton(page)).toBeFocused();
 
   await page.keyboard.press('Enter');

@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
+import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
+import { palette } from '@/ui';
 
 import { appConnection, appServices } from './appServices';
 import { NoticeHost } from './NoticeHost';
@@ -19,6 +21,7 @@ export function App() {
   useEffect(() => statusBar.start(), []);
   // One listener to the platform's connection events for the whole app.
   useEffect(() => appConnection.start(), []);
+  useEffect(() => installFocusRing(palette.focusRing), []);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>

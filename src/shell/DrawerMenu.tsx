@@ -1,9 +1,10 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { onEscapeKey } from '@/platform/escapeKey';
 import { focusElement } from '@/platform/focusElement';
+import { trapFocus } from '@/platform/focusTrap';
 import { InertView } from '@/platform/inert';
 import { useStatusBar } from '@/platform/statusBar';
 import type { Api } from '@/session/api';
@@ -113,20 +114,28 @@ function EntryRow({
   );
 }
 
-/** Open, Escape closes the menu; closing gives the focus back to the header's menu button. */
-function useMenuFocus(open: boolean, close: () => void) {
+/**
+ * Open, Tab stays inside the menu and Escape closes it; closing gives the focus back to the
+ * header's menu button.
+ */
+function useMenuFocus(open: boolean, close: () => void, menu: RefObject<View | null>) {
   const wasOpen = useRef(false);
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
-      return onEscapeKey(close);
+      const stopEscape = onEscapeKey(close);
+      const stopTrap = trapFocus(menu.current);
+      return () => {
+        stopEscape();
+        stopTrap();
+      };
     }
     if (wasOpen.current) {
       wasOpen.current = false;
       menuFocus.restore();
     }
     return undefined;
-  }, [open, close]);
+  }, [open, close, menu]);
 }
 
 /** The main area's side menu: the logo and the fixed list of entries. */
@@ -137,7 +146,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { badge, refresh } = useNewNotificationBadge(open, useServices());
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
-  useMenuFocus(open, navigation.closeDrawer);
+  const menu = useRef<View>(null);
+  useMenuFocus(open, navigation.closeDrawer, menu);
   const first = useRef<View>(null);
   useEffect(() => {
     if (open) focusElement(first.current);
@@ -152,7 +162,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     // Closed, the menu is off screen: out of the focus order and of what screen readers read.
-    <InertView inert={!open} style={styles.menu}>
+    <InertView ref={menu} inert={!open} style={styles.menu}>
       <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
         <Logo style={styles.logo} />
         <View accessibilityRole="menu">

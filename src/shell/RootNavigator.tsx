@@ -3,16 +3,15 @@ import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { installNavigationBack } from '@/platform/backKey';
-import { InertView } from '@/platform/inert';
 import { SplashScreen } from '@/session/SplashScreen';
 
 import { DrawerMenu } from './DrawerMenu';
 import { DRAWER_WIDTH } from './layout';
 import { prefetchScreens } from './lazyScreen';
+import { ScreenStart } from './ScreenStart';
 import { flushPendingNavigation, goBack, navigationRef } from './navigation';
 import {
   AUTH_INITIAL,
@@ -41,11 +40,11 @@ function WhileFocused({ children }: { children: ReactNode }) {
 // While the side menu is open over it, the screen takes no focus and screen readers skip it.
 function UnderMenu({ children }: { children: ReactNode }) {
   const menuOpen = useDrawerStatus() === 'open';
-  return (
-    <InertView inert={menuOpen} style={styles.fill}>
-      {children}
-    </InertView>
-  );
+  return <ScreenStart inert={menuOpen}>{children}</ScreenStart>;
+}
+
+function authLayout({ children }: { children: ReactNode }) {
+  return <ScreenStart>{children}</ScreenStart>;
 }
 
 // Generic in the route, so each screen is checked against its own route's params.
@@ -63,6 +62,7 @@ function AuthNavigator() {
   return (
     <AuthStack.Navigator
       initialRouteName={AUTH_INITIAL}
+      screenLayout={authLayout}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
@@ -112,5 +112,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,7 +11,8 @@ import {
 
 import { AppText } from './AppText';
 import { MIN_TARGET } from './IconButton';
-import { Touchable } from './Touchable';
+import { tabKeyTarget } from './tabKeys';
+import { type KeyPress, Touchable } from './Touchable';
 
 export type TabLook = {
   tab: StyleProp<ViewStyle>;
@@ -30,14 +31,23 @@ type TabProps<V> = {
   /** Without it the tab is drawn but inert. */
   onSelect?: (value: V) => void;
   look: TabLook;
+  /** Inside a row of tabs: its place, whether Tab stops on it, and the row's key handling. */
+  index?: number;
+  tabStop?: boolean;
+  onKey?: (index: number, event: KeyPress) => void;
+  tabRef?: (index: number, tab: View | null) => void;
 };
 
-function TabView<V>({ value, label, selected, onSelect, look }: TabProps<V>) {
+function TabView<V>(props: TabProps<V>) {
+  const { value, label, selected, onSelect, look, index = 0, tabStop, onKey, tabRef } = props;
   return (
     <Touchable
+      ref={tabRef && ((tab: View | null) => tabRef(index, tab))}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
+      tabIndex={tabStop === undefined ? undefined : tabStop ? 0 : -1}
+      onKeyDown={onKey && ((event) => onKey(index, event))}
       onPress={onSelect ? () => onSelect(value) : undefined}
       style={[styles.target, look.tab, selected && look.selectedTab]}
     >
@@ -63,23 +73,68 @@ type TabsProps<T, V> = {
   look: TabLook;
 };
 
-/** A sideways row of tabs. */
+/**
+ * A sideways row of tabs. Tab stops on the selected one only (the first when none is); the
+ * arrow keys, Home and End move to another and select it; the selected tab is kept in view.
+ */
 export function Tabs<T, V>({ entries, keyExtractor, describe, onSelect, look }: TabsProps<T, V>) {
+  const list = useRef<FlatList<T>>(null);
+  const tabs = useRef(new Map<number, View>());
+  const selected = entries.findIndex((entry) => describe(entry).selected);
+  const stop = Math.max(selected, 0);
+
+  const tabRef = useCallback((index: number, tab: View | null) => {
+    if (tab) tabs.current.set(index, tab);
+    else tabs.current.delete(index);
+  }, []);
+  const onKey = useCallback(
+    (index: number, event: KeyPress) => {
+      const next = tabKeyTarget(event.nativeEvent.key, index, entries.length);
+      const entry = next === undefined ? undefined : entries[next];
+      if (next === undefined || entry === undefined) return;
+      // The arrows would scroll the row and Home/End the page.
+      event.preventDefault();
+      tabs.current.get(next)?.focus();
+      onSelect?.(describe(entry).value);
+    },
+    [entries, describe, onSelect],
+  );
+
+  useEffect(() => {
+    if (selected < 0) return;
+    list.current?.scrollToIndex({ index: selected, viewPosition: 0.5, animated: true });
+  }, [selected]);
+
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <Tab {...describe(item)} onSelect={onSelect} look={look} />,
-    [describe, onSelect, look],
+    ({ item, index }) => (
+      <Tab
+        {...describe(item)}
+        onSelect={onSelect}
+        look={look}
+        index={index}
+        tabStop={index === stop}
+        onKey={onKey}
+        tabRef={tabRef}
+      />
+    ),
+    [describe, onSelect, look, stop, onKey, tabRef],
   );
   return (
     <FlatList
+      ref={list}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      // A tab not laid out yet cannot be scrolled to; it comes into view as the row is scrolled.
+      onScrollToIndexFailed={noop}
       accessibilityRole="tablist"
     />
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },

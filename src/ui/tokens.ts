@@ -25,6 +25,8 @@ export const palette = {
   badgeRed: '#ED0000',
   /** The current programme's tomato, under white text. */
   tomato: '#E52300',
+  /** The keyboard's focus ring: at least 3:1 on the dark background, on black and on white. */
+  focusRing: '#3B82F6',
 } as const;
 
 /** Gaps and paddings, in layout units. */
