@@ -43,7 +43,7 @@ describe('bounded reading', () => {
       process.on('unhandledRejection', unhandled);
       const pending = fetchBounded(fetchFn, 'x', {}, limits);
       await jest.advanceTimersByTimeAsync(limits.timeoutMs);
-      await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer' });
+      await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer', timedOut: true });
       jest.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 10));
       process.off('unhandledRejection', unhandled);
