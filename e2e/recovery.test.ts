@@ -74,8 +74,8 @@ test('a stream that failed offline plays again as soon as the connection returns
   await expect(
     page.getByLabel('Loading', { exact: true }).or(page.getByText('Retry', { exact: true })),
   ).toBeVisible();
-  // The trouble began about now; its retries come 1, 3, 7, 15 and 31 s later. Back online
-  // between the last two, a picture within 3 s can only come from the connection's return.
+  // The trouble began about now; its first retry comes due offline and waits. Back online
+  // 17 s later, a picture within 3 s can only come from that retry running on the return.
   const troubleSince = Date.now();
   await page.waitForTimeout(troubleSince + 17_000 - Date.now());
   await context.setOffline(false);
