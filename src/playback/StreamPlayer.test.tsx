@@ -23,7 +23,11 @@ jest.mock('@/platform/fullScreen', () => ({
   onSystemFullScreenExit: jest.fn(() => () => undefined),
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
-jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({
+  onBackKey: jest.fn(),
+  pressBackKey: jest.fn(),
+  PREVIEWS_DRAW_BACK: true,
+}));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/shell/layout', () => ({

@@ -35,7 +35,7 @@ import {
 } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
-import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
+import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
 
 import {
   seekTo,
@@ -45,10 +45,10 @@ import {
   usePlayerPresence,
   useTimeUpdates,
 } from './playerHooks';
+import { PlaybackState } from './PlaybackState';
 import {
   formatElapsed,
   initialPlayerState,
-  type PlaybackPhase,
   type PlayerData,
   playerReducer,
   rewindSeeksToStart,
@@ -56,7 +56,7 @@ import {
   streamAddress,
   visibleControls,
 } from './playerRules';
-import { outsideAppFlags, type PlayerPresence } from './presence';
+import { backDrawn, outsideAppFlags, type PlayerPresence } from './presence';
 import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
@@ -103,7 +103,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   const player = useVideoPlayer(null, setUpPlayer);
   const address = streamAddress(data, state.live);
   const controls = visibleControls(data, state);
-  const flags = outsideAppFlags(presence);
+  const flags = outsideAppFlags(presence, controls.timeline);
   const nowPlaying = presence?.nowPlaying;
   const [pictureInPicture] = useState(pictureInPictureAvailable);
   const [floating, setFloating] = useState(false);
@@ -187,7 +187,9 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.row}>
-          <PlayerButton label={strings.back} icon={icons.back} onPress={back} />
+          {backDrawn(presence) && (
+            <PlayerButton label={strings.back} icon={icons.back} onPress={back} />
+          )}
         </View>
         <View style={styles.bar}>
           {controls.catchupButtons && (
@@ -240,28 +242,6 @@ const Picture = memo(function Picture({ view, ...props }: PictureProps) {
     />
   );
 });
-
-/** The spinner while the stream loads or stalls; the error and Retry when it failed. */
-function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
-  if (phase === 'playing') return null;
-  return (
-    <View style={styles.state} pointerEvents="box-none">
-      {phase === 'loading' ? (
-        <Spinner label={strings.loading} size="large" />
-      ) : (
-        <>
-          <AppText style={styles.failure}>{strings.unavailable}</AppText>
-          <Button
-            label={strings.retry}
-            onPress={retry}
-            style={styles.retry}
-            textStyle={styles.retryText}
-          />
-        </>
-      )}
-    </View>
-  );
-}
 
 /** Play/pause, elapsed time and seek bar: drawn only while the catch-up stream plays. */
 function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) {
@@ -329,25 +309,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
-  state: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 16,
-  },
-  failure: { color: '#fff', textAlign: 'center' },
-  retry: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorConst.themeColor,
-  },
-  // Dark on the accent: white on it falls short of the contrast small text needs.
-  retryText: { color: palette.black, fontWeight: 'bold' },
   row: { flexDirection: 'row', padding: 8 },
   bar: {
     flexDirection: 'row',

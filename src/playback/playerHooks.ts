@@ -220,7 +220,8 @@ function setOutsideAppFlags(
 
 /**
  * Hands the player whether it plays on in the background and shows the now-playing
- * notification, and names the stream in the platform's media controls while it plays.
+ * notification, and names the stream in the platform's media controls while it plays; their
+ * play and pause drive the player only where it can pause.
  */
 export function usePlayerPresence(
   player: VideoPlayer,
@@ -233,13 +234,12 @@ export function usePlayerPresence(
   }, [player, staysActiveInBackground, showNowPlayingNotification]);
 
   const { title, artist, artwork } = nowPlaying ?? {};
+  const { pausable } = flags;
   useEffect(() => {
     if (title === undefined) return undefined;
-    return publishNowPlaying(
-      { title, artist, artwork },
-      { play: () => player.play(), pause: () => player.pause() },
-    );
-  }, [player, title, artist, artwork]);
+    const controls = pausable ? { play: () => player.play(), pause: () => player.pause() } : {};
+    return publishNowPlaying({ title, artist, artwork }, controls);
+  }, [player, title, artist, artwork, pausable]);
 }
 
 /** A time update every second while the player exists. */
