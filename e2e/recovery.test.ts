@@ -42,8 +42,11 @@ test('a refused playlist says so and offers Retry, which plays the channel', asy
   await expect(retry).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('This channel is not available right now.')).toBeVisible();
 
+  // Answered slowly now: the press shows "Loading" at once, while the playlist is awaited.
   await clearFaults();
+  await addFault({ path: '/media/streams/b/live.m3u8', kind: 'delay', ms: 3_000, times: 1 });
   await retry.click();
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible({ timeout: 1_000 });
   await waitForVideo(page, STREAM_B);
   await expect.poll(() => advancing(page)).toBe(true);
   await expect(retry).toHaveCount(0);
