@@ -111,7 +111,19 @@ test('the media session names the channel playing, follows a switch, drives the 
     .not.toBe('');
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 
-  // The browser's pause and play keys reach the player.
+  const handlers = (page: Page) =>
+    page.evaluate(() => {
+      const set = (globalThis as { __e2eMediaHandlers?: Record<string, (() => void) | null> })
+        .__e2eMediaHandlers;
+      return Object.entries(set ?? {}).flatMap(([name, run]) => (run ? [name] : []));
+    });
+  // Its live stream cannot pause: the browser is offered no pause, play or seek.
+  expect(await handlers(page)).toEqual([]);
+
+  // On its recording, the browser's pause and play keys reach the player.
+  await control(page, 'Rewind').click();
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
+  await expect.poll(() => handlers(page)).toEqual(['play', 'pause']);
   const press = (action: string) =>
     page.evaluate((name) => {
       const handlers = (globalThis as { __e2eMediaHandlers?: Record<string, (() => void) | null> })

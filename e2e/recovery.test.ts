@@ -42,8 +42,11 @@ test('a refused playlist says so and offers Retry, which plays the channel', asy
   await expect(retry).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('This channel is not available right now.')).toBeVisible();
 
+  // Answered slowly now: the press shows "Loading" at once, while the playlist is awaited.
   await clearFaults();
+  await addFault({ path: '/media/streams/b/live.m3u8', kind: 'delay', ms: 3_000, times: 1 });
   await retry.click();
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible({ timeout: 1_000 });
   await waitForVideo(page, STREAM_B);
   await expect.poll(() => advancing(page)).toBe(true);
   await expect(retry).toHaveCount(0);
@@ -74,8 +77,8 @@ test('a stream that failed offline plays again as soon as the connection returns
   await expect(
     page.getByLabel('Loading', { exact: true }).or(page.getByText('Retry', { exact: true })),
   ).toBeVisible();
-  // The trouble began about now; its retries come 1, 3, 7, 15 and 31 s later. Back online
-  // between the last two, a picture within 3 s can only come from the connection's return.
+  // The trouble began about now; its first retry comes due offline and waits. Back online
+  // 17 s later, a picture within 3 s can only come from that retry running on the return.
   const troubleSince = Date.now();
   await page.waitForTimeout(troubleSince + 17_000 - Date.now());
   await context.setOffline(false);

@@ -3,6 +3,9 @@ import { BASE_URL, expect, logIn, test, waitForRoute } from './harness';
 test('sign in: landing, login, home; a reload keeps the login', async ({ page }) => {
   await logIn(page, '1000000001', 'pass1001');
   await waitForRoute(page, 'Main', 'HomeScreen');
+  // The home preview, like the landing one, draws no Back in the browser.
+  await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
+  expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
   await page.reload();
   await waitForRoute(page, 'Main', 'HomeScreen');
 });

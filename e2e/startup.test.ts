@@ -4,6 +4,9 @@ test('a fresh profile opens the landing screen', async ({ page }) => {
   await page.goto(BASE_URL);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   expect(await page.getByTestId('splash').count()).toBe(0);
+  // The preview's player draws no Back: in the browser it would leave the app.
+  await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
+  expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
 });
 
 test('back navigation never returns to the start screen', async ({ page }) => {

@@ -46,7 +46,7 @@ describe('bounded reading', () => {
       const pending = fetchBounded(fetchFn, 'x', {}, limits);
       await jest.advanceTimersByTimeAsync(limits.timeoutMs);
       expect(signal?.aborted).toBe(true);
-      await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer' });
+      await expect(pending).resolves.toEqual({ ok: false, reason: 'no-answer', timedOut: true });
       jest.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 10));
       process.off('unhandledRejection', unhandled);

@@ -14,7 +14,7 @@ export const MiB = 1024 * 1024;
 export type BoundedFailure = 'no-answer' | 'too-large';
 export type BoundedAnswer =
   | { ok: true; status: number; text: string }
-  | { ok: false; reason: BoundedFailure; status?: number };
+  | { ok: false; reason: BoundedFailure; status?: number; timedOut?: true };
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -28,7 +28,12 @@ export async function fetchBounded(
   limits: Limits,
 ): Promise<BoundedAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
+  // A request that ran out of time had left: the peer may well have acted on it.
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limits.timeoutMs);
   // Settles on the time-out, so a fetch or a body that ignores the signal is not waited on.
   const expired = new Promise<never>((_, reject) => {
     controller.signal.addEventListener('abort', () => reject(new Error('timed out')), {
@@ -50,6 +55,7 @@ export async function fetchBounded(
       ok: false,
       reason: error instanceof TooLarge ? 'too-large' : 'no-answer',
       ...(status !== undefined ? { status } : {}),
+      ...(timedOut ? { timedOut: true as const } : {}),
     };
   } finally {
     clearTimeout(timer);

@@ -7,7 +7,14 @@ import { UnsafePathValueError } from './paths';
 // A JSON body that fails its check is 'unexpected-shape'; a body over its cap is 'too-large'.
 export type FailureReason =
   'no-answer' | 'too-large' | 'status' | 'not-json' | 'unsafe-input' | 'unexpected-shape';
-export type Failure = { ok: false; reason: FailureReason; status?: number; data?: unknown };
+export type Failure = {
+  ok: false;
+  reason: FailureReason;
+  status?: number;
+  data?: unknown;
+  /** Sent, but not answered within the time limit. */
+  timedOut?: true;
+};
 export type JsonAnswer<T = unknown> = { ok: true; status: number; data: T };
 export type TextAnswer = { ok: true; status: number; text: string };
 export type JsonResult<T = unknown> = JsonAnswer<T> | Failure;
@@ -72,6 +79,12 @@ async function perform<R extends JsonAnswer | TextAnswer>(
   const outcome = result.ok ? String(result.status) : [result.reason, result.status].join(' ');
   debugLog(`api ${name} ${method} -> ${outcome.trim()}`);
   return result;
+}
+
+/** The request reached the peer, as far as the app can tell: it was answered, or it left and
+ * ran out of time. Only a request that could not be sent at all (no connection) is false. */
+export function wasDelivered(result: JsonResult | TextResult): boolean {
+  return result.ok || result.status !== undefined || result.timedOut === true;
 }
 
 /** Reads a checked body into the value the caller works with, or says it has another shape. */

@@ -23,3 +23,6 @@ export function installNavigationBack(goBack: () => boolean): () => void {
 export function pressBackKey(): void {
   if (!navigationBack?.()) BackHandler.exitApp();
 }
+
+/** On the phones a player's on-screen Back is the back key's step, also on a screen's preview. */
+export const PREVIEWS_DRAW_BACK = true;

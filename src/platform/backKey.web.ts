@@ -36,3 +36,6 @@ export function installNavigationBack(goBack: () => boolean): () => void {
 export function pressBackKey(): void {
   if (typeof window !== 'undefined') window.history.back();
 }
+
+/** In the browser, Back on a preview with nothing to go back to would leave the app. */
+export const PREVIEWS_DRAW_BACK = false;

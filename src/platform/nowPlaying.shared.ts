@@ -7,4 +7,5 @@ export type NowPlaying = {
   artwork?: string;
 };
 
-export type NowPlayingControls = { play: () => void; pause: () => void };
+/** Play and pause, for a stream that can pause; a stream that cannot is offered neither. */
+export type NowPlayingControls = { play?: () => void; pause?: () => void };

@@ -40,9 +40,29 @@ describe('the browser media session', () => {
     expect(controls.pause).toHaveBeenCalledTimes(1);
     expect(controls.play).toHaveBeenCalledTimes(1);
 
+    // Seeking is never offered.
+    expect(['seekto', 'seekbackward', 'seekforward'].map((a) => handlers.get(a))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+
     unpublish();
     expect(session.metadata).toBeNull();
-    expect([...handlers.values()]).toEqual([null, null]);
+    expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
+  });
+
+  it('a stream that cannot pause is offered no pause, play or seek', () => {
+    const { session, handlers } = offerSession();
+    publishNowPlaying({ title: 'Zorvik Plus' }, {});
+    expect(session.metadata?.init).toMatchObject({ title: 'Zorvik Plus' });
+    expect(Object.fromEntries(handlers)).toEqual({
+      play: null,
+      pause: null,
+      seekto: null,
+      seekbackward: null,
+      seekforward: null,
+    });
   });
 
   it('taking back an older publication leaves the newer one in place', () => {

@@ -3,6 +3,8 @@ import type { NowPlaying, NowPlayingControls } from './nowPlaying.shared';
 export type { NowPlaying, NowPlayingControls };
 
 const ACTIONS = ['play', 'pause'] as const;
+// Never offered: no stream of the app is sought from outside it.
+const SEEKS = ['seekto', 'seekbackward', 'seekforward'] as const;
 
 function mediaSession(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator
@@ -20,7 +22,7 @@ function setHandler(session: MediaSession, action: MediaSessionAction, run: (() 
 
 /**
  * Names the stream in the browser's media controls (and the phone's lock screen where the
- * browser hands it on), with play and pause driving the player. Returns the step that takes it
+ * browser hands it on), with play and pause driving the player where it can pause. Returns the step that takes it
  * all back, which leaves a later publication in place.
  */
 export function publishNowPlaying(info: NowPlaying, controls: NowPlayingControls): () => void {
@@ -32,7 +34,8 @@ export function publishNowPlaying(info: NowPlaying, controls: NowPlayingControls
     artwork: info.artwork ? [{ src: info.artwork }] : [],
   });
   session.metadata = metadata;
-  ACTIONS.forEach((action) => setHandler(session, action, controls[action]));
+  ACTIONS.forEach((action) => setHandler(session, action, controls[action] ?? null));
+  SEEKS.forEach((action) => setHandler(session, action, null));
   return () => {
     if (session.metadata !== metadata) return;
     session.metadata = null;

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
+import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
 
 import { seekTo } from './playerHooks';
-import { formatElapsed, type PlaybackPhase, seekPosition } from './playerRules';
+import { formatElapsed, seekPosition } from './playerRules';
 import { playbackStrings as strings } from './strings';
 
 export const playerIcons = {
@@ -27,28 +27,6 @@ export const playerIcons = {
   cast: require('../../assets/imgs/cast.png') as ImageSourcePropType,
   casting: require('../../assets/imgs/casting.png') as ImageSourcePropType,
 };
-
-/** The spinner while the stream loads or stalls; the error and Retry when it failed. */
-export function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
-  if (phase === 'playing') return null;
-  return (
-    <View style={styles.state} pointerEvents="box-none">
-      {phase === 'loading' ? (
-        <Spinner label={strings.loading} size="large" />
-      ) : (
-        <>
-          <AppText style={styles.failure}>{strings.unavailable}</AppText>
-          <Button
-            label={strings.retry}
-            onPress={retry}
-            style={styles.retry}
-            textStyle={styles.retryText}
-          />
-        </>
-      )}
-    </View>
-  );
-}
 
 /** Play/pause, elapsed time and seek bar: drawn only while the catch-up stream plays. */
 export function Timeline({ player, paused }: { player: VideoPlayer; paused: boolean }) {
@@ -111,25 +89,6 @@ export function PlayerButton({
 }
 
 const styles = StyleSheet.create({
-  state: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 16,
-  },
-  failure: { color: '#fff', textAlign: 'center' },
-  retry: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorConst.themeColor,
-  },
-  // Dark on the accent: white on it falls short of the contrast small text needs.
-  retryText: { color: palette.black, fontWeight: 'bold' },
   icon: { width: 26, height: 26 },
   time: { color: '#fff', fontSize: 12, fontVariant: ['tabular-nums'] },
   track: { flex: 1, height: 24, justifyContent: 'center' },

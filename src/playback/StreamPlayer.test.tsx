@@ -23,7 +23,11 @@ jest.mock('@/platform/fullScreen', () => ({
   onSystemFullScreenExit: jest.fn(() => () => undefined),
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jest.fn() }));
-jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({
+  onBackKey: jest.fn(),
+  pressBackKey: jest.fn(),
+  PREVIEWS_DRAW_BACK: true,
+}));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/shell/layout', () => ({
@@ -333,12 +337,17 @@ describe('loading, failing and recovering', () => {
   let connection: ((connected: boolean) => void) | undefined;
   beforeEach(() => {
     jest.useFakeTimers();
+    // Retry pauses at the middle of their jitter.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
     jest.mocked(onConnectionChange).mockImplementation((listener) => {
       connection = listener;
       return stopListening;
     });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(Math.random).mockRestore();
+  });
   const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const retryShown = () => screen.queryByRole('button', { name: 'Retry' }) !== null;
   const fail = () => emit('statusChange', { status: 'error', error: { message: 'refused' } });
@@ -363,7 +372,7 @@ describe('loading, failing and recovering', () => {
     expect(screen.queryByText('This channel is not available right now.')).toBeNull();
   });
 
-  it('retries by itself after a stall or an error, and at once when the connection returns', () => {
+  it('retries by itself after a stall or an error; one due offline runs as the connection returns', () => {
     show({ data: { channel_url: LIVE } });
     emit('statusChange', { status: 'readyToPlay' });
     emit('statusChange', { status: 'loading' });
@@ -376,6 +385,7 @@ describe('loading, failing and recovering', () => {
     emit('statusChange', { status: 'loading' });
     expect(retryShown()).toBe(true);
     act(() => connection?.(false));
+    after(10_000);
     expect(sources()).toHaveLength(2);
     act(() => connection?.(true));
     expect(sources()).toHaveLength(3);

@@ -30,7 +30,8 @@ import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/shell/layout';
 
 import { CastControl } from './CastControl';
-import { PlaybackState, PlayerButton, playerIcons, Timeline } from './PlayerControls';
+import { PlaybackState } from './PlaybackState';
+import { PlayerButton, playerIcons, Timeline } from './PlayerControls';
 import {
   seekTo,
   useFullScreenBack,
@@ -47,7 +48,7 @@ import {
   streamAddress,
   visibleControls,
 } from './playerRules';
-import { outsideAppFlags, type PlayerPresence } from './presence';
+import { backDrawn, outsideAppFlags, type PlayerPresence } from './presence';
 import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
@@ -83,7 +84,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   const player = useVideoPlayer(null, setUpPlayer);
   const address = streamAddress(data, state.live);
   const controls = visibleControls(data, state);
-  const flags = outsideAppFlags(presence);
+  const flags = outsideAppFlags(presence, controls.timeline);
   const nowPlaying = presence?.nowPlaying;
   const [pictureInPicture] = useState(pictureInPictureAvailable);
   const [floating, setFloating] = useState(false);
@@ -167,7 +168,9 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.row}>
-          <PlayerButton label={strings.back} icon={playerIcons.back} onPress={back} />
+          {backDrawn(presence) && (
+            <PlayerButton label={strings.back} icon={playerIcons.back} onPress={back} />
+          )}
         </View>
         <View style={styles.bar}>
           {controls.catchupButtons && (

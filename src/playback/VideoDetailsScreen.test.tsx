@@ -114,17 +114,18 @@ describe('watch screen', () => {
 describe('outside the app', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, boolean, boolean, { radio?: boolean; catchup?: boolean }]>([
-    ['live TV', false, true, {}],
-    ['catch-up', false, true, { catchup: true }],
-    ['radio', true, false, { radio: true }],
+  // The phones' notification brings pause and seek buttons: only a catch-up stream gets it.
+  it.each<[string, boolean, boolean, boolean, { radio?: boolean; catchup?: boolean }]>([
+    ['live TV', false, true, false, {}],
+    ['catch-up', false, true, true, { catchup: true }],
+    ['radio', true, false, false, { radio: true }],
   ])(
-    'in %s mode: plays on in the background: %s; picture in picture: %s',
-    async (_, background, floating, params) => {
+    'in %s mode: plays on in the background: %s; picture in picture: %s; notification: %s',
+    async (_, background, floating, notification, params) => {
       await watching(params);
       expect(__players.at(-1)).toMatchObject({
         staysActiveInBackground: background,
-        showNowPlayingNotification: true,
+        showNowPlayingNotification: notification,
       });
       expect(screen.getByTestId('video-view').props).toMatchObject({
         allowsPictureInPicture: floating,

@@ -67,7 +67,12 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       const inputs = validation && allowanceInputs(validation);
       if (closed || !inputs) return;
       allowance = await startAllowance(
-        { ...inputs, onCounted: (seconds) => session.addLogTime(seconds), isClosed: () => closed },
+        {
+          ...inputs,
+          onCounted: (seconds) => session.addLogTime(seconds),
+          onWritten: (seconds) => session.keepTimeData(seconds),
+          isClosed: () => closed,
+        },
         { ...services, onCleared: () => void dispatch(forgetSessionLists()) },
       );
       if (closed) allowance?.stop();
@@ -99,8 +104,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       setVideoData(item);
       const send = () => {
         pendingReports.current.delete(send);
-        session.reportLeaving(left);
-        void session.logViewing(() => selected.current);
+        void session.leave(left, () => selected.current);
       };
       pendingReports.current.set(send, setTimeout(send, 0));
     },

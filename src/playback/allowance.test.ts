@@ -183,48 +183,53 @@ describe('free-data allowance', () => {
     expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
   });
 
-  describe('the answer of each write gives the remaining time back', () => {
+  describe("the count is the timer's own; each write's answer only becomes time_data", () => {
     const writes = { method: 'PATCH', path: '/api/v1/zorvik/zorvikvalidation/*' } as const;
 
-    it("counts on from the backend's value: 3620 answered warns at the next tick", async () => {
+    it('against a backend that answers each write with the value it held before, 100 s take 100 s off', async () => {
       const t = await setup('1000000001');
-      t.emulator.faults.add({ ...writes, kind: 'json', body: { free_timing: 3620 }, times: 1 });
-      const timer = await t.start();
-      await t.ticks(1);
-      expect(timer!.counter).toBe(3620);
-      await t.ticks(1);
-      expect(t.patches()).toEqual([43180, 3600]);
-      expect(t.notices.alert.mock.calls).toEqual([['One Hour left of your free data!']]);
-    });
-
-    it('an answer of 0 ends the allowance', async () => {
-      const t = await setup('1000000001');
-      t.emulator.faults.add({ ...writes, kind: 'json', body: { free_timing: 0 }, times: 1 });
-      await t.start();
-      await t.ticks(1);
-      expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
-      await t.ticks(2);
-      expect(t.patches()).toEqual([43180]);
-    });
-
-    it('an earlier write answered after a later one is not read back', async () => {
-      const t = await setup('1000000001');
-      t.emulator.faults.add({ ...writes, kind: 'delay', ms: 30_000, times: 1 });
-      const timer = await t.start();
-      await t.ticks(3);
-      expect(t.patches()).toEqual([43180, 43160, 43140]);
-      expect(timer!.counter).toBe(43140);
+      // Answers every write with what the backend held before it.
+      const stale: typeof t.api = {
+        ...t.api,
+        updateFreeTiming: async (zorvikNumber, seconds) => {
+          const before = t.subscriber.free_timing;
+          const written = await t.api.updateFreeTiming(zorvikNumber, seconds);
+          return written.ok
+            ? { ...written, data: { ...written.data, free_timing: before } }
+            : written;
+        },
+      };
+      const timeData: number[] = [];
+      const timer = await startAllowance(
+        {
+          freeTiming: 43200,
+          zorvikNumber: '1000000001',
+          onCounted: () => undefined,
+          onWritten: (seconds) => timeData.push(seconds),
+          isClosed: () => false,
+        },
+        { ...t, api: stale, connectionType: async () => 'cellular' },
+      );
+      await t.ticks(5);
+      expect(timer!.counter).toBe(43100);
+      expect(t.patches()).toEqual([43180, 43160, 43140, 43120, 43100]);
+      expect(timeData).toEqual([43200, 43180, 43160, 43140, 43120]);
     });
 
     it.each([
-      ['an answer without a number', { kind: 'json' as const, body: { free_timing: 'soon' } }],
+      ['a higher value', { kind: 'json' as const, body: { free_timing: 3620 } }],
+      ['0', { kind: 'json' as const, body: { free_timing: 0 } }],
+      ['no number', { kind: 'json' as const, body: { free_timing: 'soon' } }],
       ['a failed write', { kind: 'drop' as const }],
-    ])('%s leaves the counter as counted', async (_, fault) => {
+    ])('an answer of %s neither moves the count nor ends it', async (_, fault) => {
       const t = await setup('1000000001');
-      t.emulator.faults.add({ ...writes, ...fault });
+      t.emulator.faults.add({ ...writes, ...fault, times: 1 });
       const timer = await t.start();
       await t.ticks(2);
       expect(timer!.counter).toBe(43160);
+      expect(t.patches()).toEqual([43180, 43160]);
+      expect(t.notices.alert).not.toHaveBeenCalled();
+      expect(t.navigate).not.toHaveBeenCalled();
     });
   });
 

@@ -28,6 +28,8 @@ export type AllowanceInput = {
   zorvikNumber: string;
   /** Each counted tick's seconds, for the screen's viewing log. */
   onCounted: (seconds: number) => void;
+  /** Each write's answered remaining time, which becomes the screen's `time_data`. */
+  onWritten?: (freeTiming: number) => void;
   /** True once the watch screen has closed. */
   isClosed: () => boolean;
 };
@@ -47,7 +49,6 @@ export async function startAllowance(
   // A remaining time that is not whole counts down from its whole part; one below zero ends
   // the allowance at the first counted tick.
   let counter = Math.floor(input.freeTiming);
-  let writes = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
   const stop = () => {
     if (timer !== undefined) clearInterval(timer);
@@ -84,25 +85,18 @@ export async function startAllowance(
     deps.navigate('HomeScreenLogin');
   };
 
-  // Each write's answer gives the remaining time as the backend now holds it. Only the latest
-  // write's answer counts (answers come in any order), and none once the timer has stopped or
-  // the end has begun.
-  const readBack = (write: number, remaining: number | undefined) => {
-    if (write !== writes || timer === undefined || counter === 0) return;
-    if (remaining === undefined) return;
-    counter = Math.max(0, Math.floor(remaining));
-    if (counter === 0) void endOfAllowance();
-  };
-
   const tick = async () => {
     const type = await deps.connectionType().catch(() => 'unknown');
     if (type === 'wifi' || counter === 0 || allocate === 'false') return;
     const before = counter;
     counter = Math.max(0, counter - TICK_SECONDS);
     input.onCounted(TICK_SECONDS);
-    const write = ++writes;
+    // The answer is the screen's to keep; the count never reads it back, so a backend that
+    // answers late or with an older value cannot slow it down or move it.
     void api.updateFreeTiming(input.zorvikNumber, counter).then((written) => {
-      if (written.ok) readBack(write, written.data.free_timing);
+      if (!written.ok || input.isClosed()) return;
+      const remaining = written.data.free_timing;
+      if (typeof remaining === 'number' && Number.isFinite(remaining)) input.onWritten?.(remaining);
     });
     // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
     if (before > WARNING_AT && counter <= WARNING_AT) {

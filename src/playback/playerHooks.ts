@@ -143,8 +143,9 @@ function giveSource(
 
 /**
  * Plays the address (see `useStreamSource`) and says what to show over the picture. A stream
- * that stalls or fails is retried on the schedule while the player exists, at once when the
- * connection returns, and on `retry` (the Retry button). A new address starts afresh.
+ * that stalls or fails is retried on the schedule while the player exists (a retry that came
+ * due offline, as the connection returns) and on `retry` (the Retry button). A new address
+ * starts afresh.
  */
 export function usePlayback(
   player: VideoPlayer,
@@ -179,10 +180,7 @@ export function usePlayback(
   const reload = useStreamSource(player, view, address, held, () => step('error'), metadata);
   useEffect(() => recovery.reloadWith(reload), [recovery, reload]);
   useEventListener(player, 'statusChange', ({ status }) => step(status));
-  useEffect(
-    () => onConnectionChange((connected) => connected && recovery.connectionBack()),
-    [recovery],
-  );
+  useEffect(() => onConnectionChange((connected) => recovery.connection(connected)), [recovery]);
   useEffect(() => () => recovery.stop(), [recovery]);
   // A switch of stream drops the old one's retries; nothing else is added to the switch.
   useLayoutEffect(() => {
@@ -222,7 +220,8 @@ function setOutsideAppFlags(
 
 /**
  * Hands the player whether it plays on in the background and shows the now-playing
- * notification, and names the stream in the platform's media controls while it plays.
+ * notification, and names the stream in the platform's media controls while it plays; their
+ * play and pause drive the player only where it can pause.
  */
 export function usePlayerPresence(
   player: VideoPlayer,
@@ -235,13 +234,12 @@ export function usePlayerPresence(
   }, [player, staysActiveInBackground, showNowPlayingNotification]);
 
   const { title, artist, artwork } = nowPlaying ?? {};
+  const { pausable } = flags;
   useEffect(() => {
     if (title === undefined) return undefined;
-    return publishNowPlaying(
-      { title, artist, artwork },
-      { play: () => player.play(), pause: () => player.pause() },
-    );
-  }, [player, title, artist, artwork]);
+    const controls = pausable ? { play: () => player.play(), pause: () => player.pause() } : {};
+    return publishNowPlaying({ title, artist, artwork }, controls);
+  }, [player, title, artist, artwork, pausable]);
 }
 
 /** A time update every second while the player exists. */

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { NowPlaying } from '@/platform/nowPlaying';
+import { PREVIEWS_DRAW_BACK } from '@/platform/backKey';
 import { isWebAddress } from '@/session/api';
 
 /** How a player shows itself outside the app; players without it (the previews) stay inside. */
@@ -18,17 +19,37 @@ export type OutsideAppFlags = {
   startsPictureInPictureAutomatically: boolean;
   /** The picture may go to another screen; the previews stay on the phone. */
   allowsCasting: boolean;
+  /** The media controls outside the app may pause the stream (and play it again). */
+  pausable: boolean;
 };
 
-export function outsideAppFlags(presence: PlayerPresence | undefined): OutsideAppFlags {
+/**
+ * `pausable`: the player's own controls offer a pause (only a catch-up stream). The phones'
+ * now-playing notification always brings pause and seek buttons with it, so a stream that
+ * cannot pause goes without it.
+ */
+export function outsideAppFlags(
+  presence: PlayerPresence | undefined,
+  pausable: boolean,
+): OutsideAppFlags {
   const channel = presence !== undefined && !presence.radio;
   return {
     staysActiveInBackground: presence?.radio === true,
-    showNowPlayingNotification: presence?.nowPlaying !== undefined,
+    showNowPlayingNotification: presence?.nowPlaying !== undefined && pausable,
     allowsPictureInPicture: channel,
     startsPictureInPictureAutomatically: channel,
     allowsCasting: presence !== undefined,
+    pausable,
   };
+}
+
+/**
+ * The on-screen Back. The previews (players without a presence, on the home and landing
+ * screens) have no screen of the app to go back to: in the browser their Back would leave the
+ * app, so it is drawn only where the platform's own back is what it does.
+ */
+export function backDrawn(presence: PlayerPresence | undefined): boolean {
+  return presence !== undefined || PREVIEWS_DRAW_BACK;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);

@@ -1,9 +1,13 @@
 /** @jest-environment node */
+import { config } from '@/config';
+import { createApi } from '@/session/api';
 import { DEVICE, peers, subscriberOf } from '@/testing/peers';
 
-import { createWatchSession, minutesSince } from './watchSession';
+import { createWatchSession, minutesSince, type WatchSession } from './watchSession';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Requests time out after TIMEOUT_MS here; settling waits past it.
+const TIMEOUT_MS = 30;
+const settle = () => new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS + 20));
 
 async function setup(options: { primary?: boolean; connection?: string; catchup?: boolean } = {}) {
   const p = peers();
@@ -17,15 +21,33 @@ async function setup(options: { primary?: boolean; connection?: string; catchup?
   await p.record.write('zorvik_number', '1000000001');
   await p.record.write('user_id', String(subscriber.user_id));
   const clock = { now: 1_000_000 };
+  // The order in which requests leave the app, as the client hands them to fetch.
+  const leaving: string[] = [];
+  const api = createApi({
+    fetch: (input, init) => {
+      leaving.push(`${init.method} ${new URL(input).pathname}`);
+      return p.emulator.fetch(input, init);
+    },
+    record: p.record,
+    config: { ...config, requestTimeoutMs: TIMEOUT_MS },
+  });
   const session = createWatchSession(
-    { ...p, connectionType: async () => options.connection ?? 'cellular', now: () => clock.now },
+    {
+      ...p,
+      api,
+      connectionType: async () => options.connection ?? 'cellular',
+      now: () => clock.now,
+    },
     { catchup: options.catchup ?? false },
   );
   const reports = p.emulator.state.reports;
-  return { ...p, subscriber, clock, session, reports };
+  return { ...p, subscriber, clock, session, reports, leaving };
 }
 
 const channel = (id: number) => ({ id, name: `Channel ${id}`, bitrate: 1000 + id });
+/** A switch from `left` to `to`. */
+const move = (t: { session: WatchSession }, left: number, to = left + 1) =>
+  t.session.leave(channel(left), () => channel(to));
 
 describe('viewing reports', () => {
   it.each([
@@ -43,7 +65,7 @@ describe('viewing reports', () => {
     const t = await setup();
     await t.session.start();
     t.clock.now += 30_000;
-    t.session.reportLeaving(channel(1));
+    void move(t, 1);
     await settle();
     expect(t.reports.streamInfo).toEqual([
       expect.objectContaining({
@@ -57,33 +79,31 @@ describe('viewing reports', () => {
       expect.objectContaining({ duration: 1, device_type: 'Android', session_no: 0 }),
     ]);
     t.clock.now += 90_000;
-    t.session.reportLeaving(channel(2));
+    void move(t, 2);
     await settle();
     expect(t.reports.streamInfo.map((r) => (r as { duration: number }).duration)).toEqual([1, 2]);
   });
 
   // Left at 30 s, answered 40 s later, next left 50 s after the answers: 1 minute when counted
   // from the answers, 2 when counted from the switch or from the opening.
-  it.each<[string, string[], number]>([
-    ['both answers move the start', [], 1],
-    ['one answer is enough', ['/api/v1/zorvik/c_streaminfo/'], 1],
-    [
-      'with neither answer, the next report counts from the opening',
-      ['/api/v1/zorvik/c_streaminfo/', '/api/v1/zorvik/c_session/'],
-      2,
-    ],
+  const bothReports = ['/api/v1/zorvik/c_streaminfo/', '/api/v1/zorvik/c_session/'];
+  it.each<[string, string[], 'drop' | 'hang', number]>([
+    ['both answers move the start', [], 'drop', 1],
+    ['one answer is enough', ['/api/v1/zorvik/c_streaminfo/'], 'drop', 1],
+    ['with neither sent, the next report counts from the opening', bothReports, 'drop', 2],
+    ['both sent and timed out count as answered, when they time out', bothReports, 'hang', 1],
   ])(
     'the next report counts from the answers of the last ones: %s',
-    async (_, dropped, minutes) => {
+    async (_, failing, kind, minutes) => {
       const t = await setup();
       await t.session.start();
-      for (const path of dropped) t.emulator.faults.add({ path, kind: 'drop', times: 1 });
+      for (const path of failing) t.emulator.faults.add({ path, kind, times: 1 });
       t.clock.now += 30_000;
-      t.session.reportLeaving(channel(1));
+      void move(t, 1);
       t.clock.now += 40_000;
       await settle();
       t.clock.now += 50_000;
-      t.session.reportLeaving(channel(2));
+      void move(t, 2);
       await settle();
       expect(t.reports.streamInfo.at(-1)).toEqual(
         expect.objectContaining({ channelId: 2, duration: minutes }),
@@ -96,7 +116,7 @@ describe('viewing reports', () => {
     const t = await setup();
     t.emulator.faults.add({ path: '/api/v1/zorvik/zorvikvalidation/*', kind: 'drop' });
     await expect(t.session.start()).resolves.toBeUndefined();
-    t.session.reportLeaving(channel(1));
+    void move(t, 1);
     await settle();
     expect(t.reports.streamInfo[0]).not.toHaveProperty('zorvik_number');
     expect(t.reports.sessions[0]).not.toHaveProperty('zorvik_number');
@@ -106,7 +126,7 @@ describe('viewing reports', () => {
     const t = await setup();
     await t.session.start();
     t.session.addLogTime(40);
-    await t.session.logViewing(() => channel(7));
+    await move(t, 1, 7);
     expect(t.reports.viewingLogs).toEqual([
       {
         endpoint: 'logtable',
@@ -119,7 +139,7 @@ describe('viewing reports', () => {
   it('in catch-up mode the viewing log goes to the session endpoint', async () => {
     const t = await setup({ catchup: true });
     await t.session.start();
-    await t.session.logViewing(() => channel(7));
+    await move(t, 1, 7);
     expect(t.reports.viewingLogs.map((log) => log.endpoint)).toEqual(['c_session']);
   });
 
@@ -130,21 +150,43 @@ describe('viewing reports', () => {
     const t = await setup(options);
     await t.session.start();
     t.session.addLogTime(20);
-    await t.session.logViewing(() => channel(7));
+    await move(t, 1, 7);
     expect(t.reports.viewingLogs).toEqual([]);
     expect(t.session.logTime).toBe(20);
   });
 
-  it('a failed viewing log keeps the seconds for the next one', async () => {
+  it.each<[string, 'drop' | 'hang' | 'status', number]>([
+    ['a log that could not be sent is carried into the next one', 'drop', 40],
+    ['a log sent and not answered in time is not counted again', 'hang', 20],
+    ['a log answered with an error is not counted again', 'status', 20],
+  ])('%s', async (_, kind, next) => {
     const t = await setup();
     await t.session.start();
     t.session.addLogTime(20);
-    t.emulator.faults.add({ path: '/api/v1/zorvik/logtable/', kind: 'drop', times: 1 });
-    await t.session.logViewing(() => channel(7));
+    const path = '/api/v1/zorvik/logtable/';
+    t.emulator.faults.add({
+      path,
+      times: 1,
+      ...(kind === 'status' ? { kind, status: 500 } : { kind }),
+    });
+    await move(t, 1, 7);
     t.session.addLogTime(20);
-    await t.session.logViewing(() => channel(8));
-    expect(t.reports.viewingLogs).toEqual([
-      expect.objectContaining({ body: expect.objectContaining({ duration: 40 }) }),
+    await move(t, 7, 8);
+    expect(t.reports.viewingLogs.at(-1)).toEqual(
+      expect.objectContaining({ body: expect.objectContaining({ duration: next }) }),
+    );
+  });
+
+  it("a switch's reports leave first, then the row lookup, then the viewing log", async () => {
+    const t = await setup();
+    await t.session.start();
+    t.leaving.length = 0;
+    await move(t, 1, 2);
+    expect(t.leaving).toEqual([
+      'POST /api/v1/zorvik/c_streaminfo/',
+      'POST /api/v1/zorvik/c_session/',
+      `GET /api/v1/zorvik/logintable/${DEVICE}`,
+      'POST /api/v1/zorvik/logtable/',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Api, Id } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
+import { wasDelivered } from '@/lib/client';
 import { asId } from '@/lib/read';
 import type { CatalogueRecord, Validation } from '@/session/schemas';
 
@@ -28,6 +29,7 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
   let logTime = 0;
   let userId = '';
   let dataAll: Validation | undefined;
+  let timeData: number | undefined;
 
   const recordId = (): Id | undefined => dataAll?.id;
 
@@ -37,6 +39,13 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     },
     get validation() {
       return dataAll;
+    },
+    /** Remaining free seconds as last received: at the opening, then from each write's answer. */
+    get timeData() {
+      return timeData;
+    },
+    keepTimeData(seconds: number) {
+      timeData = seconds;
     },
     /** Counted viewing seconds, added by the allowance timer. */
     addLogTime(seconds: number) {
@@ -57,65 +66,68 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
       if (!zorvikNumber) return undefined;
       const answer = await api.zorvikValidation(zorvikNumber);
       dataAll = answer.ok ? answer.data : undefined;
+      const free = Number(dataAll?.free_timing);
+      if (dataAll && Number.isFinite(free)) timeData = free;
       return dataAll;
     },
 
-    /** The stream-info and session reports for the channel being left. */
-    reportLeaving(left: CatalogueRecord): void {
-      const duration = minutesSince(currentTime, deps.now());
-      const subscriber = recordId();
-      const moveOn = (answer: { ok: boolean }) => {
-        if (answer.ok) currentTime = deps.now();
-      };
-      void deviceIdOrEmpty(deps).then((device_id) => {
-        const owner = subscriber !== undefined ? { zorvik_number: subscriber } : {};
-        void api
-          .sendStreamInfo({
-            duration,
-            location: 'false',
-            device_id,
-            channelId: asId(left.id) ?? null,
-            ...owner,
-          })
-          .then(moveOn);
-        void api.sendSessionReport({ device_id, duration, ...owner }).then(moveOn);
-      });
-    },
-
     /**
-     * After a switch: on a primary device off Wi-Fi, the viewing log of the seconds counted
-     * so far, naming the channel selected when the row answers.
+     * A switch: the reports of the channel left leave first, then the row lookup; on a primary
+     * device off Wi-Fi the viewing log of the seconds counted so far follows, naming the
+     * channel selected when the row answers.
      */
-    async logViewing(selected: () => CatalogueRecord): Promise<void> {
-      let deviceId: string;
-      try {
-        deviceId = await deps.deviceId();
-      } catch {
-        return;
-      }
-      const row = await api.loginTableRow(deviceId);
-      if (!row.ok || row.data.is_primary !== true) return;
-      if ((await deps.connectionType()) === 'wifi') return;
-      const channel = selected();
-      const log = {
-        duration: logTime,
-        bitrate: channel.bitrate,
-        channelId: asId(channel.id) ?? '',
-        userId,
-      };
-      const sent = mode.catchup
-        ? await api.sendSessionViewingLog(log)
-        : await api.sendViewingLog(log);
-      if (sent.ok) logTime = 0;
+    async leave(left: CatalogueRecord, selected: () => CatalogueRecord): Promise<void> {
+      const deviceId = await deviceIdOrUndefined(deps);
+      reportLeaving(left, deviceId ?? '');
+      if (deviceId !== undefined) await logViewing(deviceId, selected);
     },
   };
+
+  function reportLeaving(left: CatalogueRecord, device_id: string): void {
+    const duration = minutesSince(currentTime, deps.now());
+    const subscriber = recordId();
+    // A report that left and timed out counts as answered: its minutes may have been kept.
+    const moveOn = (answer: { ok: boolean; timedOut?: true }) => {
+      if (answer.ok || answer.timedOut === true) currentTime = deps.now();
+    };
+    const owner = subscriber !== undefined ? { zorvik_number: subscriber } : {};
+    void api
+      .sendStreamInfo({
+        duration,
+        location: 'false',
+        device_id,
+        channelId: asId(left.id) ?? null,
+        ...owner,
+      })
+      .then(moveOn);
+    void api.sendSessionReport({ device_id, duration, ...owner }).then(moveOn);
+  }
+
+  async function logViewing(deviceId: string, selected: () => CatalogueRecord): Promise<void> {
+    const row = await api.loginTableRow(deviceId);
+    if (!row.ok || row.data.is_primary !== true) return;
+    if ((await deps.connectionType().catch(() => 'unknown')) === 'wifi') return;
+    const channel = selected();
+    const log = {
+      duration: logTime,
+      bitrate: channel.bitrate,
+      channelId: asId(channel.id) ?? '',
+      userId,
+    };
+    const sent = mode.catchup
+      ? await api.sendSessionViewingLog(log)
+      : await api.sendViewingLog(log);
+    // Only a log that never left is carried into the next one; one that timed out may have
+    // been counted, and must not be counted twice.
+    if (wasDelivered(sent)) logTime = 0;
+  }
 }
 
-async function deviceIdOrEmpty(deps: WatchDeps): Promise<string> {
+async function deviceIdOrUndefined(deps: WatchDeps): Promise<string | undefined> {
   try {
     return await deps.deviceId();
   } catch {
-    return '';
+    return undefined;
   }
 }
 

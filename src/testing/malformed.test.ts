@@ -122,8 +122,7 @@ describe.each(answers)('with %s from every peer', (_, answer) => {
       { catchup: false },
     );
     await session.start();
-    session.reportLeaving({ id: 1 });
-    await session.logViewing(() => ({ id: 2 }));
+    await session.leave({ id: 1 }, () => ({ id: 2 }));
     const timer = await startAllowance(
       {
         freeTiming: 20,

@@ -33,8 +33,7 @@ it('no secret reaches the debug log', async () => {
       { catchup: false },
     );
     await watch.start();
-    watch.reportLeaving({ id: 1 });
-    await watch.logViewing(() => ({ id: 2 }));
+    await watch.leave({ id: 1 }, () => ({ id: 2 }));
     const token = (await p.stored()).api_token;
     await logoutNow('1000000001', p);
 

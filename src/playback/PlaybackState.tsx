@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Button, ColorConst, palette, Spinner } from '@/ui';
+
+import type { PlaybackPhase } from './playerRules';
+import { playbackStrings as strings } from './strings';
+
+/**
+ * The spinner while the stream loads or stalls; the error and Retry when it failed. Both sit
+ * on a solid panel: drawn straight on the poster, the text ran into its lettering.
+ */
+export function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
+  if (phase === 'playing') return null;
+  return (
+    <View style={styles.state} pointerEvents="box-none">
+      <View testID="playback-state-panel" style={styles.panel}>
+        {phase === 'loading' ? (
+          <Spinner label={strings.loading} size="large" />
+        ) : (
+          <>
+            <AppText style={styles.failure}>{strings.unavailable}</AppText>
+            <Button
+              label={strings.retry}
+              onPress={retry}
+              style={styles.retry}
+              textStyle={styles.retryText}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 8,
+    maxWidth: '100%',
+    backgroundColor: ColorConst.backgroundColor,
+  },
+  failure: { color: palette.white, textAlign: 'center' },
+  retry: {
+    minWidth: 96,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorConst.themeColor,
+  },
+  // Dark on the accent: white on it falls short of the contrast small text needs.
+  retryText: { color: palette.black, fontWeight: 'bold' },
+});
