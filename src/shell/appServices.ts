@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { isConnected, onConnectionChange } from '@/platform/connectivity';
 import { getDeviceId } from '@/platform/deviceId';
+import { platformFetch } from '@/platform/httpFetch';
 import { getConnectionType } from '@/platform/network';
 import { notices } from '@/platform/notices';
 import { createRecordStorage } from '@/platform/recordStorage';
@@ -17,8 +18,7 @@ export function createAppServices(): Services {
   // One record for the app: its queue is what keeps operations in the order issued.
   const record = createSessionRecord(createRecordStorage());
   return {
-    // Looked up at call time, so a replaced global fetch is used.
-    api: createApi({ fetch: (input, init) => globalThis.fetch(input, init), record, config }),
+    api: createApi({ fetch: platformFetch, record, config }),
     record,
     navigate,
     notices,
