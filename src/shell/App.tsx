@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetFavourites } from '@/catalogue/loaders';
 import { createAppStore } from '@/catalogue/store';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 
-import { appConnection, appServices } from './appServices';
+import { appConnection, appServices, forgetSessionWith } from './appServices';
 import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
 import { ServicesProvider } from './services';
@@ -19,6 +20,8 @@ export function App() {
   useEffect(() => statusBar.start(), []);
   // One listener to the platform's connection events for the whole app.
   useEffect(() => appConnection.start(), []);
+  // A session the backend ends takes its favourites with it.
+  useEffect(() => forgetSessionWith(() => void store.dispatch(forgetFavourites())), [store]);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>
