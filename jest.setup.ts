@@ -135,3 +135,8 @@ jest.mock('expo-video', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The phones' HTTP client is native; screen tests talk through the global fetch they replace.
+jest.mock('@/platform/httpFetch', () => ({
+  platformFetch: (input: string, init: RequestInit) => globalThis.fetch(input, init),
+}));

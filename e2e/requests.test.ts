@@ -1,4 +1,13 @@
-import { addFault, emulatorRequests, expect, logIn, test, waitForRoute } from './harness';
+import { PEER_PORTS } from './addresses';
+import {
+  addFault,
+  emulatorRequests,
+  expect,
+  logIn,
+  readRecord,
+  test,
+  waitForRoute,
+} from './harness';
 
 const LOGIN = '/api/v1/zorvik/auth/';
 
@@ -21,4 +30,20 @@ test('a login the backend never answers ends by itself, and the next press sends
   await page.getByRole('button', { name: 'Login' }).click();
   await expect.poll(loginsSent).toBe(2);
   await waitForRoute(page, 'Main', 'HomeScreen');
+});
+
+test('a login answered with a redirect to another host is no answer; that host gets nothing', async ({
+  page,
+}) => {
+  // Another peer on loopback, which the page may reach and which logs what arrives.
+  const elsewhere = `http://127.0.0.1:${PEER_PORTS.geolocation}/zorvik/auth/`;
+  await addFault({ path: LOGIN, kind: 'redirect', status: 307, location: elsewhere });
+  await logIn(page, '1000000001', 'pass1001');
+  await expect.poll(loginsSent).toBe(1);
+  await expect(page.getByLabel('Logging in')).toBeHidden();
+  await waitForRoute(page, 'Auth', 'Login');
+  const reached = (await emulatorRequests()).filter((r) => r.peer === 'geolocation');
+  expect(reached, 'what reached the other host').toEqual([]);
+  expect(await readRecord(page, ['api_token'])).toEqual({});
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -49,4 +49,11 @@ export function mountControl(app: Hono<PeerEnv>, deps: ControlDeps): void {
     return c.json({ ok: true });
   });
   app.get('/__emulator/state', (c) => c.json(deps.state()));
+  // Every session ends on the backend, as after a logout on another device: no token is valid.
+  app.delete('/__emulator/tokens', (c) => {
+    const { tokens } = deps.state();
+    const dropped = Object.keys(tokens);
+    dropped.forEach((token) => delete tokens[token]);
+    return c.json({ dropped: dropped.length });
+  });
 }

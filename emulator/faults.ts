@@ -9,7 +9,10 @@ export class ConnectionDropped extends TypeError {
   }
 }
 
-const KINDS = new Set(['status', 'raw', 'json', 'delay', 'drop', 'hang', 'stall']);
+const KINDS = new Set(['status', 'raw', 'json', 'delay', 'drop', 'hang', 'stall', 'redirect']);
+
+/** The statuses a fetch follows, with the address in `Location`. */
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** Throws on a rule that could never answer, so a typo in a test fails loudly. */
 export function checkRule(rule: FaultRule): void {
@@ -32,6 +35,10 @@ export function checkRule(rule: FaultRule): void {
   }
   if (rule.kind === 'raw' && typeof rule.body !== 'string')
     throw new Error('raw body must be text');
+  if (rule.kind === 'redirect') {
+    if (!REDIRECT_STATUSES.has(rule.status)) throw new Error('bad redirect status');
+    if (typeof rule.location !== 'string') throw new Error('redirect location must be text');
+  }
   if (rule.kind === 'delay' && !(typeof rule.ms === 'number' && rule.ms >= 0)) {
     throw new Error('delay ms must be a number of at least 0');
   }

@@ -5,7 +5,7 @@ import type { Hono } from 'hono';
 
 import { createBackendApi } from './backend';
 import { mountControl } from './control';
-import { FaultStore } from './faults';
+import { FaultStore, REDIRECT_STATUSES } from './faults';
 import { mountGeolocation } from './geolocation';
 import { mountMedia } from './media';
 import { createPeerApp, type PeerEnv } from './peer';
@@ -108,8 +108,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
     for (const host of HOSTS) byOrigin.set(`http://${host}:${DEFAULT_PORTS[peer]}`, apps[peer]);
   }
 
-  const emulatorFetch: typeof fetch = async (input, init) => {
-    const request = new Request(input, init);
+  const dispatch = async (request: Request): Promise<Response> => {
     const origin = new URL(request.url).origin;
     const app = byOrigin.get(origin);
     if (app === undefined) {
@@ -124,6 +123,35 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
         .then(resolve, reject)
         .finally(() => signal.removeEventListener('abort', onAbort));
     });
+  };
+
+  // Redirects are handled as a fetch does, by the request's `redirect`: followed (only a 303,
+  // or a 301 or 302 of a POST, turns into a GET without body), refused with a TypeError, or
+  // handed back as they came.
+  const emulatorFetch: typeof fetch = async (input, init) => {
+    let request = new Request(input, init);
+    for (let hops = 0; ; hops += 1) {
+      const body = request.body === null ? undefined : await request.clone().arrayBuffer();
+      const response = await dispatch(request);
+      const location = response.headers.get('location');
+      if (!REDIRECT_STATUSES.has(response.status) || location === null) return response;
+      if (request.redirect === 'error') {
+        throw new TypeError('fetch failed', { cause: new Error('redirect refused') });
+      }
+      if (request.redirect === 'manual' || hops >= 20) return response;
+      const { method } = request;
+      const keeps =
+        response.status === 303
+          ? method === 'GET' || method === 'HEAD'
+          : response.status >= 307 || method !== 'POST';
+      request = new Request(new URL(location, request.url), {
+        method: keeps ? method : 'GET',
+        headers: request.headers,
+        signal: request.signal,
+        redirect: request.redirect,
+        ...(keeps && body !== undefined ? { body } : {}),
+      });
+    }
   };
 
   return {

@@ -116,6 +116,8 @@ function logAndFaults(
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, rule.ms));
         return next();
+      case 'redirect':
+        return new Response(null, { status: rule.status, headers: { Location: rule.location } });
       case 'hang':
         // Held by nothing but the connection: a client that gives up frees it.
         return new Promise<never>(() => undefined);

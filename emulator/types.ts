@@ -202,4 +202,6 @@ export type FaultRule = {
   | { kind: 'hang' }
   /** Answers 200 with the start of a body (the normal one unless given), then sends nothing more. */
   | { kind: 'stall'; body?: string }
+  /** Answers with a redirect to `location`, with no body. */
+  | { kind: 'redirect'; status: 301 | 302 | 303 | 307 | 308; location: string }
 );

@@ -55,4 +55,35 @@ describe('bounded reading', () => {
       jest.useRealTimers();
     }
   });
+
+  it('asks the platform to refuse redirects', async () => {
+    const fetchFn = jest.fn(async () => new Response('{}'));
+    await fetchBounded(fetchFn, 'x', { method: 'POST' }, limits);
+    expect(fetchFn).toHaveBeenCalledWith('x', expect.objectContaining({ redirect: 'error' }));
+  });
+
+  // Where the platform does not honour `redirect`, what it hands back still says so.
+  it.each([
+    ['a redirect not followed', { status: 307 }],
+    ['a 3xx of another kind', { status: 304 }],
+    ['an opaque redirect', { status: 0, type: 'opaqueredirect' }],
+    ['a redirect followed', { status: 200, redirected: true }],
+  ])('%s is no answer', async (_, fields) => {
+    const answer = {
+      type: 'basic',
+      redirected: false,
+      headers: new Headers(),
+      body: null,
+      ...fields,
+    };
+    const text = jest.fn(async () => '{}');
+    const result = await fetchBounded(
+      async () => ({ ...answer, text }) as unknown as Response,
+      'x',
+      {},
+      limits,
+    );
+    expect(result).toMatchObject({ ok: false, reason: 'no-answer' });
+    expect(text).not.toHaveBeenCalled();
+  });
 });

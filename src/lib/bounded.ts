@@ -1,6 +1,7 @@
 // One request with an end: a time limit from sending to the last byte of the body, and a cap on
 // the body's size checked while it arrives, so a stalled or endless answer costs neither a
-// dead control nor the app's memory.
+// dead control nor the app's memory. No redirect is followed: a request's headers and body are
+// meant for the host it names, so an answer that points elsewhere counts as none.
 
 export type Limits = {
   /** From sending until the whole body is in. */
@@ -44,10 +45,12 @@ export async function fetchBounded(
   let status: number | undefined;
   try {
     const response = await Promise.race([
-      fetchFn(url, { ...init, signal: controller.signal }),
+      fetchFn(url, { ...init, redirect: 'error', signal: controller.signal }),
       expired,
     ]);
     status = response.status;
+    // Where `redirect` is not honoured: a followed or an unfollowed redirect is refused here.
+    if (isRedirect(response)) throw new Error('redirected');
     const text = await Promise.race([readCapped(response, limits.maxBytes), expired]);
     return { ok: true, status, text };
   } catch (error) {
@@ -62,6 +65,15 @@ export async function fetchBounded(
     // Stops whatever is still arriving: an overflowed or timed-out body, or the connection.
     controller.abort();
   }
+}
+
+function isRedirect(response: Response): boolean {
+  const { status } = response;
+  return (
+    response.type === 'opaqueredirect' ||
+    response.redirected === true ||
+    (status >= 300 && status <= 399)
+  );
 }
 
 async function readCapped(response: Response, maxBytes: number): Promise<string> {

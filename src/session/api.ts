@@ -18,6 +18,7 @@ import {
 import { path } from '@/lib/paths';
 import type { SessionRecord } from './record';
 import * as S from './schemas';
+import { subscriberToken } from './subscriberToken';
 
 export type ApiConfig = Pick<
   AppConfig,
@@ -40,6 +41,8 @@ export type ApiDeps = {
   fetch: Fetch;
   record: Pick<SessionRecord, 'read'>;
   config: ApiConfig;
+  /** Told of a 401 to a request that carried the stored subscriber token, with that token. */
+  onTokenRefused?: (token: string) => void;
 };
 
 export type Id = S.Id;
@@ -65,7 +68,7 @@ export type RegisterResult =
   | (Omit<Failure, 'reason'> & { reason: Exclude<FailureReason, 'status'> })
   | (Omit<Failure, 'reason'> & { reason: 'status'; refusal: S.Refusal });
 
-export function createApi({ fetch, record, config }: ApiDeps) {
+export function createApi({ fetch, record, config, onTokenRefused }: ApiDeps) {
   const baseUrl = `${config.backendUrl}/api/v1`;
   const limits = { timeoutMs: config.requestTimeoutMs, maxBytes: JSON_CAP };
   const guideLimits = { timeoutMs: config.guideTimeoutMs, maxBytes: GUIDE_CAP };
@@ -74,14 +77,7 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     Authorization: `Basic ${base64(`${config.subscriptionUser}:${config.subscriptionPassword}`)}`,
     'x-request-timestamp': config.requestTimestamp,
   });
-  // Read anew for every request, so a login or a clear counts from the next one on.
-  const storedToken = async () => {
-    try {
-      return (await record.read('api_token')) ?? '';
-    } catch {
-      return '';
-    }
-  };
+  const token = subscriberToken(record, onTokenRefused);
 
   /** Checked against its schema; unless direct, a status outside 200 to 299 fails too. */
   const json = <Schema extends v.GenericSchema>(
@@ -93,29 +89,34 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     readJson(name, fetch, build, { anyStatus, shape: S.shapeOf(schema), limits });
 
   /** A catalogue GET: the headers say which token it carries. */
-  const catalogueGet =
-    (headers: () => Promise<Record<string, string>>) =>
-    <Schema extends v.GenericSchema>(name: string, schema: Schema, route: () => string) =>
-      json(
-        name,
-        schema,
-        async () => ({ method: 'GET', url: baseUrl + route(), headers: await headers() }),
-        false,
-      );
+  const catalogueGet = <Schema extends v.GenericSchema>(
+    name: string,
+    schema: Schema,
+    route: () => string,
+    headers: Record<string, string>,
+  ) => json(name, schema, async () => ({ method: 'GET', url: baseUrl + route(), headers }), false);
 
   /** GET with the subscriber's token. */
-  const get = catalogueGet(async () => ({
-    Authorization: `Bearer ${await storedToken()}`,
-    'X-Requested-With': 'Iptv',
-  }));
+  const get = <Schema extends v.GenericSchema>(name: string, schema: Schema, route: () => string) =>
+    token.carrying((sent) =>
+      catalogueGet(name, schema, route, {
+        Authorization: `Bearer ${sent}`,
+        'X-Requested-With': 'Iptv',
+      }),
+    );
 
   /** GET with the catalogue service token: works before any login. */
-  const get1 = catalogueGet(async () => ({
-    Authorization: `Bearer ${config.catalogueToken}`,
-    'Content-Type': 'text/plain',
-    'Access-Control-Allow-Origin': '*',
-    'X-Requested-With': 'Iptv',
-  }));
+  const get1 = <Schema extends v.GenericSchema>(
+    name: string,
+    schema: Schema,
+    route: () => string,
+  ) =>
+    catalogueGet(name, schema, route, {
+      Authorization: `Bearer ${config.catalogueToken}`,
+      'Content-Type': 'text/plain',
+      'Access-Control-Allow-Origin': '*',
+      'X-Requested-With': 'Iptv',
+    });
 
   const postWithoutToken = <Schema extends v.GenericSchema>(
     name: string,
@@ -323,12 +324,14 @@ export function createApi({ fetch, record, config }: ApiDeps) {
     // Catalogue endpoints.
     liveChannels: () => get1('liveChannels', S.LiveChannelsSchema, () => '/livetv/channels/'),
     searchChannels: (text: string) =>
-      json(
-        'searchChannels',
-        S.SearchSchema,
-        direct('GET', () => path`/livetv/channels/?name=${text}`, {
-          headers: async () => ({ Authorization: `Bearer ${await storedToken()}` }),
-        }),
+      token.carrying((sent) =>
+        json(
+          'searchChannels',
+          S.SearchSchema,
+          direct('GET', () => path`/livetv/channels/?name=${text}`, {
+            headers: () => ({ Authorization: `Bearer ${sent}` }),
+          }),
+        ),
       ),
     liveCategories: () =>
       get('liveCategories', S.CategoriesSchema, () => '/livetv/categories/?limit=100'),

@@ -42,9 +42,14 @@ async function validate(deps: LoginDeps, zorvikNumber: string): Promise<Validati
   return { recordId: answer.data.id, mobile: answer.data.mobile_number || undefined };
 }
 
-function reportLocation(deps: LoginDeps, deviceId: string, recordId: Id): void {
-  void deps.api.geolocation().then((place) => {
-    if (!place.ok) return;
+/** The phone's place, asked at once; its record leaves once the record id is known too. */
+function reportLocation(
+  deps: LoginDeps,
+  deviceId: string,
+  recordId: Promise<Id | undefined>,
+): void {
+  void Promise.all([deps.api.geolocation(), recordId]).then(([place, id]) => {
+    if (!place.ok || id === undefined) return;
     const city = place.data.city ?? '';
     const country = place.data.country_name ?? '';
     void deps.api.sendStreamInfo({
@@ -52,7 +57,7 @@ function reportLocation(deps: LoginDeps, deviceId: string, recordId: Id): void {
       location: `${city},${country}`,
       device_id: deviceId,
       channelId: null,
-      zorvik_number: recordId,
+      zorvik_number: id,
     });
   });
 }
@@ -92,24 +97,35 @@ export async function userLogin(
     });
     return 'refused';
   }
-  const { recordId, mobile } = await validation;
 
   const token = body.token;
   const userId = body.id;
-  // An accepted answer that names no session, or a subscriber the backend cannot validate,
-  // leaves nothing to store: it ends like a login that got no answer.
-  if (!token || userId === undefined || recordId === undefined) return 'failed';
+  // An accepted answer that names no session leaves nothing to store: it ends like a login
+  // that got no answer.
+  if (!token || userId === undefined) return 'failed';
 
-  void api.sendLoginInfo({ device_id: deviceId, login_status: true, zorvik_number: recordId });
+  // Only what names the subscriber by record id waits for the validation; without an id it
+  // is never sent, and the rest of the login goes on.
+  const recordId = validation.then((checked) => checked.recordId);
+  void recordId.then((id) => {
+    if (id === undefined) return;
+    void api.sendLoginInfo({ device_id: deviceId, login_status: true, zorvik_number: id });
+  });
   reportLocation(deps, deviceId, recordId);
 
   const writes = [
-    // Written only for an accepted login: a refused one leaves the record untouched.
-    ...(mobile ? [record.write('phone_no', mobile)] : []),
     record.write('api_token', token),
     record.write('zorvik_number', zorvikNumber),
     record.write('user_id', userId),
   ];
+  // Queued after the token, and kept only while this login's token is stored: a validation
+  // that comes late never writes into a record the login has cleared, or into a later one.
+  void validation.then(({ mobile }) => {
+    if (!mobile) return;
+    void record
+      .writeIf('phone_no', mobile, 'api_token', (stored) => stored === token)
+      .catch(() => false);
+  });
 
   const hasMobile = body.mobile_number !== undefined && body.mobile_number !== null;
   let outcome: LoginOutcome;
@@ -135,7 +151,7 @@ async function applyDeviceLimit(
   deps: LoginDeps,
   rowsAnswer: Awaited<ReturnType<Api['loginTableRows']>>,
   deviceId: string,
-  recordId: Id,
+  recordId: Promise<Id | undefined>,
 ): Promise<LoginOutcome> {
   const { api, record, navigate, notices } = deps;
   if (!rowsAnswer.ok && rowsAnswer.reason !== 'unexpected-shape') {
@@ -155,12 +171,17 @@ async function applyDeviceLimit(
     notices.alert(text.deviceLimit);
     return 'device-limit';
   }
-  const created = await api.createLoginTableRow({
-    device_id: deviceId,
-    is_primary: rows.length === 0,
-    zorvik_number: recordId,
-  });
-  if (!created.ok) {
+  // A new row names the subscriber by record id: without one the login cannot be completed.
+  const id = await recordId;
+  const created =
+    id === undefined
+      ? undefined
+      : await api.createLoginTableRow({
+          device_id: deviceId,
+          is_primary: rows.length === 0,
+          zorvik_number: id,
+        });
+  if (!created?.ok) {
     await record.clear().catch(() => undefined);
     return 'failed';
   }

@@ -39,7 +39,8 @@ describe('the catalogue operations fail on a status outside 200 to 299', () => {
     for (const [reply, reason] of [
       [{ status: 500, body: '{"detail":"boom"}' }, 'status'],
       [{ status: 404, body: '<html></html>' }, 'status'],
-      [{ status: 302, body: '' }, 'status'],
+      // A redirect is not an answer of the host asked.
+      [{ status: 302, body: '' }, 'no-answer'],
       [{ status: 200, body: '<html></html>' }, 'not-json'],
       [{ status: 200, body: '' }, 'not-json'],
       ['drop', 'no-answer'],

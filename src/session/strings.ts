@@ -43,4 +43,6 @@ export const sessionStrings = {
   otpSent: 'OTP Sent Successfully!',
   otpIncorrect: 'OTP Incorrect',
   loggedIn: 'Login Successful',
+  // A session the backend has ended
+  sessionEnded: 'Your session has ended. Please log in again.',
 } as const;

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetSessionLists } from '@/catalogue/loaders';
 import { createAppStore } from '@/catalogue/store';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 import { palette } from '@/ui';
 
-import { appConnection, appServices } from './appServices';
+import { appConnection, appServices, forgetSessionWith } from './appServices';
 import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
 import { ServicesProvider } from './services';
@@ -22,6 +23,8 @@ export function App() {
   // One listener to the platform's connection events for the whole app.
   useEffect(() => appConnection.start(), []);
   useEffect(() => installFocusRing(palette.focusRing), []);
+  // A session the backend ends takes its favourites and recently watched with it.
+  useEffect(() => forgetSessionWith(() => void store.dispatch(forgetSessionLists())), [store]);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>

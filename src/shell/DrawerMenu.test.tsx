@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
+import { login } from '../../emulator/testkit';
 import { App } from './App';
 import type { JsonResult } from '@/lib/client';
 import { NewNotificationsSchema } from '@/session/schemas';
@@ -37,7 +38,8 @@ async function start(unread: number) {
   globalThis.fetch = (input, init) => emulator.fetch(input, init);
   await AsyncStorage.clear();
   secureItems.clear();
-  secureItems.set('api_token', 'token');
+  // A token the backend holds: a refused one would end the session.
+  secureItems.set('api_token', await login(emulator, '1000000001', 'pass1001'));
   await AsyncStorage.multiSet([
     ['number_verified', 'verified!'],
     ['user_id', '1'],

@@ -1,24 +1,47 @@
 import { config } from '@/config';
 import { isConnected, onConnectionChange } from '@/platform/connectivity';
 import { getDeviceId } from '@/platform/deviceId';
+import { platformFetch } from '@/platform/httpFetch';
 import { getConnectionType } from '@/platform/network';
 import { notices } from '@/platform/notices';
 import { createRecordStorage } from '@/platform/recordStorage';
 import { createApi } from '@/session/api';
 import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
+import { createSessionEnd } from '@/session/sessionEnd';
 
 import { createConnectionStore } from './connection';
 import { navigate } from './navigation';
 import type { Services } from './services';
 
+let forgetSession: () => void = () => undefined;
+
+/** How the root's store forgets a session's favourites, once that store exists. */
+export function forgetSessionWith(forget: () => void): () => void {
+  forgetSession = forget;
+  return () => {
+    if (forgetSession === forget) forgetSession = () => undefined;
+  };
+}
+
 // The composition root: the one place the app's collaborators are built.
 export function createAppServices(): Services {
   // One record for the app: its queue is what keeps operations in the order issued.
   const record = createSessionRecord(createRecordStorage());
+  // A token the backend refuses ends the session, whichever request and screen met it.
+  const tokenRefused = createSessionEnd({
+    record,
+    notices,
+    navigate,
+    onCleared: () => forgetSession(),
+  });
   return {
-    // Looked up at call time, so a replaced global fetch is used.
-    api: createApi({ fetch: (input, init) => globalThis.fetch(input, init), record, config }),
+    api: createApi({
+      fetch: platformFetch,
+      record,
+      config,
+      onTokenRefused: (token) => void tokenRefused(token),
+    }),
     record,
     navigate,
     notices,

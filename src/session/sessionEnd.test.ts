@@ -1,0 +1,135 @@
+/** @jest-environment node */
+// A token the backend no longer takes ends the session once, wherever it was met, and only
+// while the record still holds it. Detected in the API module, ended by one sequence.
+import { config } from '@/config';
+import type { Fetch } from '@/lib/client';
+import { DEVICE, peers } from '@/testing/peers';
+
+import { createApi, type Api } from './api';
+import { userLogin } from './login';
+import { createSessionEnd, SESSION_ENDED } from './sessionEnd';
+
+/** The app's wiring over the emulator: the API tells the sequence of every refused token. */
+function wired() {
+  const p = peers();
+  const end = createSessionEnd(p);
+  const outcomes: Promise<string>[] = [];
+  const api = createApi({
+    fetch: (input, init) => p.emulator.fetch(input, init),
+    record: p.record,
+    config,
+    onTokenRefused: (token) => void outcomes.push(end(token)),
+  });
+  const logIn = async () => {
+    await userLogin(
+      { zorvik_number: '1000000001', ott_password: 'pass1001' },
+      { ...p, api, onLoggedIn: jest.fn() },
+    );
+    p.navigate.mockClear();
+    p.emulator.requests.length = 0;
+  };
+  /** The backend forgets every token, as after a logout on another device. */
+  const dropTokens = () => {
+    for (const token of Object.keys(p.emulator.state.tokens)) delete p.emulator.state.tokens[token];
+  };
+  return { ...p, api, logIn, dropTokens, outcomes: () => Promise.all(outcomes) };
+}
+
+describe('a refused subscriber token', () => {
+  it('ends the session once, for two refusals in flight together, and sends nothing', async () => {
+    const t = wired();
+    await t.logIn();
+    await t.record.write('favourites', '[{"id":1}]');
+    await t.record.write('Noti_id', '41');
+    t.dropTokens();
+
+    const answers = await Promise.all([t.api.profile(), t.api.packages()]);
+    expect(answers.map((answer) => answer.ok || answer.status)).toEqual([401, 401]);
+    expect((await t.outcomes()).sort()).toEqual(['ended', 'seen']);
+
+    expect(await t.stored()).toEqual({});
+    expect(t.onCleared).toHaveBeenCalledTimes(1);
+    expect(t.notices.toast.mock.calls).toEqual([[SESSION_ENDED]]);
+    expect(t.notices.alert).not.toHaveBeenCalled();
+    expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
+    // The token is dead: no logout, and the device keeps its login-table row.
+    expect(t.sent()).toEqual(['GET /api/v1/auth/profile/', 'GET /api/v1/packages/']);
+    expect(t.emulator.state.loginRows.filter((row) => row.device_id === DEVICE)).toHaveLength(1);
+  });
+
+  it('is met by the search as well', async () => {
+    const t = wired();
+    await t.logIn();
+    t.dropTokens();
+    await t.api.searchChannels('news');
+    expect(await t.outcomes()).toEqual(['ended']);
+    expect(await t.stored()).toEqual({});
+  });
+
+  it('ends nothing once the record holds another login', async () => {
+    const t = wired();
+    await t.logIn();
+    t.dropTokens();
+    t.emulator.faults.add({ path: '/api/v1/auth/profile/', kind: 'delay', ms: 20 });
+    const refused = t.api.profile();
+    // A new login is stored while the old token's request is on its way.
+    await t.record.write('api_token', 'a-later-login');
+    await refused;
+    expect(await t.outcomes()).toEqual(['not-held']);
+    expect(await t.stored()).toMatchObject({
+      api_token: 'a-later-login',
+      zorvik_number: '1000000001',
+    });
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.notices.toast).not.toHaveBeenCalled();
+  });
+});
+
+type Sent = { url: string; authorization: string | undefined };
+
+/** The API over a fetch that answers every request with `status`. */
+function refusing(status: number, stored: Record<string, string>) {
+  const sent: Sent[] = [];
+  const fetch: Fetch = async (url, init) => {
+    sent.push({ url, authorization: (init.headers as Record<string, string>).Authorization });
+    return new Response('{"detail":"Invalid token."}', { status });
+  };
+  const told = jest.fn();
+  const record = { read: async (key: string) => stored[key] };
+  return { api: createApi({ fetch, record, config, onTokenRefused: told }), told, sent };
+}
+
+const LOGGED_IN = { api_token: 'subscriber-token' };
+
+describe('what counts as a refusal of the stored token', () => {
+  it.each<[string, (api: Api) => Promise<unknown>, number, Record<string, string>, boolean]>([
+    ['a catalogue read with the token, 401', (api) => api.liveCategories(), 401, LOGGED_IN, true],
+    ['the search with the token, 401', (api) => api.searchChannels('x'), 401, LOGGED_IN, true],
+    ['a catalogue read before any login, 401', (api) => api.profile(), 401, {}, false],
+    ['a read with the service token, 401', (api) => api.liveChannels(), 401, LOGGED_IN, false],
+    ['a direct request, 401', (api) => api.zorvikValidation('1'), 401, LOGGED_IN, false],
+    ['the subscription service, 401', (api) => api.activeSubscription('1'), 401, LOGGED_IN, false],
+    ['a catalogue read with the token, 403', (api) => api.packages(), 403, LOGGED_IN, false],
+    ['a catalogue read with the token, 500', (api) => api.packages(), 500, LOGGED_IN, false],
+  ])('%s: told %s', async (_, request, status, stored, expected) => {
+    const t = refusing(status, stored);
+    await request(t.api);
+    expect(t.told.mock.calls).toEqual(expected ? [['subscriber-token']] : []);
+  });
+
+  it('a listener that throws never reaches the request', async () => {
+    const api = createApi({
+      fetch: async () => new Response('{}', { status: 401 }),
+      record: { read: async () => 'subscriber-token' },
+      config,
+      onTokenRefused: () => {
+        throw new Error('listener failed');
+      },
+    });
+    await expect(api.packages()).resolves.toMatchObject({
+      ok: false,
+      reason: 'status',
+      status: 401,
+    });
+  });
+});
