@@ -3,8 +3,8 @@ import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { installMediaGuards } from '@/platform/media';
-import { App } from '@/shell/App';
-import { installTestHooks } from '@/shell/testHooks';
+import { App } from '@/app/App';
+import { installTestHooks } from '@/app/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);

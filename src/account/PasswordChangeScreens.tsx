@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { formStyles } from '@/session/formStyles';
+import { formStyles } from '@/signin/formStyles';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, FormScreen, TextField } from '@/ui';
 

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 

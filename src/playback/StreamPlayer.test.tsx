@@ -26,7 +26,7 @@ jest.mock('@/platform/keepAwake', () => ({ keepAwake: jest.fn(), allowSleep: jes
 jest.mock('@/platform/backKey', () => ({ onBackKey: jest.fn(), pressBackKey: jest.fn() }));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
-jest.mock('@/shell/layout', () => ({
+jest.mock('@/ui/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
   isWide: true,
   DRAWER_WIDTH: 480,

@@ -34,7 +34,7 @@ import {
   type VideoViewHandle,
 } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { AppText, Button, ColorConst, IconButton, palette, Spinner, Touchable } from '@/ui';
 
 import {

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
-import { App } from './App';
+import { App } from '@/app/App';
 import type { JsonResult } from '@/lib/client';
 import { NewNotificationsSchema } from '@/session/schemas';
 import { checked } from '@/testing/answers';

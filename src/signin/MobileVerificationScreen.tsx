@@ -6,8 +6,8 @@ import { useSingleFlight } from '@/shell/useSingleFlight';
 import { AppText, Button, FormScreen, TextField } from '@/ui';
 
 import { formStyles as styles } from './formStyles';
-import { requestOtp } from './otp';
-import { sessionStrings as text } from './strings';
+import { requestOtp } from '@/session/otp';
+import { sessionStrings as text } from '@/session/strings';
 
 export function MobileVerificationScreen() {
   const services = useServices();

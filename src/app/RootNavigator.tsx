@@ -32,16 +32,16 @@ import { installNavigationBack } from '@/platform/backKey';
 import { InertView } from '@/platform/inert';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
-import { LandingScreen } from '@/session/LandingScreen';
-import { LoginScreenComponent } from '@/session/LoginScreen';
-import { MobileVerificationScreen } from '@/session/MobileVerificationScreen';
-import { OtpScreen } from '@/session/OtpScreen';
-import { SignupScreenComponent } from '@/session/SignupScreen';
-import { SplashScreen } from '@/session/SplashScreen';
+import { LandingScreen } from '@/signin/LandingScreen';
+import { LoginScreenComponent } from '@/signin/LoginScreen';
+import { MobileVerificationScreen } from '@/signin/MobileVerificationScreen';
+import { OtpScreen } from '@/signin/OtpScreen';
+import { SignupScreenComponent } from '@/signin/SignupScreen';
+import { SplashScreen } from '@/signin/SplashScreen';
 
-import { DrawerMenu } from './DrawerMenu';
-import { DRAWER_WIDTH } from './layout';
-import { flushPendingNavigation, goBack, navigationRef } from './navigation';
+import { DrawerMenu } from '@/shell/DrawerMenu';
+import { DRAWER_WIDTH } from '@/ui/layout';
+import { flushPendingNavigation, goBack, navigationRef } from '@/shell/navigation';
 import {
   AUTH_INITIAL,
   AUTH_ROUTES,
@@ -52,8 +52,8 @@ import {
   type AuthRoute,
   type MainRoute,
   type TopParams,
-} from './routes';
-import { ColorConst } from './theme';
+} from '@/shell/routes';
+import { ColorConst } from '@/shell/theme';
 
 const Top = createNativeStackNavigator<TopParams>();
 const AuthStack = createNativeStackNavigator<AuthParams>();

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
 import { OfflineBanner } from '@/shell/OfflineBanner';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { Button, FormScreen, type LogoLook, space, TextField, typeScale, palette } from '@/ui';
 
-import { registerInputProblem } from './register';
-import { userRegisterAction } from './sessionActions';
+import { registerInputProblem } from '@/session/register';
+import { userRegisterAction } from '@/session/sessionActions';
 import { panelStyles } from './formStyles';
-import { sessionStrings as text } from './strings';
+import { sessionStrings as text } from '@/session/strings';
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();

@@ -8,9 +8,9 @@ import { createApi } from '@/session/api';
 import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
 
-import { createConnectionStore } from './connection';
-import { navigate } from './navigation';
-import type { Services } from './services';
+import { createConnectionStore } from '@/shell/connection';
+import { navigate } from '@/shell/navigation';
+import type { Services } from '@/shell/services';
 
 // The composition root: the one place the app's collaborators are built.
 export function createAppServices(): Services {

@@ -8,10 +8,10 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 
 import { appConnection, appServices } from './appServices';
-import { NoticeHost } from './NoticeHost';
+import { NoticeHost } from '@/shell/NoticeHost';
 import { RootNavigator } from './RootNavigator';
-import { ServicesProvider } from './services';
-import { ConnectionProvider } from './useConnection';
+import { ServicesProvider } from './ServicesProvider';
+import { ConnectionProvider } from '@/shell/useConnection';
 
 export function App() {
   const [store] = useState(() => createAppStore(appServices));

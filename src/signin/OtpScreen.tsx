@@ -9,8 +9,8 @@ import { useSingleFlight } from '@/shell/useSingleFlight';
 import { AppText, Button, FormScreen, TextField } from '@/ui';
 
 import { formStyles as styles } from './formStyles';
-import { confirmOtp } from './otp';
-import { sessionStrings as text } from './strings';
+import { confirmOtp } from '@/session/otp';
+import { sessionStrings as text } from '@/session/strings';
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { ColorConst, typeScale, palette } from '@/ui';
 
 /** The sign-in forms' shared look: white fields and a filled button, 90 % of the width. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/catalogue/hooks';
 import { config } from '@/config';
 import { dial, openAddress } from '@/platform/opener';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { OfflineBanner } from '@/shell/OfflineBanner';
 import { useServices } from '@/shell/services';
@@ -20,10 +20,10 @@ import {
   palette,
 } from '@/ui';
 
-import { loginInputProblem } from './login';
-import { userLoginAction } from './sessionActions';
+import { loginInputProblem } from '@/session/login';
+import { userLoginAction } from '@/session/sessionActions';
 import { panelStyles } from './formStyles';
-import { sessionStrings as text } from './strings';
+import { sessionStrings as text } from '@/session/strings';
 
 const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
