@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
@@ -6,35 +5,42 @@ import { config } from '@/config';
 import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { OfflineBanner } from '@/shell/OfflineBanner';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import {
   AppText,
-  Button,
   ColorConst,
-  FormScreen,
+  type FieldSpec,
+  type FormLook,
   type LogoLook,
-  space,
-  TextField,
   palette,
+  panelStyles,
+  space,
+  useFormValues,
 } from '@/ui';
 
 import { loginInputProblem } from '@/session/login';
 import { userLoginAction } from '@/session/sessionActions';
-import { panelStyles } from './formStyles';
 import { sessionStrings as text } from '@/session/strings';
 
+import { PanelForm } from './PanelForm';
+
 const withoutScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+
+const FIELDS: readonly FieldSpec[] = [
+  // The number the decoder shows is digits alone: the numeric keypad, and nothing else kept.
+  { placeholder: text.zorvikNumberPlaceholder, kind: 'digits' },
+  { placeholder: text.passwordPlaceholder, kind: 'password', submits: true },
+];
 
 export function LoginScreenComponent() {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const [zorvik_number, setZorvikNumber] = useState('');
-  const [ott_password, setPassword] = useState('');
+  const [values, change] = useFormValues(FIELDS.length);
   const { busy, run } = useSingleFlight();
 
   const onLogin = () => {
+    const [zorvik_number = '', ott_password = ''] = values;
     const problem = loginInputProblem(zorvik_number, ott_password);
     if (problem) {
       services.notices.toast(problem);
@@ -44,11 +50,16 @@ export function LoginScreenComponent() {
   };
 
   return (
-    <FormScreen
+    <PanelForm
       background={ColorConst.backgroundColor}
       logo={LOGO}
       contentStyle={styles.content}
-      top={<OfflineBanner />}
+      fields={FIELDS}
+      values={values}
+      onChange={change}
+      action={{ label: text.login, busyLabel: text.loggingIn, busy, onPress: onLogin }}
+      links={[{ label: text.toRegister, onPress: () => navigate('Signup') }]}
+      look={LOOK}
     >
       <AppText style={styles.text}>{text.loginIntro}</AppText>
       <AppText style={styles.text}>
@@ -69,43 +80,7 @@ export function LoginScreenComponent() {
           {` ${withoutScheme(config.activationUrl)} `}
         </AppText>
       </AppText>
-      <TextField
-        style={panelStyles.field}
-        placeholder={text.zorvikNumberPlaceholder}
-        // The number the decoder shows is digits alone: the numeric keypad, and nothing else kept.
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={zorvik_number}
-        onChangeText={(typed) => setZorvikNumber(typed.replace(/\D/g, ''))}
-      />
-      <TextField
-        style={panelStyles.field}
-        placeholder={text.passwordPlaceholder}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={ott_password}
-        onChangeText={setPassword}
-        onSubmitEditing={onLogin}
-      />
-      <Button
-        label={text.login}
-        busyLabel={text.loggingIn}
-        busy={busy}
-        onPress={onLogin}
-        style={[panelStyles.button, busy && styles.buttonBusy]}
-        textStyle={panelStyles.buttonText}
-      />
-      <Button
-        link
-        label={text.toRegister}
-        onPress={() => navigate('Signup')}
-        hitSlop={8}
-        textStyle={styles.register}
-      />
-    </FormScreen>
+    </PanelForm>
   );
 }
 
@@ -120,3 +95,10 @@ const styles = StyleSheet.create({
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };
+const LOOK: FormLook = {
+  field: panelStyles.field,
+  button: panelStyles.button,
+  busyButton: styles.buttonBusy,
+  buttonText: panelStyles.buttonText,
+  link: styles.register,
+};

@@ -1,41 +1,28 @@
-import { useState } from 'react';
-
-import { HeaderBar } from '@/shell/HeaderBar';
+import { HeaderForm } from '@/shell/HeaderForm';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { AppText, Button, FormScreen, TextField } from '@/ui';
+import { type FieldSpec, useFormValues } from '@/ui';
 
-import { formStyles as styles } from './formStyles';
 import { requestOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';
 
+const FIELDS: readonly FieldSpec[] = [{ placeholder: text.mobilePlaceholder, kind: 'number' }];
+
 export function MobileVerificationScreen() {
   const services = useServices();
-  const [mobile, setMobile] = useState('');
+  const [values, change] = useFormValues(FIELDS.length);
   const { busy, run } = useSingleFlight();
 
-  const onSubmit = () => run(() => requestOtp(mobile, services));
+  const onSubmit = () => run(() => requestOtp(values[0] ?? '', services));
 
   return (
-    <HeaderBar centerText={text.login}>
-      <FormScreen contentStyle={styles.content}>
-        <AppText style={styles.text}>{text.mobileIntro}</AppText>
-        <TextField
-          style={styles.field}
-          placeholder={text.mobilePlaceholder}
-          keyboardType="number-pad"
-          value={mobile}
-          onChangeText={setMobile}
-        />
-        <Button
-          label={text.submit}
-          busyLabel={text.sending}
-          busy={busy}
-          onPress={onSubmit}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </FormScreen>
-    </HeaderBar>
+    <HeaderForm
+      title={text.login}
+      intro={text.mobileIntro}
+      fields={FIELDS}
+      values={values}
+      onChange={change}
+      action={{ label: text.submit, busyLabel: text.sending, busy, onPress: onSubmit }}
+    />
   );
 }

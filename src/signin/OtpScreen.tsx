@@ -1,23 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { HeaderBar } from '@/shell/HeaderBar';
+import { HeaderForm } from '@/shell/HeaderForm';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { AppText, Button, FormScreen, TextField } from '@/ui';
+import { type FieldSpec, useFormValues } from '@/ui';
 
-import { formStyles as styles } from './formStyles';
 import { confirmOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';
+
+const FIELDS: readonly FieldSpec[] = [{ placeholder: text.otpPlaceholder, kind: 'number' }];
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();
   const services = useServices();
   const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
-  const [code, setCode] = useState('');
+  const [values, change] = useFormValues(FIELDS.length);
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
   const { busy, run } = useSingleFlight();
 
@@ -28,35 +29,18 @@ export function OtpScreen({ route }: ScreenProps<'otp'>) {
       .catch(() => undefined);
   }, [mounted, services]);
 
-  const onSubmit = () => run(() => confirmOtp({ code, mobileNumber, zorvikNumber }, services));
+  const onSubmit = () =>
+    run(() => confirmOtp({ code: values[0] ?? '', mobileNumber, zorvikNumber }, services));
 
   return (
-    <HeaderBar centerText={text.login}>
-      <FormScreen contentStyle={styles.content}>
-        <AppText style={styles.text}>{text.otpIntro}</AppText>
-        <TextField
-          style={styles.field}
-          placeholder={text.otpPlaceholder}
-          keyboardType="number-pad"
-          value={code}
-          onChangeText={setCode}
-        />
-        <Button
-          label={text.submit}
-          busyLabel={text.checking}
-          busy={busy}
-          onPress={onSubmit}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-        <Button
-          link
-          label={text.resendOtp}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          textStyle={styles.link}
-        />
-      </FormScreen>
-    </HeaderBar>
+    <HeaderForm
+      title={text.login}
+      intro={text.otpIntro}
+      fields={FIELDS}
+      values={values}
+      onChange={change}
+      action={{ label: text.submit, busyLabel: text.checking, busy, onPress: onSubmit }}
+      links={[{ label: text.resendOtp, onPress: () => navigation.goBack() }]}
+    />
   );
 }

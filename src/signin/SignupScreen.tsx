@@ -1,28 +1,41 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
-import { OfflineBanner } from '@/shell/OfflineBanner';
 import { WINDOW } from '@/ui/layout';
 import { useServices } from '@/shell/services';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import { Button, FormScreen, type LogoLook, space, TextField, typeScale, palette } from '@/ui';
+import {
+  type FieldSpec,
+  type FormLook,
+  type LogoLook,
+  palette,
+  panelStyles,
+  space,
+  typeScale,
+  useFormValues,
+} from '@/ui';
 
 import { registerInputProblem } from '@/session/register';
 import { userRegisterAction } from '@/session/sessionActions';
-import { panelStyles } from './formStyles';
 import { sessionStrings as text } from '@/session/strings';
+
+import { PanelForm } from './PanelForm';
+
+const FIELDS: readonly FieldSpec[] = [
+  { placeholder: text.emailPlaceholder, kind: 'email' },
+  { placeholder: text.passwordPlaceholder, kind: 'password' },
+  { placeholder: text.confirmPasswordPlaceholder, kind: 'password' },
+];
 
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmed_password, setConfirmed] = useState('');
+  const [values, change] = useFormValues(FIELDS.length);
   const { busy, run } = useSingleFlight();
 
   const onRegister = () => {
+    const [email = '', password = '', confirmed_password = ''] = values;
     const fields = { email, password, confirmed_password };
     const problem = registerInputProblem(fields);
     if (problem) {
@@ -32,53 +45,19 @@ export function SignupScreenComponent() {
     run(() => dispatch(userRegisterAction(fields, services)));
   };
 
-  const formField = (
-    placeholder: string,
-    value: string,
-    onChange: (text: string) => void,
-    masked: boolean,
-  ) => (
-    <TextField
-      style={panelStyles.field}
-      placeholder={placeholder}
-      placeholderTextColor="#8a8a8a"
-      keyboardType={masked ? 'default' : 'email-address'}
-      secureTextEntry={masked}
-      autoCapitalize="none"
-      autoCorrect={false}
-      value={value}
-      onChangeText={onChange}
-    />
-  );
-
   return (
-    <FormScreen
+    <PanelForm
       background="#212121"
       logo={LOGO}
       contentStyle={styles.content}
-      top={<OfflineBanner />}
-    >
-      <View style={styles.form}>
-        {formField(text.emailPlaceholder, email, setEmail, false)}
-        {formField(text.passwordPlaceholder, password, setPassword, true)}
-        {formField(text.confirmPasswordPlaceholder, confirmed_password, setConfirmed, true)}
-        <Button
-          label={text.register}
-          busyLabel={text.registering}
-          busy={busy}
-          onPress={onRegister}
-          style={panelStyles.button}
-          textStyle={panelStyles.buttonText}
-        />
-        <Button
-          link
-          label={text.toLogin}
-          onPress={() => navigate('Login')}
-          hitSlop={8}
-          textStyle={styles.link}
-        />
-      </View>
-    </FormScreen>
+      formStyle={styles.form}
+      fields={FIELDS}
+      values={values}
+      onChange={change}
+      action={{ label: text.register, busyLabel: text.registering, busy, onPress: onRegister }}
+      links={[{ label: text.toLogin, onPress: () => navigate('Login') }]}
+      look={LOOK}
+    />
   );
 }
 
@@ -91,3 +70,10 @@ const styles = StyleSheet.create({
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };
+const LOOK: FormLook = {
+  field: panelStyles.field,
+  placeholder: '#8a8a8a',
+  button: panelStyles.button,
+  buttonText: panelStyles.buttonText,
+  link: styles.link,
+};
