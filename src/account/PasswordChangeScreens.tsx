@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderForm } from '@/shell/HeaderForm';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, type FieldSpec, useFormValues } from '@/ui';
+import { AppText, ColorConst, type FieldSpec, useForm } from '@/ui';
 
 import { accountStrings as text } from './strings';
 
@@ -26,15 +26,13 @@ function PasswordForm({
   onSubmit: () => void;
   footer?: string;
 }) {
-  const [values, change] = useFormValues(fields.length);
+  const form = useForm(fields);
   return (
     <HeaderForm
       title={text.changePasswordTitle}
       {...(intro !== undefined && { intro })}
       {...(footer !== undefined && { footer })}
-      fields={fields}
-      values={values}
-      onChange={change}
+      {...form}
       action={{ label: submit, onPress: onSubmit }}
     />
   );

@@ -119,7 +119,6 @@ async function deviceIdOrEmpty(deps: WatchDeps): Promise<string> {
   }
 }
 
-
 /** The allowance timer reads these from the validation record. */
 export function allowanceInputs(
   validation: Validation,

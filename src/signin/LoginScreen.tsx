@@ -5,8 +5,7 @@ import { config } from '@/config';
 import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { useServices } from '@/shell/services';
-import { useSingleFlight } from '@/shell/useSingleFlight';
+import { useFormSubmit } from '@/shell/useFormSubmit';
 import {
   AppText,
   ColorConst,
@@ -16,7 +15,6 @@ import {
   palette,
   panelStyles,
   space,
-  useFormValues,
 } from '@/ui';
 
 import { loginInputProblem } from '@/session/login';
@@ -35,29 +33,20 @@ const FIELDS: readonly FieldSpec[] = [
 
 export function LoginScreenComponent() {
   const dispatch = useAppDispatch();
-  const services = useServices();
-  const [values, change] = useFormValues(FIELDS.length);
-  const { busy, run } = useSingleFlight();
-
-  const onLogin = () => {
-    const [zorvik_number = '', ott_password = ''] = values;
-    const problem = loginInputProblem(zorvik_number, ott_password);
-    if (problem) {
-      services.notices.toast(problem);
-      return;
-    }
-    run(() => dispatch(userLoginAction({ zorvik_number, ott_password }, services)));
-  };
+  const { form, busy, submit } = useFormSubmit(
+    FIELDS,
+    ([zorvik_number = '', ott_password = ''], services) =>
+      dispatch(userLoginAction({ zorvik_number, ott_password }, services)),
+    ([zorvik_number = '', ott_password = '']) => loginInputProblem(zorvik_number, ott_password),
+  );
 
   return (
     <PanelForm
       background={ColorConst.backgroundColor}
       logo={LOGO}
       contentStyle={styles.content}
-      fields={FIELDS}
-      values={values}
-      onChange={change}
-      action={{ label: text.login, busyLabel: text.loggingIn, busy, onPress: onLogin }}
+      {...form}
+      action={{ label: text.login, busyLabel: text.loggingIn, busy, onPress: submit }}
       links={[{ label: text.toRegister, onPress: () => navigate('Signup') }]}
       look={LOOK}
     >

@@ -1,7 +1,6 @@
 import { HeaderForm } from '@/shell/HeaderForm';
-import { useServices } from '@/shell/services';
-import { useSingleFlight } from '@/shell/useSingleFlight';
-import { type FieldSpec, useFormValues } from '@/ui';
+import { useFormSubmit } from '@/shell/useFormSubmit';
+import type { FieldSpec } from '@/ui';
 
 import { requestOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';
@@ -9,20 +8,16 @@ import { sessionStrings as text } from '@/session/strings';
 const FIELDS: readonly FieldSpec[] = [{ placeholder: text.mobilePlaceholder, kind: 'number' }];
 
 export function MobileVerificationScreen() {
-  const services = useServices();
-  const [values, change] = useFormValues(FIELDS.length);
-  const { busy, run } = useSingleFlight();
-
-  const onSubmit = () => run(() => requestOtp(values[0] ?? '', services));
+  const { form, busy, submit } = useFormSubmit(FIELDS, ([mobile = ''], services) =>
+    requestOtp(mobile, services),
+  );
 
   return (
     <HeaderForm
       title={text.login}
       intro={text.mobileIntro}
-      fields={FIELDS}
-      values={values}
-      onChange={change}
-      action={{ label: text.submit, busyLabel: text.sending, busy, onPress: onSubmit }}
+      {...form}
+      action={{ label: text.submit, busyLabel: text.sending, busy, onPress: submit }}
     />
   );
 }

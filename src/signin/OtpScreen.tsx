@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { HeaderForm } from '@/shell/HeaderForm';
 import type { ScreenProps } from '@/shell/routes';
-import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
-import { useSingleFlight } from '@/shell/useSingleFlight';
-import { type FieldSpec, useFormValues } from '@/ui';
+import { useFormSubmit } from '@/shell/useFormSubmit';
+import type { FieldSpec } from '@/ui';
 
 import { confirmOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';
@@ -15,12 +14,12 @@ const FIELDS: readonly FieldSpec[] = [{ placeholder: text.otpPlaceholder, kind: 
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();
-  const services = useServices();
   const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
-  const [values, change] = useFormValues(FIELDS.length);
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
-  const { busy, run } = useSingleFlight();
+  const { form, busy, submit, services } = useFormSubmit(FIELDS, ([code = ''], deps) =>
+    confirmOtp({ code, mobileNumber, zorvikNumber }, deps),
+  );
 
   useEffect(() => {
     services.record
@@ -29,17 +28,12 @@ export function OtpScreen({ route }: ScreenProps<'otp'>) {
       .catch(() => undefined);
   }, [mounted, services]);
 
-  const onSubmit = () =>
-    run(() => confirmOtp({ code: values[0] ?? '', mobileNumber, zorvikNumber }, services));
-
   return (
     <HeaderForm
       title={text.login}
       intro={text.otpIntro}
-      fields={FIELDS}
-      values={values}
-      onChange={change}
-      action={{ label: text.submit, busyLabel: text.checking, busy, onPress: onSubmit }}
+      {...form}
+      action={{ label: text.submit, busyLabel: text.checking, busy, onPress: submit }}
       links={[{ label: text.resendOtp, onPress: () => navigation.goBack() }]}
     />
   );

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
 import { WINDOW } from '@/ui/layout';
-import { useServices } from '@/shell/services';
-import { useSingleFlight } from '@/shell/useSingleFlight';
+import { useFormSubmit } from '@/shell/useFormSubmit';
 import {
   type FieldSpec,
   type FormLook,
@@ -13,7 +12,6 @@ import {
   panelStyles,
   space,
   typeScale,
-  useFormValues,
 } from '@/ui';
 
 import { registerInputProblem } from '@/session/register';
@@ -28,22 +26,19 @@ const FIELDS: readonly FieldSpec[] = [
   { placeholder: text.confirmPasswordPlaceholder, kind: 'password' },
 ];
 
+const registration = ([email = '', password = '', confirmed_password = '']: readonly string[]) => ({
+  email,
+  password,
+  confirmed_password,
+});
+
 export function SignupScreenComponent() {
   const dispatch = useAppDispatch();
-  const services = useServices();
-  const [values, change] = useFormValues(FIELDS.length);
-  const { busy, run } = useSingleFlight();
-
-  const onRegister = () => {
-    const [email = '', password = '', confirmed_password = ''] = values;
-    const fields = { email, password, confirmed_password };
-    const problem = registerInputProblem(fields);
-    if (problem) {
-      services.notices.toast(problem);
-      return;
-    }
-    run(() => dispatch(userRegisterAction(fields, services)));
-  };
+  const { form, busy, submit } = useFormSubmit(
+    FIELDS,
+    (values, services) => dispatch(userRegisterAction(registration(values), services)),
+    (values) => registerInputProblem(registration(values)),
+  );
 
   return (
     <PanelForm
@@ -51,10 +46,8 @@ export function SignupScreenComponent() {
       logo={LOGO}
       contentStyle={styles.content}
       formStyle={styles.form}
-      fields={FIELDS}
-      values={values}
-      onChange={change}
-      action={{ label: text.register, busyLabel: text.registering, busy, onPress: onRegister }}
+      {...form}
+      action={{ label: text.register, busyLabel: text.registering, busy, onPress: submit }}
       links={[{ label: text.toLogin, onPress: () => navigate('Login') }]}
       look={LOOK}
     />

@@ -99,13 +99,15 @@ export function Form({ intro, fields, values, onChange, action, links, footer, l
   );
 }
 
-/** The entries' values of a form of `count` entries, and the change to one of them. */
-export function useFormValues(count: number) {
-  const [values, setValues] = useState<readonly string[]>(() => Array<string>(count).fill(''));
-  const change = useCallback(
+/** A form's entries with their values as typed so far: the props `Form` draws them with. */
+export function useForm(fields: readonly FieldSpec[]) {
+  const [values, setValues] = useState<readonly string[]>(() =>
+    Array<string>(fields.length).fill(''),
+  );
+  const onChange = useCallback(
     (at: number, value: string) =>
       setValues((current) => current.map((old, index) => (index === at ? value : old))),
     [],
   );
-  return [values, change] as const;
+  return { fields, values, onChange };
 }

@@ -1,7 +1,7 @@
 export { AppText } from './AppText';
 export { Button } from './Button';
 export { EmptyState } from './EmptyState';
-export { type FieldSpec, Form, type FormLook, useFormValues } from './Form';
+export { type FieldSpec, Form, type FormLook, useForm } from './Form';
 export { formLook, formStyles, panelStyles } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
 export { IconButton, MIN_TARGET } from './IconButton';

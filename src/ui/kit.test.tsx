@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { Form, useFormValues } from './Form';
+import { type FieldSpec, Form, useForm } from './Form';
 import { IconButton, MIN_TARGET } from './IconButton';
 
 const picture = { uri: 'http://127.0.0.1/icon.png' };
@@ -65,18 +65,18 @@ describe('button', () => {
   });
 });
 
+const SAMPLE: readonly FieldSpec[] = [
+  { placeholder: 'Number', kind: 'digits' },
+  { placeholder: 'Password', kind: 'password', submits: true },
+];
+
 describe('form from its description', () => {
   function Sample({ onSend }: { onSend: (values: readonly string[]) => void }) {
-    const [values, change] = useFormValues(2);
+    const form = useForm(SAMPLE);
     return (
       <Form
-        fields={[
-          { placeholder: 'Number', kind: 'digits' },
-          { placeholder: 'Password', kind: 'password', submits: true },
-        ]}
-        values={values}
-        onChange={change}
-        action={{ label: 'Send', onPress: () => onSend(values) }}
+        {...form}
+        action={{ label: 'Send', onPress: () => onSend(form.values) }}
         look={{ field: {}, button: {}, buttonText: {} }}
       />
     );
