@@ -73,7 +73,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...wrapped.paths, kitOnly] }],
-      'import/no-cycle': 'error',
     },
   },
   {

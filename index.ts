@@ -5,9 +5,9 @@ import { enableScreens } from 'react-native-screens';
 import { installMediaGuards } from '@/platform/media';
 import { installScriptPolicy } from '@/platform/scriptPolicy';
 import { beginStart } from '@/session/startup';
-import { App } from '@/shell/App';
-import { appServices } from '@/shell/appServices';
-import { installTestHooks } from '@/shell/testHooks';
+import { App } from '@/app/App';
+import { appServices } from '@/app/appServices';
+import { installTestHooks } from '@/app/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);

@@ -17,8 +17,7 @@ import type { EmulatorState, FaultRule, LoggedRequest, Peer } from './types';
 export type * from './types';
 export type { EmulatorSettings } from './settings';
 export { DEFAULT_SETTINGS } from './settings';
-export { SEED_SUBSCRIBERS, seedSubscribersMarkdown, OUTSIDE_DEFAULT_PACKAGE } from './seed';
-export { livePlaylist } from './media';
+export { SEED_SUBSCRIBERS, OUTSIDE_DEFAULT_PACKAGE } from './seed';
 
 export interface EmulatorOptions {
   /** Start of every media address in the catalogue, without closing slash. */

@@ -96,37 +96,6 @@ export const SEED_SUBSCRIBERS = [
   },
 ] as const;
 
-export function seedSubscribersMarkdown(): string {
-  const yes = (value: boolean) => (value ? 'yes' : 'no');
-  const rows = SEED_SUBSCRIBERS.map((s) =>
-    [
-      s.zorvikNumber,
-      s.password,
-      s.recordId,
-      s.userId,
-      s.mobile ?? 'none',
-      s.freeTiming,
-      yes(s.subscription),
-      yes(s.bundle),
-      s.situation,
-    ].join(' | '),
-  );
-  const head = [
-    'Zorvik number',
-    'OTT password',
-    'Record id',
-    'User id',
-    'Mobile',
-    'free_timing',
-    'Subscription',
-  ];
-  return [
-    `| ${[...head, 'Bundle', 'Situation'].join(' | ')} |`,
-    `|${'---|'.repeat(head.length + 2)}`,
-    ...rows.map((row) => `| ${row} |`),
-  ].join('\n');
-}
-
 const ACTIVE = { startDate: '2025-01-01T00:00:00Z', noLongerValidDate: '2035-12-31T23:59:59Z' };
 
 function subscribers(): Subscriber[] {

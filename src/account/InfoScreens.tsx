@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, Logo, palette } from '@/ui';
 

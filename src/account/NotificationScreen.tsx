@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { AppText, Button, ColorConst, MIN_TARGET, palette } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';

@@ -11,7 +11,7 @@ import {
 import { listKey } from '@/browse/listKey';
 import type { NotificationItem } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { AppText, ColorConst, EmptyState, Touchable, palette } from '@/ui';

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, type TextInputProps, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { formStyles } from '@/session/formStyles';
-import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { HeaderForm } from '@/shell/HeaderForm';
+import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, Button, ColorConst, FormScreen, TextField } from '@/ui';
+import { AppText, ColorConst, type FieldSpec, useForm } from '@/ui';
 
 import { accountStrings as text } from './strings';
 
@@ -14,66 +13,41 @@ import { accountStrings as text } from './strings';
 
 export const SUCCESS_DELAY_MS = 1000;
 
-const KINDS = {
-  email: { keyboardType: 'email-address', autoCapitalize: 'none' },
-  otp: { keyboardType: 'number-pad' },
-  password: { secureTextEntry: true },
-} as const satisfies Record<string, TextInputProps>;
-
-type Entry = { placeholder: string; kind: keyof typeof KINDS; grey?: boolean };
-
 function PasswordForm({
   intro,
-  entries,
+  fields,
   submit,
   onSubmit,
   footer,
 }: {
   intro?: string;
-  entries: readonly Entry[];
+  fields: readonly FieldSpec[];
   submit: string;
   onSubmit: () => void;
   footer?: string;
 }) {
-  const [values, setValues] = useState<readonly string[]>(() => entries.map(() => ''));
-  const change = (at: number) => (value: string) =>
-    setValues((current) => current.map((old, index) => (index === at ? value : old)));
+  const form = useForm(fields);
   return (
-    <HeaderBar centerText={text.changePasswordTitle}>
-      <FormScreen contentStyle={formStyles.content}>
-        {intro !== undefined && <AppText style={formStyles.text}>{intro}</AppText>}
-        {entries.map((entry, index) => (
-          <TextField
-            key={entry.placeholder}
-            style={[formStyles.field, entry.grey && styles.grey]}
-            placeholder={entry.placeholder}
-            {...KINDS[entry.kind]}
-            value={values[index]}
-            onChangeText={change(index)}
-          />
-        ))}
-        <Button
-          label={submit}
-          onPress={onSubmit}
-          style={formStyles.button}
-          textStyle={formStyles.buttonText}
-        />
-        {footer !== undefined && <AppText style={formStyles.link}>{footer}</AppText>}
-      </FormScreen>
-    </HeaderBar>
+    <HeaderForm
+      title={text.changePasswordTitle}
+      {...(intro !== undefined && { intro })}
+      {...(footer !== undefined && { footer })}
+      {...form}
+      action={{ label: submit, onPress: onSubmit }}
+    />
   );
 }
 
-const CODE_ENTRIES: readonly Entry[] = [
-  { placeholder: text.exampleEmail, kind: 'email', grey: true },
-  { placeholder: text.otpPlaceholder, kind: 'otp' },
+const CODE_ENTRIES: readonly FieldSpec[] = [
+  { placeholder: text.exampleEmail, kind: 'email', style: { backgroundColor: '#d9d9d9' } },
+  { placeholder: text.otpPlaceholder, kind: 'number' },
 ];
 
 export function ChangePassword() {
   return (
     <PasswordForm
       intro={text.emailOtpIntro}
-      entries={CODE_ENTRIES}
+      fields={CODE_ENTRIES}
       submit={text.submit}
       onSubmit={() => navigate('ChangePassword2')}
       footer={text.resendOtp}
@@ -81,7 +55,7 @@ export function ChangePassword() {
   );
 }
 
-const NEW_PASSWORD_ENTRIES: readonly Entry[] = [
+const NEW_PASSWORD_ENTRIES: readonly FieldSpec[] = [
   { placeholder: text.exampleEmail, kind: 'email' },
   { placeholder: text.newPasswordPlaceholder, kind: 'password' },
   { placeholder: text.confirmPasswordPlaceholder, kind: 'password' },
@@ -90,7 +64,7 @@ const NEW_PASSWORD_ENTRIES: readonly Entry[] = [
 export function ChangePassword2() {
   return (
     <PasswordForm
-      entries={NEW_PASSWORD_ENTRIES}
+      fields={NEW_PASSWORD_ENTRIES}
       submit={text.changePassword}
       onSubmit={() => navigate('Success')}
     />
@@ -130,7 +104,6 @@ export function Success() {
 }
 
 const styles = StyleSheet.create({
-  grey: { backgroundColor: '#d9d9d9' },
   success: {
     flex: 1,
     backgroundColor: ColorConst.backgroundColor,

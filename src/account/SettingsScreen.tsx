@@ -3,7 +3,7 @@ import { FlatList, Image, type ImageSourcePropType, StyleSheet } from 'react-nat
 import { config } from '@/config';
 import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Touchable } from '@/ui';
 

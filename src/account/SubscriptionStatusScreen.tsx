@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';

@@ -7,7 +7,7 @@ import {
 } from '@/catalogue/actionTypes';
 
 import { Catchup } from './CatchupScreen';
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 
 const CHANNELS = [
   { id: 1, name: 'Zorvik Live', category: [1], catchup_url: 'http://x/1.m3u8' },

@@ -5,7 +5,7 @@ import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
 import { categoryLabel, type CategoryRecord } from '@/session/schemas';
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 
 import { listKey } from './listKey';

@@ -14,7 +14,7 @@ import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 

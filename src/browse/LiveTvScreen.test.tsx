@@ -5,7 +5,7 @@ import { getCategories, getChannels } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 
 import { LiveTv } from './LiveTvScreen';
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const titles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { AppText, Button, ColorConst, TextField } from '@/ui';
 
 import { browseStrings as text } from './strings';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ArchiveTv } from './KidsScreen';
 import { Radio } from './RadioScreen';
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selected = (name: string) => tab(name).props.accessibilityState.selected;

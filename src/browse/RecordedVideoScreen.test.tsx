@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { GET_RECORD_VIDEOS } from '@/catalogue/actionTypes';
 
 import { RecordedVideo } from './RecordedVideoScreen';
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 
 const lines = (title: string) =>
   within(

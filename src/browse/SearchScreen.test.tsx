@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../emulator';
 
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { Search } from './SearchScreen';
 
 const SEARCH = '/api/v1/livetv/channels/?name=';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { ColorConst, EmptyState, IconButton, Spinner, TextField } from '@/ui';
 

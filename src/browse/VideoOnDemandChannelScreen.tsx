@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { isWebAddress } from '@/session/api';
 import { isRecord } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import type { ScreenProps } from '@/shell/routes';
 
 import type { TileEntry } from './selectors';

@@ -6,7 +6,7 @@ import { notices } from '@/platform/notices';
 import type { MainParams } from '@/shell/routes';
 import { routeOf } from '@/testing/routeOf';
 
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { VideoOnDemandChannelScreen } from './VideoOnDemandChannelScreen';
 import { VideoOnDemand } from './VideoOnDemandScreen';
 

@@ -7,7 +7,7 @@ import type { CatalogueRecord, Category } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { categoryLabel } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst, Touchable } from '@/ui';

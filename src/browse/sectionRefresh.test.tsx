@@ -10,7 +10,7 @@ import { ArchiveTv } from './KidsScreen';
 import { LiveTv } from './LiveTvScreen';
 import { Radio } from './RadioScreen';
 import { RecordedVideo } from './RecordedVideoScreen';
-import { browsing } from './screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { VideoOnDemand } from './VideoOnDemandScreen';
 
 const LIVE = ['/livetv/channels/', '/livetv/categories/?limit=100'];

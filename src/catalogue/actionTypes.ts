@@ -68,18 +68,6 @@ export const ACTION_TYPES = [
 
 export type CatalogueActionType = (typeof ACTION_TYPES)[number];
 
-const known: ReadonlySet<string> = new Set(ACTION_TYPES);
-
-export function isCatalogueActionType(type: unknown): type is CatalogueActionType {
-  return typeof type === 'string' && known.has(type);
-}
-
-/** What loaders and screens dispatch; the payload is checked when it arrives, not trusted. */
-export type CatalogueAction = {
-  type: CatalogueActionType;
-  payload?: unknown;
-};
-
 // createAction infers the exact type string only when it is not told the payload's type too.
 const withPayload =
   <P>() =>
@@ -120,6 +108,3 @@ export const actions = {
   GET_KIDS_CATEGORIES: categories(GET_KIDS_CATEGORIES),
   CHANGE_KIDS_NAVIGATION_STATUS: chosenId(CHANGE_KIDS_NAVIGATION_STATUS),
 } satisfies { [Type in CatalogueActionType]: { type: Type } };
-
-/** An action whose payload passed the store's check, typed by what that check guarantees. */
-export type AcceptedAction = ReturnType<(typeof actions)[CatalogueActionType]>;

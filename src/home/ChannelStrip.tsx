@@ -4,7 +4,7 @@ import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 import { listKey } from '@/browse/listKey';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { EmptyState, palette, Touchable } from '@/ui';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { RefreshControl } from 'react-native';
 
-import { browsing } from '@/browse/screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { GET_CHANNELS } from '@/catalogue/actionTypes';
 
 import { HomeScreenComponent } from './HomeScreen';

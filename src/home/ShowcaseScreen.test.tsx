@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { browsing } from '@/browse/screenHarness';
+import { browsing } from '@/testing/screenHarness';
 
 import { PlayVideo } from './ShowcaseScreen';
 

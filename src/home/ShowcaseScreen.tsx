@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getShowcaseLists } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { AppText, ColorConst, Tab, type TabLook } from '@/ui';
 

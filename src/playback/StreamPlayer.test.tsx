@@ -30,7 +30,7 @@ jest.mock('@/platform/backKey', () => ({
 }));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
 // A wide window, where owners start with a 400-unit area.
-jest.mock('@/shell/layout', () => ({
+jest.mock('@/ui/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
   isWide: true,
   DRAWER_WIDTH: 480,

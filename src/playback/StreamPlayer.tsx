@@ -27,7 +27,7 @@ import {
   type VideoViewHandle,
 } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 
 import { CastControl } from './CastControl';
 import { PlaybackState } from './PlaybackState';

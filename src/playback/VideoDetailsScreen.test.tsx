@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { browsing } from '@/browse/screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 import { publishNowPlaying } from '@/platform/nowPlaying';
 import { routeOf } from '@/testing/routeOf';

@@ -16,7 +16,7 @@ import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { AppText, ColorConst } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide, WINDOW } from '@/shell/layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { AppText, ColorConst } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 

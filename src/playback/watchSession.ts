@@ -131,8 +131,6 @@ async function deviceIdOrUndefined(deps: WatchDeps): Promise<string | undefined>
   }
 }
 
-export type WatchSession = ReturnType<typeof createWatchSession>;
-
 /** The allowance timer reads these from the validation record. */
 export function allowanceInputs(
   validation: Validation,
@@ -142,3 +140,5 @@ export function allowanceInputs(
   if (!Number.isFinite(freeTiming) || !zorvikNumber) return undefined;
   return { freeTiming, zorvikNumber };
 }
+
+export type WatchSession = ReturnType<typeof createWatchSession>;

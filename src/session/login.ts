@@ -1,4 +1,3 @@
-import type { Navigate } from '@/shell/navigation';
 import type { Notices } from '@/platform/notices.shared';
 
 import type { Api, Id } from './api';
@@ -12,7 +11,8 @@ export const DEVICE_LIMIT = 5;
 export type LoginDeps = {
   api: Api;
   record: SessionRecord;
-  navigate: Navigate;
+  /** Where a login goes on: the main screens, or the mobile number's confirmation. */
+  navigate: (route: 'Main' | 'Mobile_verification') => void;
   notices: Notices;
   deviceId: () => Promise<string>;
   /** A chosen logout still under way holds the login back until it has ended. */

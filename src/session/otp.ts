@@ -1,5 +1,4 @@
 import type { Notices } from '@/platform/notices.shared';
-import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
 import type { SessionRecord } from './record';
@@ -8,7 +7,10 @@ import { sessionStrings as text } from './strings';
 export type OtpDeps = {
   api: Api;
   record: SessionRecord;
-  navigate: Navigate;
+  navigate: {
+    (route: 'otp', params: { mobile_number: string }): void;
+    (route: 'Main'): void;
+  };
   notices: Notices;
   deviceId: () => Promise<string>;
 };

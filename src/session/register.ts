@@ -1,12 +1,11 @@
 import type { Notices } from '@/platform/notices.shared';
-import type { Navigate } from '@/shell/navigation';
 
 import type { Api } from './api';
 import { sessionStrings as text } from './strings';
 
 export type RegisterDeps = {
   api: Api;
-  navigate: Navigate;
+  navigate: (route: 'Login') => void;
   notices: Notices;
   onRegistered: (answer: unknown) => void;
 };

@@ -1,5 +1,4 @@
 import type { Notices } from '@/platform/notices.shared';
-import type { Navigate } from '@/shell/navigation';
 
 import type { SessionRecord } from './record';
 import { sessionStrings as text } from './strings';
@@ -9,7 +8,7 @@ export const SESSION_ENDED = text.sessionEnded;
 export type SessionEndDeps = {
   record: Pick<SessionRecord, 'clearIf'>;
   notices: Pick<Notices, 'toast'>;
-  navigate: Navigate;
+  navigate: (route: 'HomeScreenLogin') => void;
   /** The store forgets what the session held (its favourites). */
   onCleared: () => void;
 };

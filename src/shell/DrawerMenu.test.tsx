@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
 import { login } from '../../emulator/testkit';
-import { App } from './App';
+import { App } from '@/app/App';
 import type { JsonResult } from '@/lib/client';
 import { NewNotificationsSchema } from '@/session/schemas';
 import { checked } from '@/testing/answers';

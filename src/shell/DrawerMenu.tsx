@@ -11,7 +11,7 @@ import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
 import { AppText, ColorConst, Logo, Touchable, palette } from '@/ui';
 
-import { isWide, WINDOW } from './layout';
+import { isWide, WINDOW } from '@/ui/layout';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
-import { WINDOW } from './layout';
+import { WINDOW } from '@/ui/layout';
 import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';
 import { OfflineBanner } from './OfflineBanner';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { App } from './App';
+import { App } from '@/app/App';
 import { focusedPath, goBack, navigate, navigationRef } from './navigation';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

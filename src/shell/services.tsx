@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { Notices } from '@/platform/notices.shared';
 import type { Api } from '@/session/api';
@@ -21,17 +21,8 @@ export type Services = {
   gate: LogoutGate;
 };
 
-const ServicesContext = createContext<Services | undefined>(undefined);
-
-export function ServicesProvider({
-  services,
-  children,
-}: {
-  services: Services;
-  children: ReactNode;
-}) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
-}
+/** Given its value by the app's provider, at the root. */
+export const ServicesContext = createContext<Services | undefined>(undefined);
 
 /** The collaborators the screen hands to the sequences it starts. */
 export function useServices(): Services {

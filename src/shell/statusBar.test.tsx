@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { statusBar } from '@/platform/statusBarOwner';
 
-import { App } from './App';
+import { App } from '@/app/App';
 import { focusedPath, navigate, navigationRef } from './navigation';
 
 // The platform's own bar, beneath React Native's StatusBar (the tests run as iOS).

@@ -1,8 +1,9 @@
 import { ALERT_BUTTON } from '@/platform/notices.shared';
+import { uiStrings } from '@/ui/strings';
 
 /** The shell's texts: the app's name, the header, the side menu, the alerts' button, the offline banner. */
 export const shellStrings = {
-  appName: 'My ZORVIK',
+  appName: uiStrings.appName,
   back: 'Back',
   openMenu: 'Open menu',
   search: 'Search',

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
-import { LoginScreenComponent } from '@/session/LoginScreen';
-import { SignupScreenComponent } from '@/session/SignupScreen';
-import { SplashScreen } from '@/session/SplashScreen';
+import { LoginScreenComponent } from '@/signin/LoginScreen';
+import { SignupScreenComponent } from '@/signin/SignupScreen';
+import { SplashScreen } from '@/signin/SplashScreen';
 import { fakeConnection } from '@/testing/connection';
 import { testServices, withServices } from '@/testing/services';
 

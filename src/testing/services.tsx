@@ -1,11 +1,12 @@
 // Test support: the app's collaborators for a screen drawn on its own.
 import type { ReactNode } from 'react';
 
-import { createAppServices } from '@/shell/appServices';
+import { createAppServices } from '@/app/appServices';
 import * as navigation from '@/shell/navigation';
 import type { ParamArgs } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routes';
-import { type Services, ServicesProvider } from '@/shell/services';
+import { ServicesProvider } from '@/app/ServicesProvider';
+import type { Services } from '@/shell/services';
 
 /**
  * The app's own collaborators over the mocked platform (a fresh record, the global fetch),

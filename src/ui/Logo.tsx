@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { shellStrings } from '@/shell/strings';
+import { uiStrings } from './strings';
 
 const picture = require('../../assets/imgs/logo.png') as number;
 
@@ -12,7 +12,7 @@ export function Logo({ style }: { style: StyleProp<ImageStyle> }) {
       style={style}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={shellStrings.appName}
+      accessibilityLabel={uiStrings.appName}
     />
   );
 }

@@ -1,8 +1,10 @@
 export { AppText } from './AppText';
 export { Button } from './Button';
 export { EmptyState } from './EmptyState';
+export { type FieldSpec, Form, type FormLook, useForm } from './Form';
+export { formLook, formStyles, panelStyles } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
-export { IconButton, MIN_TARGET, targetSlop } from './IconButton';
+export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
 export { Spinner } from './Spinner';
 export { Tab, type TabEntry, type TabLook, Tabs } from './Tabs';

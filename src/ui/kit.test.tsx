@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import { type FieldSpec, Form, useForm } from './Form';
 import { IconButton, MIN_TARGET } from './IconButton';
 
 const picture = { uri: 'http://127.0.0.1/icon.png' };
@@ -61,5 +62,34 @@ describe('button', () => {
     expect(screen.getByLabelText('Logging in')).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+const SAMPLE: readonly FieldSpec[] = [
+  { placeholder: 'Number', kind: 'digits' },
+  { placeholder: 'Password', kind: 'password', submits: true },
+];
+
+describe('form from its description', () => {
+  function Sample({ onSend }: { onSend: (values: readonly string[]) => void }) {
+    const form = useForm(SAMPLE);
+    return (
+      <Form
+        {...form}
+        action={{ label: 'Send', onPress: () => onSend(form.values) }}
+        look={{ field: {}, button: {}, buttonText: {} }}
+      />
+    );
+  }
+
+  it('keeps each entry apart, digits alone in a digits entry, and sends from the keyboard', () => {
+    const onSend = jest.fn();
+    render(<Sample onSend={onSend} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Number'), '12a 3');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pa ss');
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend.mock.calls).toEqual([[['123', 'pa ss']], [['123', 'pa ss']]]);
   });
 });

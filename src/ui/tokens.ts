@@ -1,4 +1,4 @@
-import { isWide } from '@/shell/layout';
+import { isWide } from './layout';
 
 export const ColorConst = {
   backgroundColor: '#0F2D41',

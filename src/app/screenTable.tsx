@@ -5,10 +5,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { HomeScreenComponent } from '@/home/HomeScreen';
-import { LandingScreen } from '@/session/LandingScreen';
+import { LandingScreen } from '@/signin/LandingScreen';
 
-import { type LazyScreen, lazyScreen } from './lazyScreen';
-import type { AuthParams, MainParams } from './routes';
+import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
+import type { AuthParams, MainParams } from '@/shell/routes';
 
 // Total tables: a route without its screen, or a screen whose props do not fit its route's
 // params, does not compile.
@@ -18,14 +18,14 @@ export type RouteScreen<List extends ParamListBase, R extends keyof List> = (pro
 }) => ReactNode;
 type ScreenTable<List extends ParamListBase> = { [R in keyof List]: RouteScreen<List, R> };
 
-const Login = lazyScreen(() => import('@/session/LoginScreen').then((m) => m.LoginScreenComponent));
+const Login = lazyScreen(() => import('@/signin/LoginScreen').then((m) => m.LoginScreenComponent));
 
 const LAZY_AUTH = {
   Login,
-  Signup: lazyScreen(() => import('@/session/SignupScreen').then((m) => m.SignupScreenComponent)),
-  otp: lazyScreen(() => import('@/session/OtpScreen').then((m) => m.OtpScreen)),
+  Signup: lazyScreen(() => import('@/signin/SignupScreen').then((m) => m.SignupScreenComponent)),
+  otp: lazyScreen(() => import('@/signin/OtpScreen').then((m) => m.OtpScreen)),
   Mobile_verification: lazyScreen(() =>
-    import('@/session/MobileVerificationScreen').then((m) => m.MobileVerificationScreen),
+    import('@/signin/MobileVerificationScreen').then((m) => m.MobileVerificationScreen),
   ),
 } satisfies Partial<ScreenTable<AuthParams>>;
 

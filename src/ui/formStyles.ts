@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { isWide, WINDOW } from '@/shell/layout';
-import { ColorConst, typeScale, palette } from '@/ui';
+import type { FormLook } from './Form';
+import { isWide, WINDOW } from './layout';
+import { ColorConst, palette, typeScale } from './tokens';
 
 /** The sign-in forms' shared look: white fields and a filled button, 90 % of the width. */
 export const formStyles = StyleSheet.create({
@@ -53,3 +54,12 @@ export const panelStyles = StyleSheet.create({
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: typeScale.button },
 });
+
+/** The sign-in and password forms under a header bar. */
+export const formLook: FormLook = {
+  text: formStyles.text,
+  field: formStyles.field,
+  button: formStyles.button,
+  buttonText: formStyles.buttonText,
+  link: formStyles.link,
+};

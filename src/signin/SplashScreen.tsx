@@ -7,8 +7,8 @@ import { OfflineBanner } from '@/shell/OfflineBanner';
 import { LogoArea } from '@/ui';
 import { useServices } from '@/shell/services';
 
-import { askLandingListsAhead } from './landing';
-import { takeStart } from './startup';
+import { askLandingListsAhead } from '@/session/landing';
+import { takeStart } from '@/session/startup';
 
 export function SplashScreen() {
   const { record } = useServices();

@@ -10,11 +10,11 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 import { palette } from '@/ui';
 
-import { appConnection, appServices, forgetSessionWith } from './appServices';
-import { NoticeHost } from './NoticeHost';
-import { RootNavigator } from './RootNavigator';
-import { ServicesProvider } from './services';
-import { ConnectionProvider } from './useConnection';
+import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
+import { NoticeHost } from '@/shell/NoticeHost';
+import { RootNavigator } from '@/app/RootNavigator';
+import { ServicesProvider } from './ServicesProvider';
+import { ConnectionProvider } from '@/shell/useConnection';
 
 export function App() {
   const [store] = useState(() => createAppStore(appServices));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
-import { WINDOW } from '@/shell/layout';
+import { WINDOW } from '@/ui/layout';
 
 /** Room each logo takes along the carousel. */
 export const LOGO_ITEM_SIZE = 200;

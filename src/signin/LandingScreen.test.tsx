@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 
-import { browsing } from '@/browse/screenHarness';
+import { browsing } from '@/testing/screenHarness';
 import { GET_CHANNELS } from '@/catalogue/actionTypes';
 
-import { pickPreview } from './landing';
+import { pickPreview } from '@/session/landing';
 import { LandingScreen } from './LandingScreen';
 
 jest.mock('./LogoCarousel', () => ({ LogoCarousel: () => null }));
 // A short timer, so a real clock can show it being cancelled.
-jest.mock('./landing', () => ({ ...jest.requireActual('./landing'), LANDING_TIMEOUT_MS: 1500 }));
+jest.mock('@/session/landing', () => ({
+  ...jest.requireActual('@/session/landing'),
+  LANDING_TIMEOUT_MS: 1500,
+}));
 
 type Player = { replaceAsync: jest.Mock };
 const players = (expoVideo as unknown as { __players: Player[] }).__players;

@@ -1,5 +1,5 @@
 // What the app runs at start: the navigator and its table, and none of the other screens.
-import { prefetchScreens } from './lazyScreen';
+import { prefetchScreens } from '@/shell/lazyScreen';
 
 const SCREEN_MODULES = [
   '@/session/LoginScreen',

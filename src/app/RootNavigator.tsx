@@ -6,13 +6,13 @@ import { useEffect } from 'react';
 
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { installNavigationBack } from '@/platform/backKey';
-import { SplashScreen } from '@/session/SplashScreen';
+import { SplashScreen } from '@/signin/SplashScreen';
 
-import { DrawerMenu } from './DrawerMenu';
-import { DRAWER_WIDTH } from './layout';
-import { prefetchScreens } from './lazyScreen';
-import { ScreenStart } from './ScreenStart';
-import { flushPendingNavigation, goBack, navigationRef } from './navigation';
+import { DrawerMenu } from '@/shell/DrawerMenu';
+import { DRAWER_WIDTH } from '@/ui/layout';
+import { prefetchScreens } from '@/shell/lazyScreen';
+import { ScreenStart } from '@/shell/ScreenStart';
+import { flushPendingNavigation, goBack, navigationRef } from '@/shell/navigation';
 import {
   AUTH_INITIAL,
   AUTH_ROUTES,
@@ -23,9 +23,9 @@ import {
   type AuthRoute,
   type MainRoute,
   type TopParams,
-} from './routes';
-import { AUTH_SCREENS, LAZY_SCREENS, MAIN_SCREENS, type RouteScreen } from './screenTable';
-import { ColorConst } from './theme';
+} from '@/shell/routes';
+import { AUTH_SCREENS, LAZY_SCREENS, MAIN_SCREENS, type RouteScreen } from '@/app/screenTable';
+import { ColorConst } from '@/shell/theme';
 
 const Top = createNativeStackNavigator<TopParams>();
 const AuthStack = createNativeStackNavigator<AuthParams>();

@@ -1,6 +1,6 @@
 import { appServices } from './appServices';
-import { focusedPath, navigateByName } from './navigation';
-import { isRouteName } from './routes';
+import { focusedPath, navigateByName } from '@/shell/navigation';
+import { isRouteName } from '@/shell/routes';
 
 // Browser journeys read the route on show and seed the record through these; they exist
 // only in builds made for those tests.

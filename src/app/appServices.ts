@@ -10,9 +10,9 @@ import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
 import { createSessionEnd } from '@/session/sessionEnd';
 
-import { createConnectionStore } from './connection';
-import { navigate } from './navigation';
-import type { Services } from './services';
+import { createConnectionStore } from '@/shell/connection';
+import { navigate } from '@/shell/navigation';
+import type { Services } from '@/shell/services';
 
 let forgetSession: () => void = () => undefined;
 

@@ -5,13 +5,13 @@ import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/shell/layout';
+import { isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, typeScale } from '@/ui';
 
-import { LANDING_TIMEOUT_MS, loadLandingListsOnShow, pickPreview } from './landing';
+import { LANDING_TIMEOUT_MS, loadLandingListsOnShow, pickPreview } from '@/session/landing';
 import { LogoCarousel } from './LogoCarousel';
-import { sessionStrings as text } from './strings';
+import { sessionStrings as text } from '@/session/strings';
 
 /** Before any login: a random channel's preview, the channel logos, and the way to log in. */
 export function LandingScreen() {

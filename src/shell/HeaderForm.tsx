@@ -1,0 +1,18 @@
+import type { ComponentProps } from 'react';
+
+import { Form, FormScreen, formLook, formStyles } from '@/ui';
+
+import { HeaderBar } from './HeaderBar';
+
+type Props = { title: string } & Omit<ComponentProps<typeof Form>, 'look'>;
+
+/** A form under the header bar, titled, in the sign-in forms' look. */
+export function HeaderForm({ title, ...form }: Props) {
+  return (
+    <HeaderBar centerText={title}>
+      <FormScreen contentStyle={formStyles.content}>
+        <Form {...form} look={formLook} />
+      </FormScreen>
+    </HeaderBar>
+  );
+}
