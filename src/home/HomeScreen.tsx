@@ -64,7 +64,7 @@ export function HomeScreenComponent() {
   useEffect(() => {
     void checksub({ ...services, onCleared: () => void dispatch(forgetFavourites()) });
   }, [dispatch, services]);
-  const loaders = useScreenLoaders(() => dispatch(getHomeLists()));
+  const loaders = useScreenLoaders((again) => dispatch(getHomeLists(again)));
 
   const preview = useMemo(
     () => ({ channel_url: previewchannel ?? homeVideo }),

@@ -37,7 +37,7 @@ export function PlayVideo() {
   const [tabs, setTabs] = useState(initialTabs);
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
-  useScreenLoaders(() => dispatch(getShowcaseLists()));
+  useScreenLoaders((again) => dispatch(getShowcaseLists(again)));
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);

@@ -9,10 +9,11 @@ export type ScreenLoaders = { refreshing: boolean; refresh: () => void };
 /**
  * A screen's loaders: run when it is first shown (unless `onShow` is false, for screens that
  * show what others loaded), again when the connection comes back while it is shown, and on a
- * pull to refresh. Nothing runs once the screen has closed.
+ * pull to refresh. Nothing runs once the screen has closed. `load` is told whether it runs
+ * again (a reconnect or a pull), when it keeps what the subscriber chose on screen.
  */
 export function useScreenLoaders(
-  load: () => Promise<unknown>,
+  load: (again: boolean) => Promise<unknown>,
   { onShow = true }: { onShow?: boolean } = {},
 ): ScreenLoaders {
   const connection = useConnectionStore();
@@ -22,19 +23,19 @@ export function useScreenLoaders(
   });
 
   useEffect(() => {
-    if (onShow) void latest.current().catch(() => undefined);
+    if (onShow) void latest.current(false).catch(() => undefined);
   }, [onShow]);
 
   // The store tells only of changes: connected now means it has come back.
   useEffect(
     () =>
       connection.subscribe(() => {
-        if (connection.connected()) void latest.current().catch(() => undefined);
+        if (connection.connected()) void latest.current(true).catch(() => undefined);
       }),
     [connection],
   );
 
   const { busy, run } = useSingleFlight();
-  const refresh = useCallback(() => run(() => latest.current()), [run]);
+  const refresh = useCallback(() => run(() => latest.current(true)), [run]);
   return { refreshing: busy, refresh };
 }
