@@ -2,6 +2,8 @@ import { XMLParser } from 'fast-xml-parser';
 
 import * as v from 'valibot';
 
+import { cutAfterRows } from './guideCut';
+
 export type GuideRow = { title: string; synopsis: string; time: string };
 
 /** Longest guide text read, in characters: a hostile or broken file must not stall the phone. */
@@ -85,7 +87,8 @@ export function parseGuide(xml: string): GuideRow[] {
   let document: unknown;
   try {
     // Checked for well-formedness first: a truncated or garbled file shows no rows, not some.
-    document = parser.parse(xml, true);
+    // Only the rows kept are read at all, so what lies past them is never looked at.
+    document = parser.parse(cutAfterRows(xml, MAX_GUIDE_ROWS), true);
   } catch {
     return [];
   }
