@@ -47,7 +47,7 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
 
   return (
     <HeaderBar arrow2>
-      <AppText style={styles.heading}>
+      <AppText style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
         {text.titleLabel}
         {view.title}
       </AppText>

@@ -93,6 +93,19 @@ describe('notification list', () => {
     expect(asked()).toHaveLength(before + 1);
   });
 
+  it('draws a title without its controls, on one line, and a 400-digit count as none', async () => {
+    const title = 'Free \\u202Eweekend\\u0007 \u2066football\u2069';
+    const item = `{"read_status":false,"notification":{"id":9,"title":"${title}","text_content":"x"}}`;
+    const body = `{"count":${'9'.repeat(400)},"results":[${item}]}`;
+    emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'raw', body });
+    await show('1000000001', <Notifications />);
+    await settle();
+    const shown = screen.getByText('Free weekend football');
+    expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByRole('button', { name: 'Free weekend football' })).toBeTruthy();
+    expect(marks()).toEqual(['Unread']);
+  });
+
   it('a row opens the detail with its item', async () => {
     const ui = await show('1000000001', <Notifications />);
     await settle();

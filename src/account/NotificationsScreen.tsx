@@ -36,7 +36,9 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
           <View style={styles.picture} testID="blank-picture" />
         )}
         <View style={styles.texts}>
-          <AppText style={styles.title}>{view.title}</AppText>
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {view.title}
+          </AppText>
           <AppText style={styles.body}>{view.text}</AppText>
         </View>
         {/* Over the row rather than around it: named by the title, it holds no other text. */}

@@ -1,5 +1,6 @@
 import type { JsonResult } from '@/lib/client';
 import { debugLog } from '@/lib/debugLog';
+import { parseJsonText } from '@/lib/text';
 
 import * as T from './actionTypes';
 import { type Bar, BARS, choiceToRestore, shownChoice } from './keepChoice';
@@ -204,7 +205,7 @@ export const getAllFavourites =
     if (text === undefined) return;
     let stored: unknown;
     try {
-      stored = JSON.parse(text);
+      stored = parseJsonText(text);
     } catch {
       debugLog('loader: stored favourites are not readable');
       return;

@@ -2,6 +2,8 @@ import { XMLParser } from 'fast-xml-parser';
 
 import * as v from 'valibot';
 
+import { cleanText } from '@/lib/text';
+
 import { cutAfterRows } from './guideCut';
 
 export type GuideRow = { title: string; synopsis: string; time: string };
@@ -58,7 +60,8 @@ const childText = v.fallback(
         v.transform((element) => element['#text']),
       ),
     ]),
-    v.transform(decodeEntities),
+    // A reference may spell out a control character: cleaned after decoding.
+    v.transform((text) => cleanText(decodeEntities(text))),
   ),
   '',
 );

@@ -73,3 +73,8 @@ describe('a guide longer than the rows kept', () => {
     expect(parseGuide(cut)).toEqual([]);
   });
 });
+
+it('a guide text loses its bidirectional and control characters, spelt out or raw', () => {
+  const xml = `<Import><Row><Title>&#x202E;Late&#7; news\u2066</Title><Synopsis>a&#10;b\u0001</Synopsis><Time>10:00</Time></Row></Import>`;
+  expect(parseGuide(xml)).toEqual([{ title: 'Late news', synopsis: 'a\nb', time: '10:00' }]);
+});
