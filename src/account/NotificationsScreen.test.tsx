@@ -59,13 +59,15 @@ describe('notification list', () => {
     expect(marks()).toEqual([]);
   });
 
-  it('shows nothing while the answer is outstanding, then the rows newest first', async () => {
+  it('shows "Loading" while the answer is outstanding, then the rows newest first', async () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'delay', ms: 150 });
     await show('1000000001', <Notifications />);
     await settle();
     expect(screen.queryByText('No new Notifications')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(marks()).toEqual([]);
     await settle(200);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
     // The oldest has no picture: a blank area stands in its place.
     expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
@@ -75,7 +77,10 @@ describe('notification list', () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'drop', times: 1 });
     await show('1000000001', <Notifications />);
     await settle();
+    // A lost answer is an answer of sorts: the spinner goes, and no message comes.
     expect(marks()).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('No new Notifications')).toBeNull();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => pull().props.onRefresh());
     await settle();

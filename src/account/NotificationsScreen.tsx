@@ -14,7 +14,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/shell/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
-import { AppText, ColorConst, EmptyState, Touchable, palette } from '@/ui';
+import { AppText, ColorConst, EmptyState, Spinner, Touchable, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
@@ -89,7 +89,9 @@ export function Notifications() {
         contentContainerStyle={count === 0 && styles.centre}
         ListHeaderComponent={<RefreshButton loaders={loaders} />}
         ListEmptyComponent={
-          count === 0 ? (
+          loaders.awaiting ? (
+            <Spinner style={styles.waiting} label={text.loading} />
+          ) : count === 0 ? (
             <View style={styles.centre}>
               <EmptyState style={styles.none} text={text.noNotifications} />
             </View>
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   mark: { width: 24, height: 24 },
   markRead: { tintColor: ColorConst.themeColor },
   markUnread: { tintColor: '#fff' },
+  waiting: { marginTop: 24 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   none: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -215,6 +215,26 @@ describe('home screen', () => {
     expect(stored.map((c) => c.id)).toEqual([1, 39]);
   });
 
+  it.each([
+    ['arrives', { kind: 'delay', ms: 300 }, false],
+    ['is lost', { kind: 'drop' }, true],
+  ] as const)(
+    'the channels strip shows "Loading" until the channel answer %s',
+    async (_, fault, empty) => {
+      const t = await browsing();
+      t.emulator.faults.add({ path: '/api/v1/livetv/channels/', ...fault });
+      t.show(<HomeScreenComponent />);
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      if (!empty) {
+        expect(screen.getByTestId('strip-waiting').props.accessibilityLabel).toBe('Loading');
+        expect(screen.queryByText('No Data Found')).toBeNull();
+      }
+      await t.quiet();
+      expect(screen.queryByTestId('strip-waiting')).toBeNull();
+      expect(screen.queryByText('No Data Found') !== null).toBe(empty);
+    },
+  );
+
   it('shows no favourites strip when none are stored', async () => {
     await home();
     expect(screen.getByText('Zorvik Channels')).toBeTruthy();

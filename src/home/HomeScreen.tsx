@@ -106,7 +106,7 @@ export function HomeScreenComponent() {
       <AppText style={styles.title} accessibilityRole="header">
         {strings.channelsTitle}
       </AppText>
-      <ChannelStrip channels={popular} checkfunc={onStripTap} />
+      <ChannelStrip channels={popular} checkfunc={onStripTap} loading={loaders.awaiting} />
       <CategoryBar categories={categories} onSelect={onSelectCategory} />
     </View>
   );

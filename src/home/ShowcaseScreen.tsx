@@ -37,7 +37,7 @@ export function PlayVideo() {
   const [tabs, setTabs] = useState(initialTabs);
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
-  useScreenLoaders((again) => dispatch(getShowcaseLists(again)));
+  const { awaiting } = useScreenLoaders((again) => dispatch(getShowcaseLists(again)));
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);
@@ -73,7 +73,7 @@ export function PlayVideo() {
           <AppText style={[styles.bold, styles.grow]}>{strings.recommendedChannels}</AppText>
           <AppText style={styles.gold}>{strings.viewAll}</AppText>
         </View>
-        <ChannelStrip channels={channels} />
+        <ChannelStrip channels={channels} loading={awaiting} />
         <View style={styles.line} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>

@@ -3,6 +3,7 @@ export const homeStrings = {
   channelsTitle: 'Zorvik Channels',
   favouritesTitle: 'Favourites',
   noData: 'No Data Found',
+  loading: 'Loading',
   // Names a channel without a name for screen readers.
   unnamedChannel: 'Channel',
   showcaseDate: '14-09-2019',

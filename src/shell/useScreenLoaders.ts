@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useConnectionStore } from './useConnection';
 import { useSingleFlight } from './useSingleFlight';
 
-/** A pull to refresh: `refreshing` until the loaders it ran have settled. */
-export type ScreenLoaders = { refreshing: boolean; refresh: () => void };
+/**
+ * A pull to refresh: `refreshing` until the loaders it ran have settled. `awaiting` while the
+ * first show's run has not settled, so a list still empty is waiting rather than empty.
+ */
+export type ScreenLoaders = { refreshing: boolean; refresh: () => void; awaiting: boolean };
 
 /**
  * A screen's loaders: run when it is first shown (unless `onShow` is false, for screens that
@@ -22,8 +25,13 @@ export function useScreenLoaders(
     latest.current = load;
   });
 
+  const [awaiting, setAwaiting] = useState(onShow);
   useEffect(() => {
-    if (onShow) void latest.current(false).catch(() => undefined);
+    if (!onShow) return;
+    void latest
+      .current(false)
+      .catch(() => undefined)
+      .then(() => setAwaiting(false));
   }, [onShow]);
 
   // The store tells only of changes: connected now means it has come back.
@@ -37,5 +45,5 @@ export function useScreenLoaders(
 
   const { busy, run } = useSingleFlight();
   const refresh = useCallback(() => run(() => latest.current(true)), [run]);
-  return { refreshing: busy, refresh };
+  return { refreshing: busy, refresh, awaiting };
 }
