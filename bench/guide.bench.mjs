@@ -78,7 +78,8 @@ export default async function guideBench() {
     measured,
     baseline: base,
     unit: 'ms',
-    target: 1.5,
+    // Only the rows kept are parsed: the app reads a long file for a fraction of a whole parse.
+    target: 0.25,
     note:
       `${(xml.length / 1e6).toFixed(2)} MB of text (read up to ${MAX_GUIDE_CHARS / 2 ** 20} MiB); ` +
       `${shown} rows kept of ${ROWS} (at most ${MAX_GUIDE_ROWS}); baseline: fast-xml-parser, default options`,

@@ -36,7 +36,30 @@ test('notifications: the badge, reading, marking and deleting one', async ({ pag
   await waitForRoute(page, 'Main', 'Notification_screen');
   await expect(page.getByText('Title : Weekend football')).toBeVisible();
 
-  await page.getByLabel('Mark as read').click();
+  // The switch draws as one in both states: its thumb inside its track, in a box of 44 at least.
+  const toggle = page.getByRole('switch', { name: 'Mark as read' });
+  const drawn = async () => {
+    const [track, thumb, box] = await Promise.all([
+      page.getByTestId('toggle-track').boundingBox(),
+      page.getByTestId('toggle-thumb').boundingBox(),
+      toggle.boundingBox(),
+    ]);
+    const inside =
+      thumb!.x > track!.x &&
+      thumb!.x + thumb!.width < track!.x + track!.width &&
+      thumb!.y > track!.y &&
+      thumb!.y + thumb!.height < track!.y + track!.height;
+    return { inside, big: box!.width >= 44 && box!.height >= 44, left: thumb!.x - track!.x };
+  };
+  await expect(toggle).not.toBeChecked();
+  const off = await drawn();
+  expect(off).toMatchObject({ inside: true, big: true });
+
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  const on = await drawn();
+  expect(on).toMatchObject({ inside: true, big: true });
+  expect(on.left).toBeGreaterThan(off.left);
   // The switch flips once the backend has answered; the mark is then on record there.
   await expect
     .poll(async () => {

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
-import { AppText, Button, ColorConst, MIN_TARGET, palette } from '@/ui';
+import { AppText, Button, palette, Toggle } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
@@ -47,7 +47,7 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
 
   return (
     <HeaderBar arrow2>
-      <AppText style={styles.heading}>
+      <AppText style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
         {text.titleLabel}
         {view.title}
       </AppText>
@@ -63,13 +63,11 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
         </AppText>
         <View style={styles.switchRow}>
           <AppText style={styles.label}>{text.markAsRead}</AppText>
-          <Switch
-            accessibilityLabel={text.markAsRead}
+          <Toggle
+            label={text.markAsRead}
             value={read}
             onValueChange={onSwitch}
             disabled={pending}
-            trackColor={{ true: ColorConst.themeColor }}
-            style={styles.switch}
           />
         </View>
         <Button label={text.delete} onPress={onDelete} hitSlop={8} textStyle={styles.delete} />
@@ -79,8 +77,6 @@ export function Notification_screen({ route }: ScreenProps<'Notification_screen'
 }
 
 const styles = StyleSheet.create({
-  // The browser sizes the switch by its box: at least the least target.
-  switch: { minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   heading: {
     color: '#fff',
     fontWeight: 'bold',

@@ -67,13 +67,15 @@ describe('notification list', () => {
     expect(marks()).toEqual([]);
   });
 
-  it('shows nothing while the answer is outstanding, then the rows newest first', async () => {
+  it('shows "Loading" while the answer is outstanding, then the rows newest first', async () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'delay', ms: 150 });
     await show('1000000001', <Notifications />);
     await settle();
     expect(screen.queryByText('No new Notifications')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(marks()).toEqual([]);
     await settle(200);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
     // The oldest has no picture: a blank area stands in its place.
     expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
@@ -83,7 +85,10 @@ describe('notification list', () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'drop', times: 1 });
     await show('1000000001', <Notifications />);
     await settle();
+    // A lost answer is an answer of sorts: the spinner goes, and no message comes.
     expect(marks()).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('No new Notifications')).toBeNull();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => pull().props.onRefresh());
     await settle();
@@ -99,6 +104,19 @@ describe('notification list', () => {
     await act(async () => pull().props.onRefresh());
     await settle();
     expect(asked()).toHaveLength(before + 1);
+  });
+
+  it('draws a title without its controls, on one line, and a 400-digit count as none', async () => {
+    const title = 'Free \\u202Eweekend\\u0007 \u2066football\u2069';
+    const item = `{"read_status":false,"notification":{"id":9,"title":"${title}","text_content":"x"}}`;
+    const body = `{"count":${'9'.repeat(400)},"results":[${item}]}`;
+    emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'raw', body });
+    await show('1000000001', <Notifications />);
+    await settle();
+    const shown = screen.getByText('Free weekend football');
+    expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByRole('button', { name: 'Free weekend football' })).toBeTruthy();
+    expect(marks()).toEqual(['Unread']);
   });
 
   it('a row opens the detail with its item', async () => {

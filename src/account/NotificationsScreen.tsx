@@ -14,7 +14,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
-import { AppText, ColorConst, EmptyState, Touchable, palette } from '@/ui';
+import { AppText, ColorConst, EmptyState, Spinner, Touchable, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
@@ -36,7 +36,9 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
           <View style={styles.picture} testID="blank-picture" />
         )}
         <View style={styles.texts}>
-          <AppText style={styles.title}>{view.title}</AppText>
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {view.title}
+          </AppText>
           <AppText style={styles.body}>{view.text}</AppText>
         </View>
         {/* Over the row rather than around it: named by the title, it holds no other text. */}
@@ -87,7 +89,9 @@ export function Notifications() {
         contentContainerStyle={count === 0 && styles.centre}
         ListHeaderComponent={<RefreshButton loaders={loaders} />}
         ListEmptyComponent={
-          count === 0 ? (
+          loaders.awaiting ? (
+            <Spinner style={styles.waiting} label={text.loading} />
+          ) : count === 0 ? (
             <View style={styles.centre}>
               <EmptyState style={styles.none} text={text.noNotifications} />
             </View>
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
   mark: { width: 24, height: 24 },
   markRead: { tintColor: ColorConst.themeColor },
   markUnread: { tintColor: '#fff' },
+  waiting: { marginTop: 24 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   none: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '@/shell/navigation';
+import { ConnectionProvider } from '@/shell/useConnection';
+import { fakeConnection } from '@/testing/connection';
 import { testServices, withServices } from '@/testing/services';
 
 import { createEmulator } from '../../emulator';
@@ -21,12 +23,14 @@ beforeEach(async () => {
 
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-function show() {
+function show(network = fakeConnection()) {
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   render(
-    <NavigationContainer>
-      <SS />
-    </NavigationContainer>,
+    <ConnectionProvider store={network.store}>
+      <NavigationContainer>
+        <SS />
+      </NavigationContainer>
+    </ConnectionProvider>,
     { wrapper: withServices(services) },
   );
   return go;
@@ -55,6 +59,20 @@ describe('subscription status screen', () => {
     await wait(50);
     expect(screen.getByText('Validation Start Date: 2025-01-01T00:00:00Z')).toBeTruthy();
     expect(screen.getByText('Remaining Watch Time: --:--:-- Hour')).toBeTruthy();
+  });
+
+  it('asks again when the connection returns, which fills in a time that failed', async () => {
+    emulator.faults.add({ path: '/api/v1/zorvik/zorvikvalidation/*', kind: 'drop', times: 1 });
+    const network = fakeConnection();
+    show(network);
+    await wait(50);
+    expect(screen.getByText('Remaining Watch Time: --:--:-- Hour')).toBeTruthy();
+    await act(async () => network.report(false));
+    await act(async () => network.report(true));
+    await wait(50);
+    expect(screen.getByText('Remaining Watch Time: 12:00:00 Hour')).toBeTruthy();
+    const asked = emulator.requests.filter((r) => r.path.includes('zorvikvalidation'));
+    expect(asked).toHaveLength(2);
   });
 
   it('its back arrow leads to the settings list', async () => {

@@ -9,6 +9,7 @@ export const accountStrings = {
   // Notifications
   notificationsTitle: 'Notifications',
   noNotifications: 'No new Notifications',
+  loading: 'Loading',
   read: 'Read',
   unread: 'Unread',
   titleLabel: 'Title : ',

@@ -37,6 +37,12 @@ afterEach(() => {
 describe('channel tile texts', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-03-07T21:04:00Z') }));
 
+  it('draws the title on at most two lines, ended with an ellipsis', () => {
+    const name = 'A very long channel name '.repeat(8).trim();
+    show({ data: { ...channel, name } });
+    expect(screen.getByText(name).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   it.each<[string, CatalogueRecord, string[]]>([
     [
       'a channel shows the current date',

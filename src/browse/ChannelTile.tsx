@@ -110,7 +110,9 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
       <View style={styles.main}>
         <Picture address={image !== undefined ? image : data.channel_image} style={imageStyle} />
         <View style={styles.texts}>
-          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </AppText>
           <AppText style={styles.line} numberOfLines={3} ellipsizeMode="tail">
             {detail}
           </AppText>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -84,5 +84,31 @@ it.each(RELOADING)(
     await app.reconnect();
     await app.quiet();
     expect(asked()).toEqual(lists.map(() => 2));
+  },
+);
+
+// A bar's choice outlives the screen's own re-runs.
+const BARRED: [name: string, screen: ReactElement, chosen: string][] = [
+  ['Live TV', <LiveTv key="live" />, 'News'],
+  ['radio', <Radio key="radio" />, 'Talk and News'],
+  ['kids', <ArchiveTv key="kids" />, 'Learning'],
+];
+
+it.each(BARRED)(
+  'the %s bar keeps the chosen category through a reconnect and a pull',
+  async (_n, element, chosen) => {
+    const app = await shown(element);
+    fireEvent.press(screen.getByRole('tab', { name: chosen }));
+    await app.quiet();
+    await app.reconnect();
+    await app.quiet();
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: chosen }),
+    ]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await app.quiet();
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: chosen }),
+    ]);
   },
 );

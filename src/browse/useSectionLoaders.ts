@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/catalogue/hooks';
 import type { AppThunk } from '@/catalogue/store';
 import { type ScreenLoaders, useScreenLoaders } from '@/shell/useScreenLoaders';
 
-export type SectionLoads = readonly (() => AppThunk<Promise<void>>)[];
+export type SectionLoads = readonly ((again?: boolean) => AppThunk<Promise<void>>)[];
 
 /** A section screen's catalogue loaders, all asked for at once (see useScreenLoaders). */
 export function useSectionLoaders(
@@ -10,5 +10,8 @@ export function useSectionLoaders(
   options?: { onShow?: boolean },
 ): ScreenLoaders {
   const dispatch = useAppDispatch();
-  return useScreenLoaders(() => Promise.all(loads.map((load) => dispatch(load()))), options);
+  return useScreenLoaders(
+    (again) => Promise.all(loads.map((load) => dispatch(load(again)))),
+    options,
+  );
 }

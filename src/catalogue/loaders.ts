@@ -1,7 +1,9 @@
 import type { JsonResult } from '@/lib/client';
 import { debugLog } from '@/lib/debugLog';
+import { parseJsonText } from '@/lib/text';
 
 import * as T from './actionTypes';
+import { type Bar, BARS, choiceToRestore, shownChoice } from './keepChoice';
 import type { CatalogueRecord } from './state';
 import { apply, type Dispatch, type Loader } from './dispatching';
 import { getRecentlyWatched } from './recent';
@@ -47,15 +49,38 @@ const resultsLoader = (
   type: T.CatalogueActionType,
 ) => listLoader(name, request, type, results);
 
-export const getCategories = resultsLoader(
+/**
+ * A category list for a bar. Run `again` (a reconnect, a pull), it leaves the bar on the
+ * category the subscriber had on show while the new list still has it; a first run, or a
+ * category gone from the list, starts the bar afresh.
+ */
+function categoriesLoader(
+  name: string,
+  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<Listed>>,
+  type: T.CatalogueActionType,
+  bar: Bar,
+): (again?: boolean) => Loader {
+  return (again = false) =>
+    async (dispatch, getState, deps) => {
+      const data = body(name, await request(deps));
+      if (data === undefined) return;
+      const before = again ? shownChoice(bar, getState()) : undefined;
+      if (!apply(dispatch, type, data.results) || !before) return;
+      if (choiceToRestore(bar, before, getState())) apply(dispatch, bar.move, before.id);
+    };
+}
+
+export const getCategories = categoriesLoader(
   'getCategories',
   (d) => d.api.liveCategories(),
   T.GET_CATEGORIES,
+  BARS.live,
 );
-export const getCategorieshome = resultsLoader(
+export const getCategorieshome = categoriesLoader(
   'getCategorieshome',
   (d) => d.api.liveCategories(),
   T.GET_CATEGORIES_HOME,
+  BARS.home,
 );
 export const getHomeSettings = resultsLoader(
   'getHomeSettings',
@@ -67,10 +92,11 @@ export const getradioChannels = resultsLoader(
   (d) => d.api.radioChannels(),
   T.GET_RADIO_CHANNELS,
 );
-export const getradioCategories = resultsLoader(
+export const getradioCategories = categoriesLoader(
   'getradioCategories',
   (d) => d.api.radioCategories(),
   T.GET_RADIO_CATEGORIES,
+  BARS.radio,
 );
 // The kids channels come as the body itself, not under `results`.
 export const getkidsChannels = listLoader(
@@ -79,20 +105,22 @@ export const getkidsChannels = listLoader(
   T.GET_KIDS_CHANNELS,
   (data) => data,
 );
-export const getkidsCategories = resultsLoader(
+export const getkidsCategories = categoriesLoader(
   'getkidsCategories',
   (d) => d.api.kidsCategories(),
   T.GET_KIDS_CATEGORIES,
+  BARS.kids,
 );
 export const getvodChannels = resultsLoader(
   'getvodChannels',
   (d) => d.api.vodContents(),
   T.GET_VOD_CHANNELS,
 );
-export const getvodCategories = resultsLoader(
+export const getvodCategories = categoriesLoader(
   'getvodCategories',
   (d) => d.api.vodCategories(),
   T.GET_VOD_CATEGORIES,
+  BARS.vod,
 );
 
 /** The profile, then the subscriber's package, which narrows the channel list. */
@@ -165,7 +193,7 @@ export const getAllFavourites =
     if (text === undefined) return;
     let stored: unknown;
     try {
-      stored = JSON.parse(text);
+      stored = parseJsonText(text);
     } catch {
       debugLog('loader: stored favourites are not readable');
       return;
@@ -206,13 +234,13 @@ export const forgetSessionLists = (): Loader => async (dispatch) => {
   apply(dispatch, T.CHANGE_RECENT_CHANNELS, []);
 };
 
-// A page's first-show loads: the session token is read first, then every list is asked for at
-// once; the answers are put into the store as they arrive.
-function pageLoads(loads: readonly (() => Loader)[]): () => Loader {
-  return () =>
+// A page's loads: the session token is read first, then every list is asked for at once; the
+// answers are put into the store as they arrive. `again` for a reconnect's or a pull's run.
+function pageLoads(loads: readonly ((again?: boolean) => Loader)[]): (again?: boolean) => Loader {
+  return (again = false) =>
     async (dispatch, _getState, { record }) => {
       await record.read('api_token').catch(() => undefined);
-      await Promise.all(loads.map((load) => dispatch(load())));
+      await Promise.all(loads.map((load) => dispatch(load(again))));
     };
 }
 

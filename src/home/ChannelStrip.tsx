@@ -6,13 +6,15 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { EmptyState, palette, Touchable } from '@/ui';
+import { EmptyState, palette, Spinner, Touchable } from '@/ui';
 
 import { homeStrings as strings } from './strings';
 
 export type ChannelStripProps = {
   channels?: readonly CatalogueRecord[];
   checkfunc?: (channel: CatalogueRecord) => void;
+  /** The first answer is still awaited: an empty strip is not "No Data Found" yet. */
+  loading?: boolean;
 };
 
 const Logo = memo(function Logo({
@@ -41,12 +43,14 @@ const Logo = memo(function Logo({
 });
 
 /** A sideways strip of channel logos: a tap hands the channel to the owner. */
-export function ChannelStrip({ channels, checkfunc }: ChannelStripProps) {
+export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelStripProps) {
   const renderItem = useCallback<ListRenderItem<CatalogueRecord>>(
     ({ item }) => <Logo channel={item} checkfunc={checkfunc} />,
     [checkfunc],
   );
   if (!channels || channels.length === 0) {
+    if (loading)
+      return <Spinner testID="strip-waiting" style={styles.empty} label={strings.loading} />;
     return <EmptyState style={styles.empty} text={strings.noData} />;
   }
   return (

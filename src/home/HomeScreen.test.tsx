@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { browsing } from '@/testing/screenHarness';
 import { GET_CHANNELS } from '@/catalogue/actionTypes';
+import { addToFavourites } from '@/catalogue/loaders';
 
 import { HomeScreenComponent } from './HomeScreen';
 
@@ -169,8 +170,9 @@ describe('home screen', () => {
 
   it('shows the favourites above the channels, each once, and a press opens the watch screen', async () => {
     const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
-    const radio = { id: 'r9', name: 'Kente FM' };
-    const t = await home([zorvik, radio, zorvik]);
+    // An adult channel: the strip opens it as the home list does, with no password.
+    const nightBeat = { id: 40, name: 'Night Beat TV', category: [6] };
+    const t = await home([zorvik, nightBeat, zorvik]);
     const strip = screen.getByLabelText('Favourites');
     const names = within(strip)
       .getAllByRole('button')
@@ -178,14 +180,15 @@ describe('home screen', () => {
     expect(names).toEqual([
       'Zorvik News',
       'Remove from favourites',
-      'Kente FM',
+      'Night Beat TV',
       'Remove from favourites',
     ]);
     const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
     expect(texts).toEqual(['Favourites', 'Zorvik Channels']);
 
-    fireEvent.press(within(strip).getByRole('button', { name: 'Kente FM' }));
-    expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: radio }]]);
+    fireEvent.press(within(strip).getByRole('button', { name: 'Night Beat TV' }));
+    expect(screen.queryByPlaceholderText('Enter your password')).toBeNull();
+    expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: nightBeat }]]);
 
     // Unmarking the last favourites empties the strip and takes its title away.
     for (const mark of within(strip).getAllByRole('button', { name: 'Remove from favourites' }))
@@ -194,6 +197,44 @@ describe('home screen', () => {
     expect(screen.queryByLabelText('Favourites')).toBeNull();
     expect(screen.queryByText('Favourites')).toBeNull();
   });
+
+  it('keeps a favourite from outside the package stored but leaves it out of the strip', async () => {
+    const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
+    const t = await home([zorvik]);
+    // Marked in the search results, which list every channel, the package's or not.
+    const outside = t.emulator.state.catalogue.channels.find((c) => c.id === 39)!;
+    expect(t.store.getState().channels.channels.map((c) => c.id)).not.toContain(39);
+    await act(async () => {
+      await t.store.dispatch(addToFavourites({ ...outside }));
+    });
+    await t.quiet();
+    const strip = screen.getByLabelText('Favourites');
+    expect(within(strip).queryByRole('button', { name: outside.name })).toBeNull();
+    expect(within(strip).getByRole('button', { name: 'Zorvik News' })).toBeTruthy();
+    expect(t.store.getState().channels.favouriteChannels.map((c) => c.id)).toEqual([1, 39]);
+    const stored = JSON.parse((await t.stored()).favourites!) as { id: number }[];
+    expect(stored.map((c) => c.id)).toEqual([1, 39]);
+  });
+
+  it.each([
+    ['arrives', { kind: 'delay', ms: 300 }, false],
+    ['is lost', { kind: 'drop' }, true],
+  ] as const)(
+    'the channels strip shows "Loading" until the channel answer %s',
+    async (_, fault, empty) => {
+      const t = await browsing();
+      t.emulator.faults.add({ path: '/api/v1/livetv/channels/', ...fault });
+      t.show(<HomeScreenComponent />);
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      if (!empty) {
+        expect(screen.getByTestId('strip-waiting').props.accessibilityLabel).toBe('Loading');
+        expect(screen.queryByText('No Data Found')).toBeNull();
+      }
+      await t.quiet();
+      expect(screen.queryByTestId('strip-waiting')).toBeNull();
+      expect(screen.queryByText('No Data Found') !== null).toBe(empty);
+    },
+  );
 
   it('shows no favourites strip when none are stored', async () => {
     await home();

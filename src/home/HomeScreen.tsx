@@ -101,7 +101,7 @@ export function HomeScreenComponent() {
   useEffect(() => {
     void checksub({ ...services, onCleared: () => void dispatch(forgetSessionLists()) });
   }, [dispatch, services]);
-  const loaders = useScreenLoaders(() => dispatch(getHomeLists()));
+  const loaders = useScreenLoaders((again) => dispatch(getHomeLists(again)));
 
   const preview = useMemo(
     () => ({ channel_url: previewchannel ?? homeVideo }),
@@ -130,7 +130,7 @@ export function HomeScreenComponent() {
       <AppText style={styles.title} accessibilityRole="header">
         {strings.channelsTitle}
       </AppText>
-      <ChannelStrip channels={popular} checkfunc={onStripTap} />
+      <ChannelStrip channels={popular} checkfunc={onStripTap} loading={loaders.awaiting} />
       <CategoryBar categories={categories} onSelect={onSelectCategory} />
     </View>
   );

@@ -37,7 +37,7 @@ export function PlayVideo() {
   const [tabs, setTabs] = useState(initialTabs);
   const choose = (name: unknown) => setTabs((current) => chooseTab(current, name));
 
-  useScreenLoaders(() => dispatch(getShowcaseLists()));
+  const { awaiting } = useScreenLoaders((again) => dispatch(getShowcaseLists(again)));
 
   const recommended = recVideos[0];
   const channel = recommended && channels.find((c) => c.id === recommended.channel);
@@ -50,7 +50,9 @@ export function PlayVideo() {
         {/* Without a recommended video, or its channel, the block keeps its shape, empty. */}
         <View style={styles.row}>
           <View style={styles.grow}>
-            <AppText style={styles.bold}>{text(recommended?.name)}</AppText>
+            <AppText style={styles.bold} numberOfLines={2} ellipsizeMode="tail">
+              {text(recommended?.name)}
+            </AppText>
             <AppText style={styles.small}>{strings.showcaseDate}</AppText>
           </View>
           <Picture address={channel?.channel_image} style={styles.tiny} />
@@ -58,7 +60,9 @@ export function PlayVideo() {
         <View style={styles.row}>
           <Picture address={channel?.channel_image} style={styles.logo} />
           <View style={styles.grow}>
-            <AppText style={styles.bold}>{text(channel?.name)}</AppText>
+            <AppText style={styles.bold} numberOfLines={2} ellipsizeMode="tail">
+              {text(channel?.name)}
+            </AppText>
             <AppText style={styles.small} numberOfLines={2}>
               {strings.filler}
             </AppText>
@@ -69,7 +73,7 @@ export function PlayVideo() {
           <AppText style={[styles.bold, styles.grow]}>{strings.recommendedChannels}</AppText>
           <AppText style={styles.gold}>{strings.viewAll}</AppText>
         </View>
-        <ChannelStrip channels={channels} />
+        <ChannelStrip channels={channels} loading={awaiting} />
         <View style={styles.line} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
@@ -100,7 +104,9 @@ export function PlayVideo() {
           <View style={styles.video}>
             {/* The item's address is a stream, not a picture: the box stays empty. */}
             <View style={styles.videoPicture} />
-            <AppText style={styles.bold}>{text(item.name)}</AppText>
+            <AppText style={styles.bold} numberOfLines={2} ellipsizeMode="tail">
+              {text(item.name)}
+            </AppText>
           </View>
         )}
         style={styles.list}

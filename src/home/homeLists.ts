@@ -19,13 +19,21 @@ export const homeTiles = tilesInCategory(
   (state) => state.channels.selectedCategoryIdhome,
 );
 
-/** The favourites as tiles, each channel once: a channel added twice is stored twice. */
+/**
+ * The favourites as tiles, each channel once (a channel added twice is stored twice), and only
+ * those the home list can show: a favourite marked elsewhere (in the search, say) that the
+ * subscriber's package leaves out stays stored but is not drawn.
+ */
 export const favouriteTiles = createSelector(
-  [(state: RootState) => state.channels.favouriteChannels],
-  (favourites): TileEntry[] => {
+  [
+    (state: RootState) => state.channels.favouriteChannels,
+    (state: RootState) => state.channels.channels,
+  ],
+  (favourites, channels): TileEntry[] => {
+    const listed = new Set(channels.map((channel) => channel.id));
     const seen = new Set<unknown>();
     return favourites.flatMap((data) => {
-      if (seen.has(data.id)) return [];
+      if (seen.has(data.id) || !listed.has(data.id)) return [];
       seen.add(data.id);
       return [{ data }];
     });

@@ -4,6 +4,7 @@ export const homeStrings = {
   favouritesTitle: 'Favourites',
   recentTitle: 'Recently watched',
   noData: 'No Data Found',
+  loading: 'Loading',
   // Names a channel without a name for screen readers.
   unnamedChannel: 'Channel',
   showcaseDate: '14-09-2019',

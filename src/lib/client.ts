@@ -1,6 +1,7 @@
 import { fetchBounded, type Limits } from './bounded';
 import { debugLog } from './debugLog';
 import { UnsafePathValueError } from './paths';
+import { parseJsonText } from './text';
 
 // What every request yields: never a throw. A failure says why, and carries the status and
 // the parsed body where there was an answer (a refused registration reads its `errors`).
@@ -47,7 +48,8 @@ function send(fetchFn: Fetch, request: Exchange, limits: Limits) {
 function parseJson(text: string): { ok: true; data: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: false };
   try {
-    return { ok: true, data: JSON.parse(text) as unknown };
+    // Every text of an answer is cleaned here, once, so no screen draws a control character.
+    return { ok: true, data: parseJsonText(text) };
   } catch {
     return { ok: false };
   }

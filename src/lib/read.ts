@@ -19,6 +19,8 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 /** A finite number, or one sent as decimal text ("3", " 3 ", "-1.5"); nothing else counts. */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value);
-  return undefined;
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return undefined;
+  // Four hundred digits are decimal text too, but no count.
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
 }

@@ -148,7 +148,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       typeof details.EPG_file === 'string' && details.EPG_file ? details.EPG_file : undefined;
     return (
       <View style={styles.details}>
-        <AppText style={styles.name}>
+        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {typeof details.name === 'string' ? details.name : ''}
         </AppText>
         <AppText style={styles.description}>

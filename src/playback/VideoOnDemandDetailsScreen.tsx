@@ -47,7 +47,9 @@ export function VideoOnDemandDetailsScreen({ route }: ScreenProps<'VideoOnDemand
           <StreamPlayer data={videoData} changeHeight={changeHeight} presence={presence} />
         </View>
         <View style={styles.details}>
-          <AppText style={styles.name}>{text(videoData.name)}</AppText>
+          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {text(videoData.name)}
+          </AppText>
           <AppText style={styles.description}>{text(videoData.description)}</AppText>
           {epg !== '' && <ProgrammeGuide epgLink={epg} onProgramme={onProgramme} />}
         </View>

@@ -2,6 +2,10 @@ import { XMLParser } from 'fast-xml-parser';
 
 import * as v from 'valibot';
 
+import { cleanText } from '@/lib/text';
+
+import { cutAfterRows } from './guideCut';
+
 export type GuideRow = { title: string; synopsis: string; time: string };
 
 /** Longest guide text read, in characters: a hostile or broken file must not stall the phone. */
@@ -56,7 +60,8 @@ const childText = v.fallback(
         v.transform((element) => element['#text']),
       ),
     ]),
-    v.transform(decodeEntities),
+    // A reference may spell out a control character: cleaned after decoding.
+    v.transform((text) => cleanText(decodeEntities(text))),
   ),
   '',
 );
@@ -85,7 +90,8 @@ export function parseGuide(xml: string): GuideRow[] {
   let document: unknown;
   try {
     // Checked for well-formedness first: a truncated or garbled file shows no rows, not some.
-    document = parser.parse(xml, true);
+    // Only the rows kept are read at all, so what lies past them is never looked at.
+    document = parser.parse(cutAfterRows(xml, MAX_GUIDE_ROWS), true);
   } catch {
     return [];
   }

@@ -38,10 +38,20 @@ const text = lenient(asText);
 /** A finite number, or one sent as decimal text. */
 const numberLike = lenient(asNumber);
 /** Only a JSON number counts. */
-const numberOnly = lenient((value) => (typeof value === 'number' ? value : undefined));
+const numberOnly = lenient((value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined,
+);
 const booleanOnly = lenient((value) => (typeof value === 'boolean' ? value : undefined));
-/** Read the way `Number()` reads it: "200" and 200 alike. */
-const numeric = v.optional(v.pipe(v.unknown(), v.transform(Number)));
+/** Read the way `Number()` reads it: "200" and 200 alike; what is not finite is no number. */
+const numeric = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const number = Number(value);
+      return Number.isFinite(number) ? number : Number.NaN;
+    }),
+  ),
+);
 
 /** A JSON object (not a list), its unnamed fields passed on untouched. */
 function record<E extends v.ObjectEntries>(entries: E) {

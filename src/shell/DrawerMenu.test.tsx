@@ -98,6 +98,9 @@ describe('badgeFrom', () => {
     [null, 'false'],
     [true, 'false'],
     [[3], 'false'],
+    // Too long to be a number: no count, never "Infinity".
+    ['9'.repeat(400), 'false'],
+    [Infinity, 'false'],
   ])('count %j -> %j', (count, badge) => {
     expect(
       badgeFrom(checked(NewNotificationsSchema, { ok: true, status: 200, data: { count } })),
@@ -152,6 +155,18 @@ describe('drawer menu', () => {
     await openDrawer();
     expect(badgeText()).toEqual([5]);
     expect(picture('Notifications').props.source).toBe(redBell);
+  });
+
+  it.each([
+    ['a number', '9'.repeat(400)],
+    ['text', `"${'9'.repeat(400)}"`],
+  ])('a 400-digit count sent as %s shows no badge', async (_, count) => {
+    const t = await start(3);
+    t.emulator.faults.add({ path: BADGE_PATH, kind: 'raw', body: `{"count": ${count}}` });
+    await openDrawer();
+    expect(t.asked()).toBe(2);
+    expect(badgeText()).toEqual([]);
+    expect(picture('Notifications').props.source).toBe(bell);
   });
 
   it('a failed answer keeps the badge', async () => {

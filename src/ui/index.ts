@@ -10,4 +10,5 @@ export { Spinner } from './Spinner';
 export { Tab, type TabEntry, type TabLook, Tabs } from './Tabs';
 export { TextField } from './TextField';
 export { ColorConst, palette, space, typeScale } from './tokens';
+export { Toggle } from './Toggle';
 export { Touchable } from './Touchable';
