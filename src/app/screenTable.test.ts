@@ -2,10 +2,10 @@
 import { prefetchScreens } from '@/shell/lazyScreen';
 
 const SCREEN_MODULES = [
-  '@/session/LoginScreen',
-  '@/session/SignupScreen',
-  '@/session/OtpScreen',
-  '@/session/MobileVerificationScreen',
+  '@/signin/LoginScreen',
+  '@/signin/SignupScreen',
+  '@/signin/OtpScreen',
+  '@/signin/MobileVerificationScreen',
   '@/home/ShowcaseScreen',
   '@/playback/VideoDetailsScreen',
   '@/playback/VideoOnDemandDetailsScreen',
