@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/catalogue/store';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
+import { remindersOf } from '@/playback/appReminders';
 
 import { appConnection, appServices } from './appServices';
 import { NoticeHost } from './NoticeHost';
@@ -19,6 +20,8 @@ export function App() {
   useEffect(() => statusBar.start(), []);
   // One listener to the platform's connection events for the whole app.
   useEffect(() => appConnection.start(), []);
+  // Reminders set in an earlier run are armed again, or dropped when long past.
+  useEffect(() => void remindersOf(appServices), []);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>

@@ -31,6 +31,7 @@ import { PlayVideo } from '@/home/ShowcaseScreen';
 import { installNavigationBack } from '@/platform/backKey';
 import { InertView } from '@/platform/inert';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
+import { TvGuide } from '@/playback/TvGuideScreen';
 import { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
 import { LandingScreen } from '@/session/LandingScreen';
 import { LoginScreenComponent } from '@/session/LoginScreen';
@@ -85,6 +86,7 @@ const MAIN_SCREENS: ScreenTable<MainParams> = {
   VideoDetailsScreen,
   VideoOnDemandDetailsScreen,
   LiveTv,
+  TvGuide,
   Catchup,
   Radio,
   ArchiveTv,

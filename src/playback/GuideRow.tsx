@@ -1,0 +1,130 @@
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { Animated, Image, View } from 'react-native';
+
+import type { TileEntry } from '@/browse/selectors';
+import type { CatalogueRecord } from '@/catalogue/state';
+import { isWebAddress } from '@/session/api';
+import { tileTitle } from '@/browse/format';
+import { AppText, Touchable } from '@/ui';
+
+import type { GuideLoader } from './guideLoader';
+import { gridStyles as styles, NAME_WIDTH, SPAN_MS, xOf } from './guideLayout';
+import { pressOn } from './guidePress';
+import { clockText, placeProgrammes, type Programme, programmeOnNow } from './timeline';
+import { tvGuideStrings as strings } from './tvGuideStrings';
+
+export type ProgrammePress = (entry: TileEntry, programme: Programme) => void;
+
+/** The guide file of a channel, when it names one that can be fetched. */
+export const guideAddress = (channel: CatalogueRecord): string | undefined =>
+  isWebAddress(channel.EPG_file) ? channel.EPG_file : undefined;
+
+function useEntry(loader: GuideLoader, address: string | undefined) {
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      loader.subscribe((which) => {
+        if (which === address) changed();
+      }),
+    [loader, address],
+  );
+  const read = useCallback(
+    () => (address === undefined ? undefined : loader.entry(address)),
+    [loader, address],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+type RowProps = {
+  entry: TileEntry;
+  loader: GuideLoader;
+  origin: number;
+  now: number;
+  scrollX: Animated.Value;
+  onPress: ProgrammePress;
+};
+
+/** One channel: its logo and name kept in view, then its programmes on the time line. */
+export const GuideRow = memo(function GuideRow(props: RowProps) {
+  const { entry, loader, origin, now, scrollX } = props;
+  const address = guideAddress(entry.data);
+  const known = useEntry(loader, address);
+  const programmes = useMemo(
+    () =>
+      known?.state === 'ready'
+        ? placeProgrammes(known.rows, origin).filter((p) => p.start < origin + SPAN_MS)
+        : [],
+    [known, origin],
+  );
+  const name = tileTitle(entry.data);
+  const logo = entry.data.channel_image;
+  const marked = programmeOnNow(programmes, now);
+  const settled = address === undefined || (known !== undefined && known.state !== 'loading');
+  return (
+    <View style={styles.row}>
+      <Animated.View style={[styles.name, { transform: [{ translateX: scrollX }] }]}>
+        {isWebAddress(logo) && (
+          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+        )}
+        <AppText style={styles.nameText} numberOfLines={2}>
+          {name}
+        </AppText>
+      </Animated.View>
+      {programmes.length === 0 ? (
+        <Animated.View
+          style={[styles.none, { left: NAME_WIDTH + 8, transform: [{ translateX: scrollX }] }]}
+        >
+          <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
+        </Animated.View>
+      ) : (
+        programmes.map((programme, index) => (
+          <Block key={programme.start} {...props} programme={programme} onNow={index === marked} />
+        ))
+      )}
+    </View>
+  );
+});
+
+function Block({
+  entry,
+  programme,
+  origin,
+  now,
+  onNow,
+  onPress,
+}: RowProps & { programme: Programme; onNow: boolean }) {
+  const left = NAME_WIDTH + xOf(programme.start, origin);
+  const width = xOf(programme.end, origin) - xOf(programme.start, origin);
+  const time = clockText(programme.start);
+  const label = strings.block(time, programme.title);
+  const look = [styles.block, { left, width }, onNow && styles.onNow];
+  const body = (
+    <>
+      <AppText style={styles.blockTitle} numberOfLines={1}>
+        {programme.title}
+      </AppText>
+      <AppText style={styles.blockTime} numberOfLines={1}>
+        {time}
+      </AppText>
+    </>
+  );
+  // A past programme of a channel without catch-up leads nowhere: it is shown, not offered.
+  if (pressOn(programme, entry.data, now).kind === 'none') {
+    return (
+      <View style={look} accessible accessibilityLabel={label}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Touchable
+      style={look}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={onNow ? { selected: true } : undefined}
+      aria-current={onNow ? 'time' : undefined}
+      onPress={() => onPress(entry, programme)}
+    >
+      {body}
+    </Touchable>
+  );
+}
