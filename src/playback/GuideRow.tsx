@@ -99,11 +99,11 @@ function Block({
   const look = [styles.block, { left, width }, onNow && styles.onNow];
   const body = (
     <>
-      <AppText style={styles.blockTitle} numberOfLines={1}>
-        {programme.title}
-      </AppText>
-      <AppText style={styles.blockTime} numberOfLines={1}>
+      {/* One text, time first, so what shows reads as the block is named. */}
+      <AppText style={styles.blockTime} numberOfLines={2}>
         {time}
+        {'\n'}
+        <AppText style={styles.blockTitle}>{programme.title}</AppText>
       </AppText>
     </>
   );

@@ -36,9 +36,10 @@ export function ProgrammeDialog(props: Props) {
     });
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    // On the web the modal is the dialog, named by its title.
+    <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal role="dialog" aria-label={title}>
+        <View style={styles.dialog}>
           <AppText style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
