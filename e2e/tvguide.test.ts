@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { visibleSpan } from './clip';
 import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
 
 // Zorvik Live, the first channel of the first category, carries the news guide.
@@ -9,21 +10,11 @@ const LATER = '16:00 The Consumer File';
 
 const block = (page: Page, label: string) => page.getByLabel(label, { exact: true }).first();
 
-/** Whether the block is inside the window and inside every scrolling box around it. */
-const inView = (page: Page, label: string) =>
-  block(page, label).evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    let left = 0;
-    let right = window.innerWidth;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      if (/auto|scroll|hidden/.test(getComputedStyle(parent).overflowX)) {
-        const clip = parent.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-    }
-    return box.right > left && box.left < right;
-  });
+/** Whether some of the block shows, inside every scrolling box around it. */
+const inView = async (page: Page, label: string) => {
+  const { box, left, right } = await visibleSpan(block(page, label));
+  return box.right > left && box.left < right;
+};
 
 async function openGuide(page: Page): Promise<void> {
   const start = new Date();
