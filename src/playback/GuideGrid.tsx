@@ -18,7 +18,8 @@ import type { GuideLoader } from './guideLoader';
 import { nearView } from './guideLoader';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
 import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
-import { clockText, halfHours } from './timeline';
+import { stepOf, windowAt } from './guideWindow';
+import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);
@@ -47,10 +48,28 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   const width = NAME_WIDTH + xOf(origin + SPAN_MS, origin);
   const nowX = NAME_WIDTH + xOf(now, origin);
 
+  const nowOffset = Math.max(0, xOf(now - LEAD_MS, origin));
   const toNow = useCallback(() => {
-    const x = Math.max(0, xOf(now - LEAD_MS, origin));
-    scroller.current?.scrollTo({ x, animated: false });
-  }, [now, origin]);
+    scroller.current?.scrollTo({ x: nowOffset, animated: false });
+  }, [nowOffset]);
+
+  // The screen step of the sideways offset; the rows redraw only when it changes. It starts
+  // where the grid opens, so the first rows are drawn once, around now.
+  const screenWidth = size?.width ?? 0;
+  const [offsetStep, setOffsetStep] = useState<number>();
+  const step = offsetStep ?? stepOf(nowOffset, screenWidth);
+  const { from, to } = windowAt(step, screenWidth, origin);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { x: number } } }) => {
+          const next = stepOf(event.nativeEvent.contentOffset.x, screenWidth);
+          setOffsetStep((before) => (before === next ? before : next));
+        },
+      }),
+    [scrollX, screenWidth],
+  );
   // Opened on now, once the grid has its size.
   const opened = useRef(false);
   useEffect(() => {
@@ -83,13 +102,18 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
         loader={loader}
         origin={origin}
         now={now}
+        from={from}
+        to={to}
         scrollX={scrollX}
         onPress={onPress}
       />
     ),
-    [loader, origin, now, scrollX, onPress],
+    [loader, origin, now, from, to, scrollX, onPress],
   );
-  const marks = useMemo(() => halfHours(origin, origin + SPAN_MS), [origin]);
+  const marks = useMemo(
+    () => halfHours(origin, origin + SPAN_MS).filter((at) => at >= from - HALF_HOUR_MS && at < to),
+    [origin, from, to],
+  );
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setSize((before) =>
@@ -110,9 +134,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
             focusable
             showsHorizontalScrollIndicator
             scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-              useNativeDriver: false,
-            })}
+            onScroll={onScroll}
           >
             <View style={{ width, height: size.height }}>
               {/* Read out by each block's own name; the ruler is for the eye. */}
@@ -131,7 +153,8 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
                 renderItem={renderItem}
                 getItemLayout={rowLayout}
                 initialNumToRender={Math.ceil(size.height / ROW_HEIGHT)}
-                windowSize={5}
+                maxToRenderPerBatch={Math.ceil(size.height / ROW_HEIGHT)}
+                windowSize={3}
                 onViewableItemsChanged={onViewable}
                 viewabilityConfig={VIEWABILITY}
                 accessibilityLabel={strings.grid}
