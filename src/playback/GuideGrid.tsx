@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type CellRendererProps,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type ScrollView,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewToken,
 } from 'react-native';
 
@@ -28,6 +30,17 @@ const rowLayout = (_: ArrayLike<TileEntry> | null | undefined, index: number) =>
   offset: ROW_HEIGHT * index,
   index,
 });
+// The rows' height is fixed and given to the list, so a cell is not measured as it mounts:
+// on the web each measure forces a layout, and a scroll mounts many cells.
+// The list's focus handler stays: it keeps the cell holding the focus drawn.
+function Cell({ children, style, onFocusCapture }: CellRendererProps<TileEntry>) {
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 // Some of the past stays in view to the left of now.
 const LEAD_MS = 30 * 60_000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
@@ -126,7 +139,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       <View style={styles.tools}>
         <Button label={strings.now} onPress={toNow} style={styles.now} textStyle={styles.nowText} />
       </View>
-      <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill} onLayout={onLayout} testID="guide-grid">
         {size && (
           <Animated.ScrollView
             ref={scroller}
@@ -152,6 +165,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
                 keyExtractor={keyOf}
                 renderItem={renderItem}
                 getItemLayout={rowLayout}
+                CellRendererComponent={Cell}
                 initialNumToRender={Math.ceil(size.height / ROW_HEIGHT)}
                 maxToRenderPerBatch={Math.ceil(size.height / ROW_HEIGHT)}
                 windowSize={3}
