@@ -38,7 +38,7 @@ function catalogueOf(count) {
 }
 
 const hooks = '(globalThis.__myzorvik)';
-const tileShown = (name) => `() => {
+export const tileShown = (name) => `() => {
   const tile = document.querySelector(${JSON.stringify(`[role="button"][aria-label="${name}"]`)});
   return tile !== null && ${ON_SCREEN}(tile);
 }`;
@@ -46,7 +46,7 @@ const tileGone = (name) =>
   `() => document.querySelector(${JSON.stringify(`[aria-label="${name}"]`)}) === null`;
 const both = (...checks) => `() => ${checks.map((check) => `(${check})()`).join(' && ')}`;
 
-async function waitForRoute(page, route) {
+export async function waitForRoute(page, route) {
   await page.waitForFunction(
     (wanted) => JSON.stringify(globalThis.__myzorvik?.route()) === JSON.stringify(wanted),
     route,
@@ -54,7 +54,7 @@ async function waitForRoute(page, route) {
   );
 }
 
-async function logIn(page, baseUrl) {
+export async function logIn(page, baseUrl) {
   await page.goto(baseUrl);
   await waitForRoute(page, ['Auth', 'HomeScreenLogin']);
   await page.getByRole('button', { name: 'Login' }).click();

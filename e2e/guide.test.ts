@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { visibleSpan } from './clip';
 import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
 
 // Zorvik Live carries the news guide, which has a programme at 15:00 and at 16:00.
@@ -17,20 +18,11 @@ const markedCards = (page: Page) =>
     );
 
 /** Whether the element is inside the window and inside every scrolling box around it. */
-const inView = (page: Page, label: string) =>
-  card(page, label).evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    let left = 0;
-    let right = window.innerWidth;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      if (/auto|scroll|hidden/.test(getComputedStyle(parent).overflowX)) {
-        const clip = parent.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-    }
-    return box.left >= left - 1 && box.right <= right + 1 && box.bottom <= window.innerHeight;
-  });
+const inView = async (page: Page, label: string) => {
+  const { box, left, right } = await visibleSpan(card(page, label));
+  return box.left >= left - 1 && box.right <= right + 1 && box.bottom <= (await windowHeight(page));
+};
+const windowHeight = (page: Page) => page.evaluate(() => window.innerHeight);
 
 const pageTime = (page: Page) => page.evaluate(() => Date.now());
 

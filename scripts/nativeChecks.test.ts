@@ -3,10 +3,17 @@ import { checkAndroid, checkIos } from './nativeChecks';
 const permission = (name: string, removed = false) =>
   `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
 
+// What the release app holds (ACCESS_NETWORK_STATE comes from a library's manifest below).
+const HELD = [
+  'INTERNET',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+];
+
 function manifest({
-  permissions = ['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map(
-    (name) => permission(name),
-  ),
+  permissions = HELD.map((name) => permission(name)),
   application = 'android:allowBackup="false"',
   activity = 'android:screenOrientation="portrait" android:supportsPictureInPicture="true"',
 } = {}) {
@@ -30,12 +37,7 @@ const debugCleartext = {
   variant: 'debug',
   xml: '<manifest><application android:usesCleartextTraffic="true"/></manifest>',
 };
-const removingWifi = [
-  ...['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map((n) =>
-    permission(n),
-  ),
-  permission('ACCESS_WIFI_STATE', true),
-];
+const removingWifi = [...HELD.map((n) => permission(n)), permission('ACCESS_WIFI_STATE', true)];
 const android = {
   mainManifest: manifest({ permissions: removingWifi }),
   variantManifests: [debugCleartext],

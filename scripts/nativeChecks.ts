@@ -12,6 +12,8 @@ export const RELEASE_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.ACCESS_NETWORK_STATE': 'the connection watch (NetInfo)',
   'android.permission.FOREGROUND_SERVICE': 'radio playing in the background',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'radio playing in the background',
+  'android.permission.POST_NOTIFICATIONS': 'programme reminders (expo-notifications)',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'programme reminders kept across a restart',
 };
 
 type Node = Record<string, unknown>;

@@ -9,6 +9,7 @@ import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 import { palette } from '@/ui';
+import { remindersOf } from '@/playback/appReminders';
 
 import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
 import { NoticeHost } from '@/shell/NoticeHost';
@@ -25,6 +26,8 @@ export function App() {
   useEffect(() => installFocusRing(palette.focusRing), []);
   // A session the backend ends takes its favourites and recently watched with it.
   useEffect(() => forgetSessionWith(() => void store.dispatch(forgetSessionLists())), [store]);
+  // Reminders set in an earlier run are armed again, or dropped when long past.
+  useEffect(() => void remindersOf(appServices), []);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>

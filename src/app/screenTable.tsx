@@ -41,6 +41,7 @@ const LAZY_MAIN = {
     import('@/playback/VideoOnDemandDetailsScreen').then((m) => m.VideoOnDemandDetailsScreen),
   ),
   LiveTv: lazyScreen(() => import('@/browse/LiveTvScreen').then((m) => m.LiveTv)),
+  TvGuide: lazyScreen(() => import('@/playback/TvGuideScreen').then((m) => m.TvGuide)),
   Catchup: lazyScreen(() => import('@/browse/CatchupScreen').then((m) => m.Catchup)),
   Radio: lazyScreen(() => import('@/browse/RadioScreen').then((m) => m.Radio)),
   ArchiveTv: lazyScreen(() => import('@/browse/KidsScreen').then((m) => m.ArchiveTv)),

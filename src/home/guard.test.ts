@@ -54,6 +54,7 @@ async function setup(zorvikNumber: string, options: Options = {}) {
       return p.record.clear();
     },
     clearIfAbsent: (key) => p.record.clearIfAbsent(key),
+    onCleared: (listener) => p.record.onCleared(listener),
     writeIf: async (key, value, watched, test) => {
       const written = await p.record.writeIf(key, value, watched, test);
       if (written) changes.push(`${key}=${value}`);

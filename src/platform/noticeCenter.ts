@@ -1,9 +1,18 @@
+import type { NoticeButton } from './notices.shared';
+
 // Notices drawn inside the app (toasts where the platform has none, and every notice on the
 // web, where window.alert would hold the event thread). The host component draws them.
 
 export type Notice =
   | { id: number; kind: 'toast'; message: string }
-  | { id: number; kind: 'alert'; title?: string; message: string };
+  | {
+      id: number;
+      kind: 'alert';
+      title?: string;
+      message: string;
+      /** Absent: the single acknowledging button. */
+      buttons?: readonly NoticeButton[];
+    };
 
 type Listener = (notices: readonly Notice[]) => void;
 
@@ -25,8 +34,17 @@ export const noticeCenter = {
   toast(message: string): void {
     publish([...notices, { id: nextId++, kind: 'toast', message }]);
   },
-  alert(message: string, title?: string): void {
-    publish([...notices, { id: nextId++, kind: 'alert', message, ...(title ? { title } : {}) }]);
+  alert(message: string, title?: string, buttons?: readonly NoticeButton[]): void {
+    publish([
+      ...notices,
+      {
+        id: nextId++,
+        kind: 'alert',
+        message,
+        ...(title ? { title } : {}),
+        ...(buttons && { buttons }),
+      },
+    ]);
   },
   dismiss(id: number): void {
     publish(notices.filter((notice) => notice.id !== id));

@@ -6,7 +6,11 @@ export interface Notices {
   alert(message: string): void;
   /** An alert under a brand title. */
   brandAlert(title: string, message: string): void;
+  /** An alert offering a choice; the last button is the one that only closes it. */
+  choose(message: string, buttons: readonly NoticeButton[]): void;
 }
+
+export type NoticeButton = { label: string; onPress?: () => void };
 
 /** The alerts' single acknowledging button. */
 export const ALERT_BUTTON = 'OK';

@@ -6,4 +6,5 @@ export const notices: Notices = {
   toast: (message) => noticeCenter.toast(message),
   alert: (message) => noticeCenter.alert(message),
   brandAlert: (title, message) => noticeCenter.alert(message, title),
+  choose: (message, buttons) => noticeCenter.alert(message, undefined, buttons),
 };

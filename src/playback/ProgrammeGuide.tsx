@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
@@ -11,11 +11,11 @@ import {
   isCurrentProgramme,
   openingCard,
   progressWidth,
-  untilNextMinute,
 } from './currentProgramme';
 import type { GuideRow } from './epg';
 import { guideReader } from './guideReader';
 import { playbackStrings as strings } from './strings';
+import { useEachMinute } from './useEachMinute';
 
 export type GuideFetch = (address: string) => Promise<TextResult>;
 
@@ -127,24 +127,6 @@ type Strip = {
   address: string | undefined;
 };
 const EMPTY: Strip = { rows: [], opening: undefined, reads: 0, address: undefined };
-
-/** Draws the caller again at the start of each minute of the clock while `active`. */
-function useEachMinute(active: boolean): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    if (!active) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    // Re-armed from the clock each time, so a late or early timer does not drift the mark.
-    const arm = () => {
-      timer = setTimeout(() => {
-        redraw();
-        arm();
-      }, untilNextMinute(new Date()));
-    };
-    arm();
-    return () => clearTimeout(timer);
-  }, [active]);
-}
 
 const ProgrammeCard = memo(
   function ProgrammeCard({ row, clock }: { row: GuideRow; clock: ClockTime }) {

@@ -21,6 +21,8 @@ export interface SessionRecord {
     watched: RecordKey,
     test: (value: string | undefined) => boolean,
   ): Promise<boolean>;
+  /** Hears every clear of the record, whichever sequence ended the session. */
+  onCleared(listener: () => void): () => void;
 }
 
 export function createSessionRecord(storage: RecordStorage): SessionRecord {
@@ -33,17 +35,27 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
     return result;
   };
 
+  const listeners = new Set<() => void>();
+  const removeAll = async () => {
+    try {
+      await storage.removeAll(RECORD_KEYS);
+    } finally {
+      // Told even when the storage failed: what the session held in memory goes either way.
+      listeners.forEach((listener) => listener());
+    }
+  };
+
   const clearIf: SessionRecord['clearIf'] = (key, test) =>
     enqueue(async () => {
       if (!test(await storage.read(key))) return false;
-      await storage.removeAll(RECORD_KEYS);
+      await removeAll();
       return true;
     });
 
   return {
     read: (key) => enqueue(() => storage.read(key)),
     write: (key, value) => enqueue(() => storage.write(key, value)),
-    clear: () => enqueue(() => storage.removeAll(RECORD_KEYS)),
+    clear: () => enqueue(removeAll),
     clearIfAbsent: (key) => clearIf(key, (value) => value === undefined),
     clearIf,
     writeIf: (key, value, watched, test) =>
@@ -52,5 +64,9 @@ export function createSessionRecord(storage: RecordStorage): SessionRecord {
         await storage.write(key, value);
         return true;
       }),
+    onCleared(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

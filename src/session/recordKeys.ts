@@ -12,6 +12,8 @@ export const RECORD_KEYS = [
   'Noti_id',
   'New_noti',
   'notification_idd',
+  // The programme reminders set on this device.
+  'reminders',
 ] as const;
 
 export type RecordKey = (typeof RECORD_KEYS)[number];

@@ -130,9 +130,13 @@ describe('drawer menu', () => {
   it('hides the closed menu from screen readers and shows it open', async () => {
     await start(0);
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(9);
+    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(10);
     await openDrawer();
-    expect(screen.getAllByRole('menuitem')).toHaveLength(9);
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(10);
+    // The guide of every channel sits right below the live channels.
+    expect(within(entries[1]!).getByText('Live Tv')).toBeTruthy();
+    expect(within(entries[2]!).getByText('TV Guide')).toBeTruthy();
     // The screen under the open menu is hidden in its place.
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
   });

@@ -43,12 +43,20 @@ export function NoticeHost() {
           <View style={styles.dialog} accessibilityRole="alert">
             {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
             <AppText style={styles.message}>{alert.message}</AppText>
-            <Button
-              label={text.ok}
-              onPress={() => noticeCenter.dismiss(alert.id)}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
+            <View style={styles.buttons}>
+              {(alert.buttons ?? [{ label: text.ok }]).map((button) => (
+                <Button
+                  key={button.label}
+                  label={button.label}
+                  onPress={() => {
+                    noticeCenter.dismiss(alert.id);
+                    button.onPress?.();
+                  }}
+                  style={styles.button}
+                  textStyle={styles.buttonText}
+                />
+              ))}
+            </View>
           </View>
         </View>
       )}
@@ -89,6 +97,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, color: '#222' },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 6 },
   buttonText: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 15 },
 });

@@ -8,6 +8,7 @@ export type MenuEntry = { name: string; screen: MainRoute; image: ImageSourcePro
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { name: text.menu.home, screen: 'HomeScreen', image: require('../../assets/imgs/home.png') },
   { name: text.menu.liveTv, screen: 'LiveTv', image: require('../../assets/imgs/liveTv.png') },
+  { name: text.menu.tvGuide, screen: 'TvGuide', image: require('../../assets/imgs/liveTv.png') },
   { name: text.menu.kids, screen: 'ArchiveTv', image: require('../../assets/imgs/archiveTv.png') },
   { name: text.menu.radio, screen: 'Radio', image: require('../../assets/imgs/radio.png') },
   {

@@ -35,6 +35,7 @@ const ROUTE_TABLE = {
 
   HomeScreen: main(),
   LiveTv: main(),
+  TvGuide: main(),
   Catchup: main(),
   VideoOnDemand: main(),
   ArchiveTv: main(),

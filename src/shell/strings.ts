@@ -15,6 +15,7 @@ export const shellStrings = {
   menu: {
     home: 'Home',
     liveTv: 'Live Tv',
+    tvGuide: 'TV Guide',
     kids: 'Kids',
     radio: 'Radio',
     catchup: 'Catch-up Tv',

@@ -34,6 +34,7 @@ export function peers() {
     toast: jest.fn(),
     alert: jest.fn(),
     brandAlert: jest.fn(),
+    choose: jest.fn(),
   } satisfies Notices;
   return {
     emulator,

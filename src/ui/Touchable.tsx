@@ -8,7 +8,7 @@ export type TouchableProps = Omit<PressableProps, 'accessibilityRole'> & {
   /** Every touchable area says what it is. */
   accessibilityRole: 'button' | 'link' | 'tab' | 'menuitem' | 'adjustable';
   /** The entry that stands for the screen on show (the web build passes it on). */
-  'aria-current'?: 'page' | false;
+  'aria-current'?: 'page' | 'time' | false;
   ref?: Ref<View>;
   onKeyDown?: (event: KeyPress) => void;
 };

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { visibleSpan } from './clip';
+import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
+
+// Zorvik Live, the first channel of the first category, carries the news guide.
+const NOW_SHOWING = '15:00 Afternoon Live';
+const EARLIER = '14:00 Science Now';
+const LATER = '16:00 The Consumer File';
+
+const block = (page: Page, label: string) => page.getByLabel(label, { exact: true }).first();
+
+/** Whether some of the block shows, inside every scrolling box around it. */
+const inView = async (page: Page, label: string) => {
+  const { box, left, right } = await visibleSpan(block(page, label));
+  return box.right > left && box.left < right;
+};
+
+async function openGuide(page: Page): Promise<void> {
+  const start = new Date();
+  start.setHours(15, 10, 0, 0);
+  await page.clock.install({ time: start });
+  await logInToHome(page);
+  await chooseMenuEntry(page, 'TV Guide');
+  await waitForRoute(page, 'Main', 'TvGuide');
+  await expect(block(page, NOW_SHOWING)).toBeVisible();
+}
+
+// Pressed by keyboard: a block partly under the channel column is still reached in full.
+async function press(page: Page, label: string): Promise<void> {
+  await block(page, label).focus();
+  await page.keyboard.press('Enter');
+}
+
+test('the guide opens on now, marks the programme on now, and pressing it plays the channel', async ({
+  page,
+}) => {
+  await openGuide(page);
+  expect(await inView(page, NOW_SHOWING), 'now is in view').toBe(true);
+  const marked = page.locator('[aria-current="time"][aria-label]');
+  await expect(marked.filter({ hasText: 'Afternoon Live' })).toHaveCount(1);
+  await expect(page.locator(`[aria-current="time"][aria-label="${LATER}"]`)).toHaveCount(0);
+  // Channels without a guide file say so.
+  await expect(page.getByText('No guide').first()).toBeVisible();
+
+  await press(page, NOW_SHOWING);
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+});
+
+test('a past programme opens catch-up', async ({ page }) => {
+  await openGuide(page);
+  await press(page, EARLIER);
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
+});
+
+test('a future programme sets a reminder that fires at its start, and Watch plays the channel', async ({
+  page,
+}) => {
+  await openGuide(page);
+  await press(page, LATER);
+  const dialog = page.getByRole('dialog', { name: 'The Consumer File' });
+  await expect(dialog.getByText('Zorvik Live at 16:00', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Remind me', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // Set: the same programme now offers to cancel it.
+  await press(page, LATER);
+  await expect(page.getByRole('button', { name: 'Cancel reminder', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await page.clock.runFor(50 * 60_000);
+  const alert = page
+    .getByRole('alert')
+    .filter({ hasText: 'The Consumer File starts now on Zorvik Live' });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  await alert.getByRole('button', { name: 'Watch', exact: true }).click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type CellRendererProps,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ScrollView,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewToken,
+} from 'react-native';
+
+import { listKey } from '@/browse/listKey';
+import type { TileEntry } from '@/browse/selectors';
+import { AppText, Button, ColorConst, palette } from '@/ui';
+
+import type { GuideLoader } from './guideLoader';
+import { nearView } from './guideLoader';
+import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
+import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
+import { stepOf, windowAt } from './guideWindow';
+import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
+import { tvGuideStrings as strings } from './tvGuideStrings';
+
+const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);
+const rowLayout = (_: ArrayLike<TileEntry> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+// The rows' height is fixed and given to the list, so a cell is not measured as it mounts:
+// on the web each measure forces a layout, and a scroll mounts many cells.
+// The list's focus handler stays: it keeps the cell holding the focus drawn.
+function Cell({ children, style, onFocusCapture }: CellRendererProps<TileEntry>) {
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+// Some of the past stays in view to the left of now.
+const LEAD_MS = 30 * 60_000;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+type Props = {
+  entries: readonly TileEntry[];
+  loader: GuideLoader;
+  origin: number;
+  now: number;
+  onPress: ProgrammePress;
+};
+
+/** The rows of the TV guide under one ruler; they scroll sideways together. */
+export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  const scroller = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const width = NAME_WIDTH + xOf(origin + SPAN_MS, origin);
+  const nowX = NAME_WIDTH + xOf(now, origin);
+
+  const nowOffset = Math.max(0, xOf(now - LEAD_MS, origin));
+  const toNow = useCallback(() => {
+    scroller.current?.scrollTo({ x: nowOffset, animated: false });
+  }, [nowOffset]);
+
+  // The screen step of the sideways offset; the rows redraw only when it changes. It starts
+  // where the grid opens, so the first rows are drawn once, around now.
+  const screenWidth = size?.width ?? 0;
+  const [offsetStep, setOffsetStep] = useState<number>();
+  const step = offsetStep ?? stepOf(nowOffset, screenWidth);
+  const { from, to } = windowAt(step, screenWidth, origin);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { x: number } } }) => {
+          const next = stepOf(event.nativeEvent.contentOffset.x, screenWidth);
+          setOffsetStep((before) => (before === next ? before : next));
+        },
+      }),
+    [scrollX, screenWidth],
+  );
+  // Opened on now, once the grid has its size.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!size || opened.current) return;
+    opened.current = true;
+    toNow();
+  }, [size, toNow]);
+
+  // Only the files of rows on screen and a screen's worth either side are asked for.
+  const latest = useRef(entries);
+  useEffect(() => {
+    latest.current = entries;
+  }, [entries]);
+  const [onViewable] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<TileEntry>[] }) => {
+        const shown = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+        if (shown.length === 0) return;
+        const list = latest.current;
+        const near = nearView(Math.min(...shown), Math.max(...shown), list.length);
+        loader.want(near.flatMap((index) => guideAddress(list[index]?.data ?? {}) ?? []));
+      },
+  );
+  useEffect(() => () => loader.stop(), [loader]);
+
+  const renderItem = useCallback<ListRenderItem<TileEntry>>(
+    ({ item }) => (
+      <GuideRow
+        entry={item}
+        loader={loader}
+        origin={origin}
+        now={now}
+        from={from}
+        to={to}
+        scrollX={scrollX}
+        onPress={onPress}
+      />
+    ),
+    [loader, origin, now, from, to, scrollX, onPress],
+  );
+  const marks = useMemo(
+    () => halfHours(origin, origin + SPAN_MS).filter((at) => at >= from - HALF_HOUR_MS && at < to),
+    [origin, from, to],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((before) =>
+      before?.width === w && before.height === h ? before : { width: w, height: h },
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tools}>
+        <Button label={strings.now} onPress={toNow} style={styles.now} textStyle={styles.nowText} />
+      </View>
+      <View style={styles.fill} onLayout={onLayout} testID="guide-grid">
+        {size && (
+          <Animated.ScrollView
+            ref={scroller}
+            horizontal
+            focusable
+            showsHorizontalScrollIndicator
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+          >
+            <View style={{ width, height: size.height }}>
+              {/* Read out by each block's own name; the ruler is for the eye. */}
+              <View style={styles.ruler} aria-hidden>
+                {marks.map((at) => (
+                  <AppText key={at} style={[styles.mark, { left: NAME_WIDTH + xOf(at, origin) }]}>
+                    {clockText(at)}
+                  </AppText>
+                ))}
+                <Animated.View style={[styles.corner, { transform: [{ translateX: scrollX }] }]} />
+              </View>
+              <FlatList
+                style={{ height: size.height - RULER_HEIGHT, width }}
+                data={entries}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                getItemLayout={rowLayout}
+                CellRendererComponent={Cell}
+                initialNumToRender={Math.ceil(size.height / ROW_HEIGHT)}
+                maxToRenderPerBatch={Math.ceil(size.height / ROW_HEIGHT)}
+                windowSize={3}
+                onViewableItemsChanged={onViewable}
+                viewabilityConfig={VIEWABILITY}
+                accessibilityLabel={strings.grid}
+              />
+              <View
+                pointerEvents="none"
+                testID="now-line"
+                style={[styles.nowLine, { left: nowX, height: size.height }]}
+              />
+            </View>
+          </Animated.ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: ColorConst.backgroundColor },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  now: { paddingHorizontal: 14, paddingVertical: 8 },
+  nowText: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 15 },
+  corner: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: NAME_WIDTH,
+    height: RULER_HEIGHT,
+    backgroundColor: ColorConst.backgroundColor,
+  },
+  ruler: { height: RULER_HEIGHT, borderBottomWidth: 1, borderColor: '#2c4a5e' },
+  mark: { position: 'absolute', top: 6, color: 'white', fontSize: 12, paddingLeft: 2 },
+  nowLine: { position: 'absolute', top: 0, width: 2, backgroundColor: palette.accentOnDark },
+});

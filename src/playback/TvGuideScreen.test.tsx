@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { browsing } from '@/testing/screenHarness';
+import { getCategories, getChannels } from '@/catalogue/loaders';
+
+import { TvGuide } from './TvGuideScreen';
+
+// The guide is drawn at 15:10 today, on the clock that keeps running.
+function atTenPastThree() {
+  const real = Date.now.bind(Date);
+  const wanted = new Date();
+  wanted.setHours(15, 10, 0, 0);
+  const shift = wanted.getTime() - real();
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
+}
+
+async function guide() {
+  atTenPastThree();
+  const app = await browsing();
+  await app.store.dispatch(getChannels());
+  await app.store.dispatch(getCategories());
+  app.show(<TvGuide />);
+  // The grid is drawn once it knows its size, as a phone's screen would report it.
+  fireEvent(screen.getByTestId('guide-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+  });
+  // Files are asked for once the list knows which rows it shows.
+  fireEvent(screen.getByLabelText('Programmes'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 672 } },
+  });
+  await app.quiet();
+  return app;
+}
+
+const rowNames = (names: string[]) =>
+  names.filter((name) => screen.queryAllByText(name, { exact: true }).length > 0);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TV guide screen', () => {
+  it("draws the chosen category's rows, the programmes near now, and says which have no guide", async () => {
+    await guide();
+    const picks = ['Zorvik Live', 'Zorvik Plus', 'Zorvik Premiere', 'Zorvik Showcase'];
+    // Zorvik Premiere is outside the subscriber's package.
+    expect(rowNames(picks)).toEqual(['Zorvik Live', 'Zorvik Plus', 'Zorvik Showcase']);
+    expect(screen.getAllByText('No guide')).toHaveLength(2);
+
+    const onNow = screen.getByRole('button', { name: '15:00 Afternoon Live' });
+    expect(onNow.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '16:00 The Consumer File' })).toBeTruthy();
+    // The evening's programmes are hours of scrolling away: not drawn yet.
+    expect(screen.queryByLabelText(/^2[0-3]:\d\d /)).toBeNull();
+  });
+
+  it('another category brings its own rows', async () => {
+    const app = await guide();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await app.quiet();
+    expect(rowNames(['Zorvik Live', 'Zorvik Sports 1', 'Ring Side'])).toEqual([
+      'Zorvik Sports 1',
+      'Ring Side',
+    ]);
+  });
+});

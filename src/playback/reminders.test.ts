@@ -1,0 +1,124 @@
+import { createRecordStorage } from '@/platform/recordStorage';
+import type { ReminderPlatform } from '@/platform/reminders.shared';
+import { createSessionRecord } from '@/session/record';
+
+import { createReminders, type Reminder, readReminders, STALE_AFTER_MS } from './reminders';
+
+const NEWS = { id: 7, name: 'Zorvik News' };
+const MINUTE = 60_000;
+const T0 = new Date(2026, 4, 12, 20, 0).getTime();
+
+function harness(stored?: Reminder[]) {
+  jest.useFakeTimers({ now: T0 });
+  const record = createSessionRecord(createRecordStorage());
+  const platform: jest.Mocked<ReminderPlatform> = {
+    schedule: jest.fn(async (_text: string, _at: number): Promise<string | undefined> => 'n-1'),
+    cancel: jest.fn(async (_id: string) => undefined),
+    cancelAll: jest.fn(async () => undefined),
+    notifyNow: jest.fn(),
+  };
+  const alerts: string[] = [];
+  const reminders = createReminders({
+    storage: {
+      read: () => record.read('reminders'),
+      write: (text) => record.write('reminders', text),
+    },
+    platform,
+    now: () => Date.now(),
+    alert: (reminder) => alerts.push(`${reminder.title} on ${reminder.channelName}`),
+  });
+  record.onCleared(() => reminders.forget());
+  const seed = stored ? record.write('reminders', JSON.stringify(stored)) : Promise.resolve();
+  const stored_ = async () => readReminders(await record.read('reminders'));
+  return { record, platform, alerts, reminders, seed, stored: stored_ };
+}
+
+const remind = (title: string, start: number) => ({
+  channel: NEWS,
+  channelName: 'Zorvik News',
+  title,
+  start,
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('programme reminders', () => {
+  it('a set reminder is kept on the device with its notification, and fires once at its start', async () => {
+    const t = harness();
+    await t.reminders.start();
+    await t.reminders.set(remind('Late News', T0 + 10 * MINUTE));
+    expect(t.platform.schedule).toHaveBeenCalledWith(
+      'Late News starts now on Zorvik News',
+      T0 + 10 * MINUTE,
+    );
+    expect(await t.stored()).toEqual([
+      { ...remind('Late News', T0 + 10 * MINUTE), notification: 'n-1' },
+    ]);
+    expect(t.reminders.isSet(NEWS, T0 + 10 * MINUTE)).toBe(true);
+
+    jest.advanceTimersByTime(10 * MINUTE - 1);
+    expect(t.alerts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(t.alerts).toEqual(['Late News on Zorvik News']);
+    expect(t.platform.notifyNow).toHaveBeenCalledWith('Late News starts now on Zorvik News');
+    expect(t.reminders.list()).toEqual([]);
+    expect(await t.stored()).toEqual([]);
+    // Nothing is left armed once the last one has fired.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('one timer waits for the nearest start, and a cancelled reminder never fires', async () => {
+    const t = harness();
+    await t.reminders.set(remind('Later', T0 + 20 * MINUTE));
+    await t.reminders.set(remind('Sooner', T0 + 5 * MINUTE));
+    expect(jest.getTimerCount()).toBe(1);
+    await t.reminders.cancel(NEWS, T0 + 5 * MINUTE);
+    expect(t.platform.cancel).toHaveBeenCalledWith('n-1');
+    jest.advanceTimersByTime(20 * MINUTE);
+    expect(t.alerts).toEqual(['Later on Zorvik News']);
+  });
+
+  it('reminders long past are dropped without a word; those just past still fire', async () => {
+    const t = harness([
+      remind('Long gone', T0 - STALE_AFTER_MS - 1),
+      remind('Just begun', T0 - STALE_AFTER_MS),
+      remind('Tomorrow', T0 + 24 * 60 * MINUTE),
+    ]);
+    await t.seed;
+    await t.reminders.start();
+    jest.advanceTimersByTime(0);
+    expect(t.alerts).toEqual(['Just begun on Zorvik News']);
+    expect((await t.stored()).map((r) => r.title)).toEqual(['Tomorrow']);
+  });
+
+  it('a timer that wakes late, past the five minutes, shows nothing', async () => {
+    const t = harness();
+    await t.reminders.set(remind('Missed', T0 + MINUTE));
+    // The phone slept: the clock moved on without the timer.
+    jest.setSystemTime(T0 + MINUTE + STALE_AFTER_MS + 1);
+    jest.advanceTimersByTime(MINUTE);
+    expect(t.alerts).toEqual([]);
+    expect(t.reminders.list()).toEqual([]);
+  });
+
+  it('every clear of the session forgets them, with what the platform scheduled', async () => {
+    const t = harness();
+    await t.reminders.set(remind('Late News', T0 + 10 * MINUTE));
+    await t.record.clear();
+    expect(t.platform.cancelAll).toHaveBeenCalled();
+    expect(t.reminders.list()).toEqual([]);
+    expect(await t.record.read('reminders')).toBeUndefined();
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(t.alerts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a stored list that is not readable counts as none, a broken entry is left out', () => {
+    const good = remind('Good', T0);
+    expect(readReminders('{oops')).toEqual([]);
+    expect(readReminders('{"a":1}')).toEqual([]);
+    expect(
+      readReminders(JSON.stringify([good, { title: 'x' }, null, { ...good, start: 'soon' }])),
+    ).toEqual([good]);
+  });
+});
