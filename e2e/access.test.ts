@@ -48,7 +48,7 @@ test('the keyboard: a fresh screen starts at the menu button; the menu takes and
   await expect(menuButton(page)).toBeFocused();
   // The closed menu is out of the focus order and of the accessibility tree.
   const inertEntries = page.locator('[inert] [role="menuitem"]');
-  await expect(inertEntries).toHaveCount(9);
+  await expect(inertEntries).toHaveCount(10);
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
@@ -60,7 +60,7 @@ test('the keyboard: a fresh screen starts at the menu button; the menu takes and
   // Open, the menu makes the screen under it inert.
   await expect(page.locator('[inert] [aria-label="Open menu"]')).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(inertEntries).toHaveCount(9);
+  await expect(inertEntries).toHaveCount(10);
   await expect(menuButton(page)).toBeFocused();
 
   // Chosen from the keyboard, an entry's screen comes with the focus on its menu button.

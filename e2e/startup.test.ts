@@ -1,3 +1,4 @@
+import { BACKEND_URL } from './addresses';
 import { BASE_URL, expect, navigateTo, routeOf, test, waitForRoute, writeRecord } from './harness';
 
 test('a fresh profile opens the landing screen', async ({ page }) => {
@@ -22,7 +23,12 @@ test('back navigation never returns to the start screen', async ({ page }) => {
 test('a stored complete login opens the home screen after a reload', async ({ page }) => {
   await page.goto(BASE_URL);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
-  await writeRecord(page, { api_token: 'token-e2e', number_verified: 'verified!' });
+  // A token the backend issued: one it never knew would end the session at the first request.
+  const answer = await page.request.post(`${BACKEND_URL}/api/v1/zorvik/auth/`, {
+    data: { zorvik_number: '1000000001', ott_password: 'pass1001' },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await writeRecord(page, { api_token: token, number_verified: 'verified!' });
   await page.reload();
   await waitForRoute(page, 'Main', 'HomeScreen');
   expect(await routeOf(page)).toStrictEqual(['Main', 'HomeScreen']);
