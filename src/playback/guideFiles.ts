@@ -1,5 +1,5 @@
 // The TV guide's files, fetched through the one API module and read by the guide's one parser.
-import { idleQueue } from '@/platform/idle';
+import { frameQueue } from '@/platform/frames';
 import type { Services } from '@/shell/services';
 
 import { createGuideLoader, type GuideLoader } from './guideLoader';
@@ -7,13 +7,13 @@ import { guideReader } from './guideReader';
 
 // Kept with the app's collaborators: a visit soon after the last one asks for nothing again.
 const bound = new WeakMap<Services['api'], GuideLoader>();
-// Files arriving together are read one per idle moment, so a scroll keeps its frames.
-const READ_WITHIN_MS = 200;
+// Files arriving together are read one a frame, so a scroll keeps its frames.
+const READ_WITHIN_MS = 100;
 
 export function guideLoaderOf({ api, now }: Pick<Services, 'api' | 'now'>): GuideLoader {
   const known = bound.get(api);
   if (known) return known;
-  const inTurn = idleQueue(READ_WITHIN_MS);
+  const inTurn = frameQueue(READ_WITHIN_MS);
   const loader = createGuideLoader({
     read: async (address) => {
       const [answer, { parseGuide }] = await Promise.all([api.guide(address), guideReader()]);
