@@ -5,17 +5,18 @@ import type { TileEntry } from '@/browse/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { tileTitle } from '@/browse/format';
-import { AppText, Touchable } from '@/ui';
+import { AppText } from '@/ui';
 
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';
-import { gridStyles as styles, NAME_WIDTH, SPAN_MS, xOf } from './guideLayout';
-import { pressOn } from './guidePress';
+import { GuideBlocks } from './GuideBlocks';
+import type { ProgrammePress } from './guideBlockTypes';
+import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
-import { clockText, placeProgrammes, type Programme, programmeOnNow } from './timeline';
+import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
-export type ProgrammePress = (entry: TileEntry, programme: Programme) => void;
+export type { ProgrammePress };
 
 /** The guide file of a channel, when it names one that can be fetched. */
 export const guideAddress = (channel: CatalogueRecord): string | undefined =>
@@ -92,64 +93,15 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
           <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
         </Animated.View>
       ) : (
-        shown.map((programme) => (
-          <Block
-            key={programme.start}
-            entry={entry}
-            programme={programme}
-            origin={origin}
-            kind={pressOn(programme, entry.data, now).kind}
-            onNow={programme === marked}
-            onPress={onPress}
-          />
-        ))
+        <GuideBlocks
+          entry={entry}
+          programmes={shown}
+          origin={origin}
+          now={now}
+          marked={marked}
+          onPress={onPress}
+        />
       )}
     </View>
-  );
-});
-
-type BlockProps = {
-  entry: TileEntry;
-  programme: Programme;
-  origin: number;
-  kind: ReturnType<typeof pressOn>['kind'];
-  onNow: boolean;
-  onPress: ProgrammePress;
-};
-
-// Kept as it is while the row redraws for a sideways step or the next minute.
-const Block = memo(function Block({ entry, programme, origin, kind, onNow, onPress }: BlockProps) {
-  const left = NAME_WIDTH + xOf(programme.start, origin);
-  const width = xOf(programme.end, origin) - xOf(programme.start, origin);
-  const time = clockText(programme.start);
-  const label = strings.block(time, programme.title);
-  const look = [styles.block, { left, width }, onNow && styles.onNow];
-  const body = (
-    /* One text, time first, so what shows reads as the block is named. */
-    <AppText style={styles.blockTime} numberOfLines={2}>
-      {time}
-      {'\n'}
-      <AppText style={styles.blockTitle}>{programme.title}</AppText>
-    </AppText>
-  );
-  // A past programme of a channel without catch-up leads nowhere: it is shown, not offered.
-  if (kind === 'none') {
-    return (
-      <View style={look} accessible accessibilityLabel={label}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Touchable
-      style={look}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={onNow ? { selected: true } : undefined}
-      aria-current={onNow ? 'time' : undefined}
-      onPress={() => onPress(entry, programme)}
-    >
-      {body}
-    </Touchable>
   );
 });

@@ -1,4 +1,5 @@
 // The TV guide's files, fetched through the one API module and read by the guide's one parser.
+import { frameQueue } from '@/platform/frames';
 import type { Services } from '@/shell/services';
 
 import { createGuideLoader, type GuideLoader } from './guideLoader';
@@ -6,15 +7,18 @@ import { guideReader } from './guideReader';
 
 // Kept with the app's collaborators: a visit soon after the last one asks for nothing again.
 const bound = new WeakMap<Services['api'], GuideLoader>();
+// Files arriving together are read one a frame, so a scroll keeps its frames.
+const READ_WITHIN_MS = 100;
 
 export function guideLoaderOf({ api, now }: Pick<Services, 'api' | 'now'>): GuideLoader {
   const known = bound.get(api);
   if (known) return known;
+  const inTurn = frameQueue(READ_WITHIN_MS);
   const loader = createGuideLoader({
     read: async (address) => {
       const [answer, { parseGuide }] = await Promise.all([api.guide(address), guideReader()]);
       if (!answer.ok) return undefined;
-      const rows = parseGuide(answer.text);
+      const rows = await inTurn(() => parseGuide(answer.text));
       return rows.length > 0 ? rows : undefined;
     },
     now,

@@ -1,0 +1,29 @@
+// What a programme's block shows and how it is named, the same on every platform.
+import { AppText } from '@/ui';
+
+import { gridStyles as styles, NAME_WIDTH, xOf } from './guideLayout';
+import { clockText, type Programme } from './timeline';
+import { tvGuideStrings as strings } from './tvGuideStrings';
+
+/** Where a block sits on its row, and its name for screen readers. */
+export function blockLook(programme: Programme, origin: number, onNow: boolean) {
+  const left = NAME_WIDTH + xOf(programme.start, origin);
+  const width = xOf(programme.end, origin) - xOf(programme.start, origin);
+  const time = clockText(programme.start);
+  return {
+    time,
+    label: strings.block(time, programme.title),
+    style: [styles.block, { left, width }, onNow && styles.onNow],
+  };
+}
+
+/** One text, time first, so what shows reads as the block is named. */
+export function BlockBody({ time, title }: { time: string; title: string }) {
+  return (
+    <AppText style={styles.blockTime} numberOfLines={2}>
+      {time}
+      {'\n'}
+      <AppText style={styles.blockTitle}>{title}</AppText>
+    </AppText>
+  );
+}
