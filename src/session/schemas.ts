@@ -72,16 +72,17 @@ function anyBody<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
+const raw = v.optional(v.unknown());
+
 /**
  * A record kept as received, the very object: the store and the device's favourites hold it as
  * it came. Its named fields are typed as unknown: their readers decide what counts.
  */
-function kept<E extends v.ObjectEntries>(entries: E) {
+function kept<K extends string = never>(...names: K[]) {
+  const entries = Object.fromEntries(names.map((name) => [name, raw])) as Record<K, typeof raw>;
   const shape = v.looseObject(entries);
   return v.custom<v.InferOutput<typeof shape>>((value) => isRecord(value) && v.is(shape, value));
 }
-
-const raw = v.optional(v.unknown());
 
 /**
  * Guide, stream and picture addresses come from the catalogue: only http and https are followed,
@@ -200,36 +201,28 @@ export type Refusal = v.InferOutput<typeof RefusalSchema>;
 // ---------------------------------------------------------------------------------------------
 // Catalogue records: kept as received; only the store's rules and the screens read them.
 
-export const CatalogueRecordSchema = kept({});
+export const CatalogueRecordSchema = kept();
 export type CatalogueRecord = Fields;
 
-export const LiveChannelSchema = kept({ id: raw, name: raw, channel_name: raw, channel_url: raw });
+export const LiveChannelSchema = kept('id', 'name', 'channel_name', 'channel_url');
 export type LiveChannel = v.InferOutput<typeof LiveChannelSchema>;
 
-export const CategorySchema = kept({ id: raw, name: raw, is_adult: raw, background_image: raw });
+export const CategorySchema = kept('id', 'name', 'is_adult', 'background_image');
 export type CategoryRecord = v.InferOutput<typeof CategorySchema>;
 
-export const ArchiveItemSchema = kept({
-  logo_image: raw,
-  video_url: raw,
-  video_type: raw,
-  channel_image: raw,
-  channel_url: raw,
-});
+/** Archive items and recordings both name the channel they come from. */
+const fromChannel = ['channel_image', 'channel_url'] as const;
+
+export const ArchiveItemSchema = kept('logo_image', 'video_url', 'video_type', ...fromChannel);
 export type ArchiveItem = v.InferOutput<typeof ArchiveItemSchema>;
 
-export const RecordingSchema = kept({
-  recording_image: raw,
-  output_url: raw,
-  channel_image: raw,
-  channel_url: raw,
-});
+export const RecordingSchema = kept('recording_image', 'output_url', ...fromChannel);
 export type Recording = v.InferOutput<typeof RecordingSchema>;
 
-export const PackageSchema = kept({ id: raw, channel: raw });
+export const PackageSchema = kept('id', 'channel');
 export type PackageRecord = v.InferOutput<typeof PackageSchema>;
 
-export const ProfileDataSchema = kept({ profile: raw });
+export const ProfileDataSchema = kept('profile');
 export type ProfileData = v.InferOutput<typeof ProfileDataSchema>;
 
 /** A category's name as its label shows it. */

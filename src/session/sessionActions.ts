@@ -1,34 +1,26 @@
 import { USER_LOGIN, USER_REGISTER } from '@/catalogue/actionTypes';
 import type { AppThunk } from '@/catalogue/store';
 
-import { userLogin, type LoginDeps, type LoginOutcome } from './login';
-import {
-  userRegister,
-  type RegisterDeps,
-  type RegisterFields,
-  type RegisterOutcome,
-} from './register';
+import { userLogin } from './login';
+import { userRegister } from './register';
 
 // The sign-in operations as the store runs them: the accepted answer goes into the store.
 
-export const userLoginAction =
-  (
-    credentials: { zorvik_number: string; ott_password: string },
-    deps: Omit<LoginDeps, 'onLoggedIn'>,
-  ): AppThunk<Promise<LoginOutcome>> =>
-  (dispatch) =>
-    userLogin(credentials, {
-      ...deps,
-      onLoggedIn: (answer) => dispatch({ type: USER_LOGIN, payload: answer }),
-    });
+/** Runs `run` as a thunk, its `key` callback filled in to put the accepted answer in as `type`. */
+function intoStore<
+  Input,
+  Deps extends Record<Key, (answer: unknown) => void>,
+  Outcome,
+  Key extends string,
+>(type: string, key: Key, run: (input: Input, deps: Deps) => Promise<Outcome>) {
+  return (input: Input, deps: Omit<Deps, Key>): AppThunk<Promise<Outcome>> =>
+    (dispatch) =>
+      // The one field left out of `deps` is the one filled in here.
+      run(input, {
+        ...deps,
+        [key]: (answer: unknown) => dispatch({ type, payload: answer }),
+      } as unknown as Deps);
+}
 
-export const userRegisterAction =
-  (
-    fields: RegisterFields,
-    deps: Omit<RegisterDeps, 'onRegistered'>,
-  ): AppThunk<Promise<RegisterOutcome>> =>
-  (dispatch) =>
-    userRegister(fields, {
-      ...deps,
-      onRegistered: (answer) => dispatch({ type: USER_REGISTER, payload: answer }),
-    });
+export const userLoginAction = intoStore(USER_LOGIN, 'onLoggedIn', userLogin);
+export const userRegisterAction = intoStore(USER_REGISTER, 'onRegistered', userRegister);

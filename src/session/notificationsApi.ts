@@ -1,0 +1,28 @@
+import { path } from '@/lib/paths';
+import type { Client } from './apiClient';
+import * as S from './schemas';
+
+// The subscriber's notifications: listed, the new ones counted, marked read and deleted.
+
+export function notificationsApi({ direct, directText }: Client) {
+  return {
+    notifications: (userId: S.Id) =>
+      direct('notifications', S.NotificationsSchema, 'GET', () => path`/notification/${userId}/`),
+    newNotifications: (userId: S.Id) =>
+      direct(
+        'newNotifications',
+        S.NewNotificationsSchema,
+        'GET',
+        () => path`/notification/${userId}/new/`,
+      ),
+    setNotificationRead: (userId: S.Id, notificationId: S.Id, read: boolean) =>
+      directText('setNotificationRead', 'PUT', () => path`/notification/${userId}/`, {
+        read_status: read,
+        notifications: notificationId,
+      }),
+    deleteNotification: (userId: S.Id, notificationId: S.Id) =>
+      directText('deleteNotification', 'DELETE', () => path`/notification/${userId}/`, {
+        notifications: notificationId,
+      }),
+  };
+}
