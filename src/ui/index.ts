@@ -1,8 +1,8 @@
 export { AppText } from './AppText';
 export { Button } from './Button';
 export { EmptyState } from './EmptyState';
-export { type FieldSpec, Form, type FormLook, useForm } from './Form';
-export { formLook, formStyles, panelStyles } from './formStyles';
+export { type FieldSpec, Form, useForm } from './Form';
+export { formLook, formStyles, panelLook } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
 export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
