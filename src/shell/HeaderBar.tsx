@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
-import { WINDOW } from '@/ui/layout';
+import { centredRow, WINDOW } from '@/ui/layout';
 import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
@@ -130,8 +130,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ColorConst.backgroundColor },
   bar: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     justifyContent: 'space-evenly',
     backgroundColor: ColorConst.backgroundColor,
   },
