@@ -8,6 +8,7 @@ export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
 export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
 export { Spinner } from './Spinner';
+export { Strip } from './Strip';
 export { Tab, type TabEntry, type TabLook, Tabs } from './Tabs';
 export { TextField } from './TextField';
 export { ColorConst, palette, space, typeScale } from './tokens';
