@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { config } from '@/config';
 import { openAddress } from '@/platform/opener';
@@ -8,6 +8,23 @@ import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, Logo, palette } from '@/ui';
 
 import { accountStrings as text, DEVELOPER, type LegalText, POLICY, TERMS } from './strings';
+
+const LEGAL_LINKS = [
+  { label: text.termsLink, route: 'TandC' },
+  { label: text.policyLink, route: 'PP' },
+] as const;
+
+function FooterLink({
+  label,
+  onPress,
+  textStyle = styles.redLink,
+}: {
+  label: string;
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return <Button link label={label} onPress={onPress} hitSlop={6} textStyle={textStyle} />;
+}
 
 export function About() {
   return (
@@ -27,27 +44,14 @@ export function About() {
           ))}
         </ScrollView>
         <View style={styles.footer}>
-          <Button
-            link
-            label={text.termsLink}
-            onPress={() => navigate('TandC')}
-            hitSlop={6}
-            textStyle={styles.redLink}
-          />
-          <Button
-            link
-            label={text.policyLink}
-            onPress={() => navigate('PP')}
-            hitSlop={6}
-            textStyle={styles.redLink}
-          />
+          {LEGAL_LINKS.map(({ label, route }) => (
+            <FooterLink key={route} label={label} onPress={() => navigate(route)} />
+          ))}
           <View style={styles.developed}>
             <AppText style={styles.grey}>{text.developedBy}</AppText>
-            <Button
-              link
+            <FooterLink
               label={DEVELOPER}
               onPress={() => openAddress(config.developerUrl)}
-              hitSlop={6}
               textStyle={styles.grey}
             />
           </View>

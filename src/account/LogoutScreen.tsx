@@ -6,7 +6,7 @@ import { forgetSessionLists } from '@/catalogue/loaders';
 import type { SessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { goBack } from '@/shell/navigation';
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, ButtonRow, type ButtonRowLook, ColorConst } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import { logoutNow } from './logout';
@@ -39,20 +39,13 @@ export function Logout() {
     <HeaderBar centerText={text.loginTitle}>
       <View style={styles.body}>
         <AppText style={styles.question}>{text.logoutQuestion}</AppText>
-        <View style={styles.buttons}>
-          <Button
-            label={text.logout}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={onLogout}
-          />
-          <Button
-            label={text.cancel}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={() => goBack()}
-          />
-        </View>
+        <ButtonRow
+          buttons={[
+            { label: text.logout, onPress: onLogout },
+            { label: text.cancel, onPress: () => goBack() },
+          ]}
+          look={BUTTONS}
+        />
       </View>
     </HeaderBar>
   );
@@ -72,3 +65,8 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });
+
+const BUTTONS: ButtonRowLook = {
+  row: styles.buttons,
+  button: { style: styles.button, textStyle: styles.buttonText },
+};

@@ -11,7 +11,7 @@ import {
 import { listKey } from '@/browse/listKey';
 import type { NotificationItem } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { WINDOW } from '@/ui/layout';
+import { centredRow, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { AppText, ColorConst, EmptyState, Spinner, Touchable, palette } from '@/ui';
@@ -106,14 +106,13 @@ export function Notifications() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ColorConst.backgroundColor },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,255,255,0.2)',
   },
-  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  opener: { flex: 1, ...centredRow },
   picture: { width: WINDOW.width * 0.2, height: WINDOW.width * 0.14, borderRadius: 4 },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 16 },

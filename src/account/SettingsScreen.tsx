@@ -3,7 +3,7 @@ import { FlatList, Image, type ImageSourcePropType, StyleSheet } from 'react-nat
 import { config } from '@/config';
 import { openAddress } from '@/platform/opener';
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide } from '@/ui/layout';
+import { centredRow, isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Touchable } from '@/ui';
 
@@ -50,8 +50,7 @@ const side = isWide ? 30 : 24;
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     gap: 16,
     paddingHorizontal: 20,
     paddingVertical: 14,

@@ -110,6 +110,17 @@ async function load({ api, record }: NotificationDeps): Promise<NotificationList
   };
 }
 
+/** The user id to act for (empty when none is stored), once the session validates; else undefined. */
+async function checkedUserId(
+  api: NotificationDeps['api'],
+  record: NotificationDeps['record'],
+): Promise<string | undefined> {
+  const zorvikNumber = await readKey(record, 'zorvik_number');
+  const userId = await readKey(record, 'user_id');
+  if ((await validationId(api, zorvikNumber)) === undefined) return undefined;
+  return userId ?? '';
+}
+
 /**
  * Marks the notification read or unread, the opposite of `shown`; 'changed' once the backend
  * has answered, whatever it said. It never rejects.
@@ -121,10 +132,9 @@ export async function read_staus_change(
 ): Promise<ReadChange> {
   try {
     if (notificationId === undefined) return 'not-sent';
-    const zorvikNumber = await readKey(record, 'zorvik_number');
-    const userId = await readKey(record, 'user_id');
-    if ((await validationId(api, zorvikNumber)) === undefined) return 'validation-failed';
-    const answer = await api.setNotificationRead(userId ?? '', notificationId, !shown);
+    const userId = await checkedUserId(api, record);
+    if (userId === undefined) return 'validation-failed';
+    const answer = await api.setNotificationRead(userId, notificationId, !shown);
     return answer.ok ? 'changed' : 'no-answer';
   } catch {
     return 'interrupted';
@@ -138,10 +148,9 @@ export async function delete_noti(
 ): Promise<Deletion> {
   try {
     if (notificationId === undefined) return 'not-sent';
-    const userId = await readKey(record, 'user_id');
-    const zorvikNumber = await readKey(record, 'zorvik_number');
-    if ((await validationId(api, zorvikNumber)) === undefined) return 'validation-failed';
-    const answer = await api.deleteNotification(userId ?? '', notificationId);
+    const userId = await checkedUserId(api, record);
+    if (userId === undefined) return 'validation-failed';
+    const answer = await api.deleteNotification(userId, notificationId);
     if (!answer.ok) return 'no-answer';
     navigate('Notifications');
     return 'deleted';

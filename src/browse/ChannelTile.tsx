@@ -14,7 +14,7 @@ import { addToFavourites, removeFromFavourites } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
-import { isWide, WINDOW } from '@/ui/layout';
+import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 
@@ -139,13 +139,12 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     paddingHorizontal: 12,
     paddingVertical: 8,
     backgroundColor: ColorConst.backgroundColor,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, ...centredRow, gap: 12 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 8 },
   picture: {
     width: WINDOW.width * 0.3,

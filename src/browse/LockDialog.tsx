@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isWide } from '@/ui/layout';
-import { AppText, Button, ColorConst, TextField } from '@/ui';
+import { AppText, ButtonRow, type ButtonRowLook, ColorConst, TextField } from '@/ui';
 
 import { browseStrings as text } from './strings';
 
@@ -37,22 +37,13 @@ function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 
           }}
           onSubmitEditing={onOk}
         />
-        <View style={styles.buttons}>
-          <Button
-            label={text.ok}
-            onPress={onOk}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            hitSlop={6}
-          />
-          <Button
-            label={text.cancel}
-            onPress={onCancel}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            hitSlop={6}
-          />
-        </View>
+        <ButtonRow
+          buttons={[
+            { label: text.ok, onPress: onOk },
+            { label: text.cancel, onPress: onCancel },
+          ]}
+          look={BUTTONS}
+        />
       </View>
     </View>
   );
@@ -107,3 +98,8 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
   buttonText: { color: ColorConst.themeColor, fontSize: isWide ? 18 : 16, fontWeight: 'bold' },
 });
+
+const BUTTONS: ButtonRowLook = {
+  row: styles.buttons,
+  button: { style: styles.button, textStyle: styles.buttonText, hitSlop: 6 },
+};

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
-import { isWide, WINDOW } from '@/ui/layout';
+import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { ColorConst, EmptyState, IconButton, Spinner, TextField } from '@/ui';
 
@@ -54,8 +54,7 @@ export function Search() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 12,

@@ -27,27 +27,21 @@ function body<T>(name: string, answer: JsonResult<T>, anySuccess = false): T | u
 }
 
 type Listed = { results: unknown[] };
-const results = (data: Listed) => data.results;
+type Request<D> = (api: Parameters<Loader>[2]['api']) => Promise<JsonResult<D>>;
+type Type = T.CatalogueActionType;
 
 /** A list loader: one request, one action with the part of the body that holds the list. */
 function listLoader<D>(
   name: string,
-  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<D>>,
-  type: T.CatalogueActionType,
+  request: Request<D>,
+  type: Type,
   pick: (data: D) => unknown,
 ): () => Loader {
   return () => async (dispatch, _getState, deps) => {
-    const data = body(name, await request(deps));
+    const data = body(name, await request(deps.api));
     if (data !== undefined) apply(dispatch, type, pick(data));
   };
 }
-
-/** Most lists come under `results`. */
-const resultsLoader = (
-  name: string,
-  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<Listed>>,
-  type: T.CatalogueActionType,
-) => listLoader(name, request, type, results);
 
 /**
  * A category list for a bar. Run `again` (a reconnect, a pull), it leaves the bar on the
@@ -56,13 +50,13 @@ const resultsLoader = (
  */
 function categoriesLoader(
   name: string,
-  request: (deps: Parameters<Loader>[2]) => Promise<JsonResult<Listed>>,
-  type: T.CatalogueActionType,
+  request: Request<Listed>,
+  type: Type,
   bar: Bar,
 ): (again?: boolean) => Loader {
   return (again = false) =>
     async (dispatch, getState, deps) => {
-      const data = body(name, await request(deps));
+      const data = body(name, await request(deps.api));
       if (data === undefined) return;
       const before = again ? shownChoice(bar, getState()) : undefined;
       if (!apply(dispatch, type, data.results) || !before) return;
@@ -70,57 +64,46 @@ function categoriesLoader(
     };
 }
 
-export const getCategories = categoriesLoader(
-  'getCategories',
-  (d) => d.api.liveCategories(),
-  T.GET_CATEGORIES,
-  BARS.live,
+// One loader a row, named by its key (the name its log lines carry).
+function byName<K extends string, S, L>(specs: Record<K, S>, make: (name: K, spec: S) => L) {
+  const made = {} as Record<K, L>;
+  for (const name of Object.keys(specs) as K[]) made[name] = make(name, specs[name]);
+  return made;
+}
+
+export const { getHomeSettings, getradioChannels, getvodChannels } = byName(
+  {
+    // These lists come under `results`.
+    getHomeSettings: [(api) => api.homeSettings(), T.GET_HOME_SETTINGS],
+    getradioChannels: [(api) => api.radioChannels(), T.GET_RADIO_CHANNELS],
+    getvodChannels: [(api) => api.vodContents(), T.GET_VOD_CHANNELS],
+  } satisfies Record<string, readonly [Request<Listed>, Type]>,
+  (name, [request, type]) => listLoader(name, request, type, (data) => data.results),
 );
-export const getCategorieshome = categoriesLoader(
-  'getCategorieshome',
-  (d) => d.api.liveCategories(),
-  T.GET_CATEGORIES_HOME,
-  BARS.home,
-);
-export const getHomeSettings = resultsLoader(
-  'getHomeSettings',
-  (d) => d.api.homeSettings(),
-  T.GET_HOME_SETTINGS,
-);
-export const getradioChannels = resultsLoader(
-  'getradioChannels',
-  (d) => d.api.radioChannels(),
-  T.GET_RADIO_CHANNELS,
-);
-export const getradioCategories = categoriesLoader(
-  'getradioCategories',
-  (d) => d.api.radioCategories(),
-  T.GET_RADIO_CATEGORIES,
-  BARS.radio,
-);
+
 // The kids channels come as the body itself, not under `results`.
 export const getkidsChannels = listLoader(
   'getkidsChannels',
-  (d) => d.api.kidsChannels(),
+  (api) => api.kidsChannels(),
   T.GET_KIDS_CHANNELS,
   (data) => data,
 );
-export const getkidsCategories = categoriesLoader(
-  'getkidsCategories',
-  (d) => d.api.kidsCategories(),
-  T.GET_KIDS_CATEGORIES,
-  BARS.kids,
-);
-export const getvodChannels = resultsLoader(
-  'getvodChannels',
-  (d) => d.api.vodContents(),
-  T.GET_VOD_CHANNELS,
-);
-export const getvodCategories = categoriesLoader(
-  'getvodCategories',
-  (d) => d.api.vodCategories(),
-  T.GET_VOD_CATEGORIES,
-  BARS.vod,
+
+export const {
+  getCategories,
+  getCategorieshome,
+  getradioCategories,
+  getkidsCategories,
+  getvodCategories,
+} = byName(
+  {
+    getCategories: [(api) => api.liveCategories(), T.GET_CATEGORIES, BARS.live],
+    getCategorieshome: [(api) => api.liveCategories(), T.GET_CATEGORIES_HOME, BARS.home],
+    getradioCategories: [(api) => api.radioCategories(), T.GET_RADIO_CATEGORIES, BARS.radio],
+    getkidsCategories: [(api) => api.kidsCategories(), T.GET_KIDS_CATEGORIES, BARS.kids],
+    getvodCategories: [(api) => api.vodCategories(), T.GET_VOD_CATEGORIES, BARS.vod],
+  } satisfies Record<string, readonly [Request<Listed>, Type, Bar]>,
+  (name, [request, type, bar]) => categoriesLoader(name, request, type, bar),
 );
 
 /** The profile, then the subscriber's package, which narrows the channel list. */

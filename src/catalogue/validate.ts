@@ -42,51 +42,57 @@ function listRule(value: unknown, min: number, what: string): string | null {
 /** Any action record; the payload is unchecked until it gets here. */
 export type ActionLike = { readonly type: string; readonly payload?: unknown };
 
+type Rule = (payload: unknown) => string | null;
+
+const bodyRule: Rule = (payload) =>
+  isRecord(payload) ? null : 'needs the answer body as a record';
+const listOf =
+  (what: string, min = 0): Rule =>
+  (payload) =>
+    listRule(payload, min, what);
+const categoryChoice: Rule = (payload) =>
+  payload === undefined ? 'needs the id of the chosen category' : null;
+
+const packagesRule: Rule = (payload) => {
+  const problem = listRule(payload, 1, 'package');
+  if (problem !== null) return problem;
+  const first = (payload as Records)[0];
+  return Array.isArray(first?.channel) ? null : "needs the package's channel id list";
+};
+
+// Action types with no entry carry nothing to check.
+const RULES: Readonly<Record<string, Rule>> = {
+  [T.USER_LOGIN]: bodyRule,
+  [T.USER_REGISTER]: bodyRule,
+  [T.GET_CHANNELS]: listOf('channel'),
+  [T.GET_VOD_CHANNELS]: listOf('channel'),
+  [T.GET_RADIO_CHANNELS]: listOf('channel'),
+  [T.GET_KIDS_CHANNELS]: listOf('channel'),
+  [T.GET_RECOMMENDED_VIDEOS]: listOf('archive item'),
+  [T.GET_ARCHIVED_VIDEOS]: listOf('archive item'),
+  [T.GET_RECORD_VIDEOS]: listOf('recording'),
+  [T.GET_HOME_SETTINGS]: listOf('home setting'),
+  [T.CHANGE_FAVOURITE_CHANNELS]: listOf('favourite'),
+  [T.CHANGE_RECENT_CHANNELS]: (payload) =>
+    isRecentList(payload) ? null : 'needs a list of recently watched records',
+  [T.GET_CATEGORIES]: listOf('category', 1),
+  [T.GET_VOD_CATEGORIES]: listOf('category', 1),
+  [T.GET_RADIO_CATEGORIES]: listOf('category', 1),
+  [T.GET_KIDS_CATEGORIES]: listOf('category', 1),
+  [T.GET_CATEGORIES_HOME]: listOf('category', 2),
+  [T.CHANGE_LIVETV_NAVIGATION_STATUS]: categoryChoice,
+  [T.CHANGE_VOD_NAVIGATION_STATUS]: categoryChoice,
+  [T.CHANGE_RADIO_NAVIGATION_STATUS]: categoryChoice,
+  [T.CHANGE_KIDS_NAVIGATION_STATUS]: categoryChoice,
+  [T.GET_PACKAGES]: packagesRule,
+  [T.GET_USER_PROFILE_SETTINGS]: (payload) => (isRecord(payload) ? null : 'needs the profile data'),
+};
+
 function reason(action: ActionLike): string | null {
-  const { payload } = action;
-  switch (action.type) {
-    case T.USER_LOGIN:
-    case T.USER_REGISTER:
-      return isRecord(payload) ? null : 'needs the answer body as a record';
-    case T.GET_CHANNELS:
-    case T.GET_VOD_CHANNELS:
-    case T.GET_RADIO_CHANNELS:
-    case T.GET_KIDS_CHANNELS:
-      return listRule(payload, 0, 'channel');
-    case T.GET_RECOMMENDED_VIDEOS:
-    case T.GET_ARCHIVED_VIDEOS:
-      return listRule(payload, 0, 'archive item');
-    case T.GET_RECORD_VIDEOS:
-      return listRule(payload, 0, 'recording');
-    case T.GET_HOME_SETTINGS:
-      return listRule(payload, 0, 'home setting');
-    case T.CHANGE_FAVOURITE_CHANNELS:
-      return listRule(payload, 0, 'favourite');
-    case T.CHANGE_RECENT_CHANNELS:
-      return isRecentList(payload) ? null : 'needs a list of recently watched records';
-    case T.GET_CATEGORIES:
-    case T.GET_VOD_CATEGORIES:
-    case T.GET_RADIO_CATEGORIES:
-    case T.GET_KIDS_CATEGORIES:
-      return listRule(payload, 1, 'category');
-    case T.GET_CATEGORIES_HOME:
-      return listRule(payload, 2, 'category');
-    case T.CHANGE_LIVETV_NAVIGATION_STATUS:
-    case T.CHANGE_VOD_NAVIGATION_STATUS:
-    case T.CHANGE_RADIO_NAVIGATION_STATUS:
-    case T.CHANGE_KIDS_NAVIGATION_STATUS:
-      return payload === undefined ? 'needs the id of the chosen category' : null;
-    case T.GET_PACKAGES: {
-      const problem = listRule(payload, 1, 'package');
-      if (problem !== null) return problem;
-      const first = (payload as Records)[0];
-      return Array.isArray(first?.channel) ? null : "needs the package's channel id list";
-    }
-    case T.GET_USER_PROFILE_SETTINGS:
-      return isRecord(payload) ? null : 'needs the profile data';
-    default:
-      return null;
-  }
+  // Own keys only: a type such as "constructor" or "__proto__" must not reach Object.prototype.
+  if (!Object.prototype.hasOwnProperty.call(RULES, action.type)) return null;
+  const rule = RULES[action.type];
+  return rule === undefined ? null : rule(action.payload);
 }
 
 /**

@@ -23,7 +23,7 @@ import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
-import { AppText, ColorConst } from '@/ui';
+import { AppText, ColorConst, Strip } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
@@ -69,12 +69,10 @@ function TileStrip({
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <FlatList
-        horizontal
+      <Strip
         data={tiles}
         keyExtractor={stripKey}
         renderItem={renderStripTile}
-        showsHorizontalScrollIndicator={false}
         accessibilityLabel={title}
       />
     </>

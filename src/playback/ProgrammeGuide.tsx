@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { TextResult } from '@/lib/client';
-import { AppText, Spinner, palette } from '@/ui';
+import { AppText, Spinner, Strip, palette } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import {
@@ -47,7 +47,7 @@ export function ProgrammeGuide({
 }) {
   const { api } = useServices();
   const guide = givenGuide ?? api.guide;
-  const [{ rows, opening, reads, address }, setGuide] = useState<Strip>(EMPTY);
+  const [{ rows, opening, reads, address }, setGuide] = useState<Guide>(EMPTY);
   const loading = address !== epgLink;
 
   // Only a new address refetches, not a new `guide` function from a redrawing owner.
@@ -102,12 +102,10 @@ export function ProgrammeGuide({
     <View>
       <AppText style={styles.heading}>{strings.guideHeading}</AppText>
       {loading && <Spinner style={styles.loading} label={strings.guideLoading} />}
-      <FlatList
+      <Strip
         // A new file opens a new strip, scrolled to the programme on now.
         key={reads}
         initialScrollIndex={opening}
-        horizontal
-        showsHorizontalScrollIndicator={false}
         // The cards take no focus: the strip does, so the keyboard can scroll it.
         focusable
         data={rows}
@@ -120,13 +118,13 @@ export function ProgrammeGuide({
 }
 
 /** `address`: the file the rows came from; until it is the one asked for, the strip waits. */
-type Strip = {
+type Guide = {
   rows: GuideRow[];
   opening: number | undefined;
   reads: number;
   address: string | undefined;
 };
-const EMPTY: Strip = { rows: [], opening: undefined, reads: 0, address: undefined };
+const EMPTY: Guide = { rows: [], opening: undefined, reads: 0, address: undefined };
 
 const ProgrammeCard = memo(
   function ProgrammeCard({ row, clock }: { row: GuideRow; clock: ClockTime }) {

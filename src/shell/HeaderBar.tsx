@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
-import { WINDOW } from '@/ui/layout';
+import { centredRow, WINDOW } from '@/ui/layout';
 import { menuFocus } from './menuFocus';
 import { navigate } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
@@ -33,32 +33,24 @@ export function headerVariant(props: HeaderBarProps): Variant {
   return { kind: 'default', searchActive: !props.search1 };
 }
 
+/** A picture in the bar; given `button`, one to press. */
 function Icon({
   source,
-  label,
-  onPress,
+  button,
   buttonRef,
 }: {
   source: ImageSourcePropType;
-  label?: string;
-  onPress?: () => void;
+  button?: { label: string; onPress: () => void };
   buttonRef?: (button: View | null) => (() => void) | undefined;
 }) {
-  if (!onPress || label === undefined)
+  if (!button)
     return (
       <View accessibilityElementsHidden>
         <Image source={source} style={styles.icon} resizeMode="contain" />
       </View>
     );
   return (
-    <IconButton
-      source={source}
-      label={label}
-      onPress={onPress}
-      iconStyle={styles.icon}
-      hitSlop={8}
-      ref={buttonRef}
-    />
+    <IconButton source={source} {...button} iconStyle={styles.icon} hitSlop={8} ref={buttonRef} />
   );
 }
 
@@ -82,8 +74,7 @@ export function HeaderBar(props: HeaderBarProps) {
               <>
                 <Icon
                   source={require('../../assets/imgs/arrow.png')}
-                  label={text.back}
-                  onPress={() => navigate(variant.to)}
+                  button={{ label: text.back, onPress: () => navigate(variant.to) }}
                 />
                 <Logo style={styles.logo} />
                 <View style={styles.icon} />
@@ -94,16 +85,17 @@ export function HeaderBar(props: HeaderBarProps) {
               <>
                 <Icon
                   source={require('../../assets/imgs/toggleBtn.png')}
-                  label={text.openMenu}
-                  onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+                  button={{
+                    label: text.openMenu,
+                    onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
+                  }}
                   buttonRef={menuButton}
                 />
                 <Logo style={styles.logo} />
                 {variant.searchActive ? (
                   <Icon
                     source={require('../../assets/imgs/search.png')}
-                    label={text.search}
-                    onPress={() => navigate('Search')}
+                    button={{ label: text.search, onPress: () => navigate('Search') }}
                   />
                 ) : (
                   <Icon source={require('../../assets/imgs/searchtrans.png')} />
@@ -130,8 +122,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ColorConst.backgroundColor },
   bar: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     justifyContent: 'space-evenly',
     backgroundColor: ColorConst.backgroundColor,
   },

@@ -10,10 +10,9 @@ import {
   AppText,
   ColorConst,
   type FieldSpec,
-  type FormLook,
   type LogoLook,
   palette,
-  panelStyles,
+  panelLook,
   space,
 } from '@/ui';
 
@@ -84,10 +83,4 @@ const styles = StyleSheet.create({
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };
-const LOOK: FormLook = {
-  field: panelStyles.field,
-  button: panelStyles.button,
-  busyButton: styles.buttonBusy,
-  buttonText: panelStyles.buttonText,
-  link: styles.register,
-};
+const LOOK = panelLook({ busyButton: styles.buttonBusy, link: styles.register });

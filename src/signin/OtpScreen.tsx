@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { HeaderForm } from '@/shell/HeaderForm';
 import type { ScreenProps } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
 import { useFormSubmit } from '@/shell/useFormSubmit';
@@ -10,6 +9,8 @@ import type { FieldSpec } from '@/ui';
 import { confirmOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';
 
+import { LoginStep } from './LoginStep';
+
 const FIELDS: readonly FieldSpec[] = [{ placeholder: text.otpPlaceholder, kind: 'number' }];
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
@@ -17,7 +18,7 @@ export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const mobileNumber = route.params?.mobile_number;
   const mounted = useMounted();
   const [zorvikNumber, setZorvikNumber] = useState<string | undefined>();
-  const { form, busy, submit, services } = useFormSubmit(FIELDS, ([code = ''], deps) =>
+  const { services, ...submission } = useFormSubmit(FIELDS, ([code = ''], deps) =>
     confirmOtp({ code, mobileNumber, zorvikNumber }, deps),
   );
 
@@ -29,11 +30,10 @@ export function OtpScreen({ route }: ScreenProps<'otp'>) {
   }, [mounted, services]);
 
   return (
-    <HeaderForm
-      title={text.login}
+    <LoginStep
       intro={text.otpIntro}
-      {...form}
-      action={{ label: text.submit, busyLabel: text.checking, busy, onPress: submit }}
+      busyLabel={text.checking}
+      {...submission}
       links={[{ label: text.resendOtp, onPress: () => navigation.goBack() }]}
     />
   );

@@ -4,15 +4,7 @@ import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
 import { WINDOW } from '@/ui/layout';
 import { useFormSubmit } from '@/shell/useFormSubmit';
-import {
-  type FieldSpec,
-  type FormLook,
-  type LogoLook,
-  palette,
-  panelStyles,
-  space,
-  typeScale,
-} from '@/ui';
+import { type FieldSpec, type LogoLook, palette, panelLook, space, typeScale } from '@/ui';
 
 import { registerInputProblem } from '@/session/register';
 import { userRegisterAction } from '@/session/sessionActions';
@@ -63,10 +55,4 @@ const styles = StyleSheet.create({
 });
 
 const LOGO: LogoLook = { area: styles.logoArea, picture: styles.logo };
-const LOOK: FormLook = {
-  field: panelStyles.field,
-  placeholder: '#8a8a8a',
-  button: panelStyles.button,
-  buttonText: panelStyles.buttonText,
-  link: styles.link,
-};
+const LOOK = panelLook({ placeholder: '#8a8a8a', link: styles.link });

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { MIN_TARGET } from './IconButton';
+import { Strip } from './Strip';
 import { tabKeyTarget } from './tabKeys';
 import { type KeyPress, Touchable } from './Touchable';
 
@@ -120,10 +121,8 @@ export function Tabs<T, V>({ entries, keyExtractor, describe, onSelect, look }: 
     [describe, onSelect, look, stop, onKey, tabRef],
   );
   return (
-    <FlatList
+    <Strip
       ref={list}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyExtractor}
       renderItem={renderItem}

@@ -36,7 +36,7 @@ export const formStyles = StyleSheet.create({
 });
 
 /** The login and registration forms' look: fields and button across the form's width. */
-export const panelStyles = StyleSheet.create({
+const panelStyles = StyleSheet.create({
   field: {
     backgroundColor: '#fff',
     borderRadius: 4,
@@ -53,6 +53,14 @@ export const panelStyles = StyleSheet.create({
     minHeight: 48,
   },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: typeScale.button },
+});
+
+/** The login and registration forms' look, with what a screen draws its own way. */
+export const panelLook = (own: Partial<FormLook>): FormLook => ({
+  field: panelStyles.field,
+  button: panelStyles.button,
+  buttonText: panelStyles.buttonText,
+  ...own,
 });
 
 /** The sign-in and password forms under a header bar. */

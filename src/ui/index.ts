@@ -1,12 +1,14 @@
 export { AppText } from './AppText';
 export { Button } from './Button';
+export { ButtonRow, type ButtonRowLook } from './ButtonRow';
 export { EmptyState } from './EmptyState';
-export { type FieldSpec, Form, type FormLook, useForm } from './Form';
-export { formLook, formStyles, panelStyles } from './formStyles';
+export { type FieldSpec, Form, useForm } from './Form';
+export { formLook, formStyles, panelLook } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
 export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
 export { Spinner } from './Spinner';
+export { Strip } from './Strip';
 export { Tab, type TabEntry, type TabLook, Tabs } from './Tabs';
 export { TextField } from './TextField';
 export { ColorConst, palette, space, typeScale } from './tokens';

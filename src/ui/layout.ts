@@ -9,3 +9,6 @@ export const WINDOW = { width: startWindow.width, height: startWindow.height } a
 export const isWide = WINDOW.width > 600;
 
 export const DRAWER_WIDTH = WINDOW.width * 0.6;
+
+/** The start of most row styles: side by side, centred across. */
+export const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
