@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  expect,
-  logInToHome,
-  navigateTo,
-  test,
-  waitForRoute,
-} from './harness';
+import { chooseMenuEntry, expect, logInToHome, navigateTo, test, waitForRoute } from './harness';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
 
