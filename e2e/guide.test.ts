@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live carries the news guide, which has a programme at 15:00 and at 16:00.
 const THREE = 'Afternoon Live, 15:00';

@@ -1,4 +1,6 @@
-import { BASE_URL, expect, navigateTo, routeOf, test, waitForRoute, writeRecord } from './harness';
+import { BASE_URL } from './addresses';
+import { navigateTo, routeOf, waitForRoute, writeRecord } from './app';
+import { expect, test } from './fixture';
 
 test('a fresh profile opens the landing screen', async ({ page }) => {
   await page.goto(BASE_URL);
