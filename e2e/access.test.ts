@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { watchScreens } from './a11y';
-import {
-  BASE_URL,
-  chooseMenuEntry,
-  expect,
-  freshProfile,
-  logInToHome,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-} from './harness';
+import { BASE_URL } from './addresses';
+import { waitForRoute } from './app';
+import { expect, freshProfile, test } from './fixture';
+import { chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' });

@@ -1,16 +1,8 @@
-import {
-  addFault,
-  BACKEND_URL,
-  chooseMenuEntry,
-  emulatorRequests,
-  emulatorState,
-  expect,
-  logInToHome,
-  readRecord,
-  routeOf,
-  test,
-  waitForRoute,
-} from './harness';
+import { BACKEND_URL } from './addresses';
+import { readRecord, routeOf, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { addFault, emulatorRequests, emulatorState } from './peers';
+import { chooseMenuEntry, logInToHome } from './steps';
 
 type Inbox = {
   user_id: number;

@@ -2,19 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { RECORD_KEYS } from '../src/session/recordKeys';
 
-import {
-  chooseMenuEntry,
-  emulateConnection,
-  emulatorRequests,
-  emulatorState,
-  expect,
-  logIn,
-  readRecord,
-  switchConnection,
-  test,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { readRecord, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorRequests, emulatorState } from './peers';
+import { chooseMenuEntry, emulateConnection, logIn, switchConnection, waitForVideo } from './steps';
 
 const WARNING = 'One Hour left of your free data!';
 const END = 'Your 12 Hours of free data is consumed completely!';

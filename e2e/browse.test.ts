@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  expect,
-  logInToHome,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-} from './harness';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { waitForRoute } from './app';
 import { visibleSpan } from './clip';
-import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live carries the news guide, which has a programme at 15:00 and at 16:00.
 const THREE = 'Afternoon Live, 15:00';

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  emulatorState,
-  expect,
-  logIn,
-  logInToHome,
-  routeOf,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { routeOf, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorState } from './peers';
+import { chooseMenuEntry, logIn, logInToHome, textOutsideButtons, waitForVideo } from './steps';
 
 const LAPSED = 'Your subscription has expired, kindly get it renewed.';
 const USED_UP = 'Your 12 Hours of free data is consumed completely!';

@@ -2,15 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 
-import {
-  chooseMenuEntry,
-  expect,
-  logInToHome,
-  navigateTo,
-  routeOf,
-  test,
-  waitForRoute,
-} from './harness';
+import { navigateTo, routeOf, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome } from './steps';
 
 /** Pressing `link` opens `address` in a browser page beside the app. */
 async function opensPage(page: Page, link: () => Promise<void>, address: string): Promise<void> {

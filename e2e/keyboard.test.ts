@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInToHome, test, waitForRoute } from './harness';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { logInToHome } from './steps';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' });
 const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  emulatorRequests,
-  expect,
-  logInToHome,
-  test,
-  waitForRoute,
-} from './harness';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorRequests } from './peers';
+import { chooseMenuEntry, logInToHome } from './steps';
 
 const banner = (page: Page) =>
   page.getByRole('alert').filter({ hasText: 'No internet connection' });

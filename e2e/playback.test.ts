@@ -2,20 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 
-import {
-  BACKEND_URL,
-  BASE_URL,
-  chooseMenuEntry,
-  emulatorRequests,
-  emulatorState,
-  expect,
-  logInToHome,
-  routeOf,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { BACKEND_URL, BASE_URL } from './addresses';
+import { routeOf, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorRequests, emulatorState } from './peers';
+import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
 
 const LIVE_PLAYLIST = /\/media\/streams\/[abc]\/live\.m3u8$/;
 

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import {
-  BASE_URL,
-  chooseMenuEntry,
-  collectPolicyViolations,
-  expect,
-  freshProfile,
-  logIn,
-  test,
-  videoProgress,
-  waitForRoute,
-} from './harness';
+import { BASE_URL } from './addresses';
+import { waitForRoute } from './app';
+import { collectPolicyViolations, expect, freshProfile, test } from './fixture';
+import { chooseMenuEntry, logIn, videoProgress } from './steps';
 
-// Every journey fails on what the page's policy refuses (see the fixture in harness.ts). Here the
+// Every journey fails on what the page's policy refuses (see the fixture in fixture.ts). Here the
 // screens are visited on both ways the web player plays a stream.
 
 /** Makes the browser deny playing HLS itself, as those without it do: hls.js plays instead. */

@@ -2,15 +2,9 @@
 // the browser's own full screen.
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  expect,
-  logInToHome,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

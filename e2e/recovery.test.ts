@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import {
-  addFault,
-  BACKEND_URL,
-  chooseMenuEntry,
-  expect,
-  logInToHome,
-  test,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { BACKEND_URL } from './addresses';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { addFault } from './peers';
+import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Plus, in the first category of Live TV, is on stream "b".
 const STREAM_B = /\/media\/streams\/b\/live\.m3u8$/;

@@ -1,13 +1,8 @@
 import { PEER_PORTS } from './addresses';
-import {
-  addFault,
-  emulatorRequests,
-  expect,
-  logIn,
-  readRecord,
-  test,
-  waitForRoute,
-} from './harness';
+import { readRecord, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { addFault, emulatorRequests } from './peers';
+import { logIn } from './steps';
 
 const LOGIN = '/api/v1/zorvik/auth/';
 

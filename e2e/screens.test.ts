@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chooseMenuEntry, expect, logInToHome, navigateTo, test, waitForRoute } from './harness';
+import { navigateTo, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome } from './steps';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
 

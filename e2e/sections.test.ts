@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  chooseMenuEntry,
-  emulatorRequests,
-  emulatorState,
-  expect,
-  logInToHome,
-  navigateTo,
-  routeOf,
-  test,
-  textOutsideButtons,
-  waitForRoute,
-  waitForVideo,
-} from './harness';
+import { navigateTo, routeOf, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorRequests, emulatorState } from './peers';
+import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

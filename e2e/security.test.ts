@@ -1,17 +1,11 @@
 import { config } from '../src/config';
 
-import {
-  assertDebugLogPrinted,
-  assertNoSecretPrinted,
-  BASE_URL,
-  collectConsole,
-  emulatorState,
-  expect,
-  freshProfile,
-  logIn,
-  test,
-  waitForRoute,
-} from './harness';
+import { BASE_URL } from './addresses';
+import { waitForRoute } from './app';
+import { assertDebugLogPrinted, assertNoSecretPrinted, collectConsole } from './console';
+import { expect, freshProfile, test } from './fixture';
+import { emulatorState } from './peers';
+import { logIn } from './steps';
 
 const basic = Buffer.from(`${config.subscriptionUser}:${config.subscriptionPassword}`);
 

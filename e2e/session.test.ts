@@ -1,14 +1,8 @@
-import {
-  BACKEND_URL,
-  chooseMenuEntry,
-  emulatorRequests,
-  emulatorState,
-  expect,
-  logInToHome,
-  readRecord,
-  test,
-  waitForRoute,
-} from './harness';
+import { BACKEND_URL } from './addresses';
+import { readRecord, waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { emulatorRequests, emulatorState } from './peers';
+import { chooseMenuEntry, logInToHome } from './steps';
 
 const ENDED = 'Your session has ended. Please log in again.';
 const KEYS = ['api_token', 'zorvik_number', 'user_id', 'number_verified', 'phone_no', 'favourites'];

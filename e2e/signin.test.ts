@@ -1,4 +1,7 @@
-import { BASE_URL, expect, logIn, test, waitForRoute } from './harness';
+import { BASE_URL } from './addresses';
+import { waitForRoute } from './app';
+import { expect, test } from './fixture';
+import { logIn } from './steps';
 
 test('sign in: landing, login, home; a reload keeps the login', async ({ page }) => {
   await logIn(page, '1000000001', 'pass1001');

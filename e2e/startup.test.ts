@@ -1,5 +1,6 @@
-import { BACKEND_URL } from './addresses';
-import { BASE_URL, expect, navigateTo, routeOf, test, waitForRoute, writeRecord } from './harness';
+import { BACKEND_URL, BASE_URL } from './addresses';
+import { navigateTo, routeOf, waitForRoute, writeRecord } from './app';
+import { expect, test } from './fixture';
 
 test('a fresh profile opens the landing screen', async ({ page }) => {
   await page.goto(BASE_URL);

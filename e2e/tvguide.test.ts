@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { waitForRoute } from './app';
 import { visibleSpan } from './clip';
-import { chooseMenuEntry, expect, logInToHome, test, waitForRoute, waitForVideo } from './harness';
+import { expect, test } from './fixture';
+import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live, the first channel of the first category, carries the news guide.
 const NOW_SHOWING = '15:00 Afternoon Live';

@@ -2,9 +2,9 @@
 
 import type { Hono } from 'hono';
 
-import { activeSubscription } from './backend';
 import type { PeerEnv } from './peer';
-import { hasSubscriptionCredential, type EmulatorSettings } from './settings';
+import type { EmulatorSettings } from './settings';
+import { activeSubscription, subscriptionRefusal } from './subscribers';
 import type { EmulatorState } from './types';
 
 export function mountSubscription(
@@ -12,12 +12,8 @@ export function mountSubscription(
   deps: { state: EmulatorState; settings: EmulatorSettings; now: () => number },
 ): void {
   app.get('/subscriptions/:zorvik/active', (c) => {
-    const authorised = hasSubscriptionCredential(
-      c.req.header('authorization'),
-      c.req.header('x-request-timestamp'),
-      deps.settings,
-    );
-    if (!authorised) return c.json({ detail: 'Invalid credentials.' }, 401);
+    const refusal = subscriptionRefusal(c, deps.settings);
+    if (refusal !== undefined) return refusal;
     const zorvik = c.req.param('zorvik');
     const subscriber = deps.state.subscribers.find((s) => s.zorvik_number === zorvik);
     const period = subscriber === undefined ? null : activeSubscription(subscriber, deps.now());

@@ -71,33 +71,16 @@ const menuAndUi = [
   'casting',
 ].map((name) => ({ name, size: ICON }));
 
+// The mark, drawn into `box` of an image of `size`.
+const ofMark = (name, size, box, extra) => ({ name, src: 'mark', size, box, ...extra });
+
 const outputs = [
   { name: 'logo', size: [512, 256], palette: true },
-  {
-    name: 'icon',
-    src: 'mark',
-    size: [1024, 1024],
-    box: [152, 152, 720, 720],
-    bg: BACKGROUND,
-    palette: true,
-  },
+  ofMark('icon', [1024, 1024], [152, 152, 720, 720], { bg: BACKGROUND, palette: true }),
   // Android adaptive icons crop to a circle of ~61% of the width: keep the mark well inside it.
-  {
-    name: 'adaptive-icon',
-    src: 'mark',
-    size: [1024, 1024],
-    box: [212, 212, 600, 600],
-    palette: true,
-  },
-  { name: 'favicon', src: 'mark', size: [48, 48], box: [3, 3, 42, 42], bg: BACKGROUND },
-  {
-    name: 'poster',
-    src: 'mark',
-    size: [640, 360],
-    box: [220, 80, 200, 200],
-    bg: BACKGROUND,
-    palette: true,
-  },
+  ofMark('adaptive-icon', [1024, 1024], [212, 212, 600, 600], { palette: true }),
+  ofMark('favicon', [48, 48], [3, 3, 42, 42], { bg: BACKGROUND }),
+  ofMark('poster', [640, 360], [220, 80, 200, 200], { bg: BACKGROUND, palette: true }),
   ...menuAndUi,
   { name: 'searchtrans', src: 'search', size: ICON, opacity: 0.35 },
 ];
