@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isWide } from '@/ui/layout';
-import { AppText, ButtonRow, type ButtonRowLook, ColorConst, TextField } from '@/ui';
+import { AppText, ButtonRow, type ButtonRowLook, ColorConst, dialogStyles, TextField } from '@/ui';
 
 import { browseStrings as text } from './strings';
 
@@ -17,8 +17,8 @@ export type LockDialogProps = {
 function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 'visible'>) {
   const [shown, setShown] = useState('');
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityViewIsModal>
+    <View style={dialogStyles.backdrop}>
+      <View style={[dialogStyles.box, styles.dialog]} accessibilityViewIsModal>
         <AppText style={styles.title} accessibilityRole="header">
           {text.lockTitle}
         </AppText>
@@ -70,21 +70,7 @@ export function LockDialog({ visible, ...body }: LockDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    padding: 20,
-    gap: 12,
-  },
+  dialog: { gap: 12 },
   title: { color: '#111', fontSize: isWide ? 22 : 18, fontWeight: 'bold' },
   message: { color: '#333', fontSize: isWide ? 18 : 14 },
   field: {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/catalogue/state';
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, ButtonRow, type ButtonRowLook, ColorConst, dialogStyles } from '@/ui';
 
 import type { Reminders } from './reminders';
 import { clockText } from './timeline';
@@ -38,26 +38,19 @@ export function ProgrammeDialog(props: Props) {
   return (
     // On the web the modal is the dialog, named by its title.
     <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={title}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box}>
           <AppText style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
           <AppText style={styles.message}>{strings.at(channel, clockText(start))}</AppText>
-          <View style={styles.buttons}>
-            <Button
-              label={isSet ? strings.cancelReminder : strings.remindMe}
-              onPress={toggle}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-            <Button
-              label={strings.close}
-              onPress={onClose}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </View>
+          <ButtonRow
+            buttons={[
+              { label: isSet ? strings.cancelReminder : strings.remindMe, onPress: toggle },
+              { label: strings.close, onPress: onClose },
+            ]}
+            look={BUTTONS}
+          />
         </View>
       </View>
     </Modal>
@@ -65,17 +58,14 @@ export function ProgrammeDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '100%', maxWidth: 420 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 6 },
   buttonText: { color: ColorConst.themeColor, fontWeight: 'bold', fontSize: 15 },
 });
+
+const BUTTONS: ButtonRowLook = {
+  row: styles.buttons,
+  button: { style: styles.button, textStyle: styles.buttonText },
+};

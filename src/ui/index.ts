@@ -1,6 +1,7 @@
 export { AppText } from './AppText';
 export { Button } from './Button';
 export { ButtonRow, type ButtonRowLook } from './ButtonRow';
+export { dialogStyles } from './dialog';
 export { EmptyState } from './EmptyState';
 export { type FieldSpec, Form, useForm } from './Form';
 export { formLook, formStyles, panelLook } from './formStyles';
