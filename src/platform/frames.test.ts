@@ -1,4 +1,4 @@
-import { frameQueue } from './frames';
+import { afterNextFrame, frameQueue } from './frames';
 
 type Host = { requestAnimationFrame?: (run: () => void) => unknown };
 const host = globalThis as Host;
@@ -58,5 +58,29 @@ describe('frame queue', () => {
     await expect(Promise.all([frameQueue(1)(() => 1), frameQueue(1)(() => 2)])).resolves.toEqual([
       1, 2,
     ]);
+  });
+});
+
+describe('after the next frame', () => {
+  it('runs once the frame is drawn, once; cancelled first, it never runs', async () => {
+    const frame = frames();
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('kept'), 10_000);
+    const cancel = afterNextFrame(() => ran.push('cancelled'), 10_000);
+    await turns();
+    expect(ran).toEqual([]);
+    cancel();
+    await frame.next();
+    await frame.next();
+    expect(ran).toEqual(['kept']);
+  });
+
+  it('where no frame comes, runs after the latest wait unless cancelled', async () => {
+    frames();
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('late'), 1);
+    afterNextFrame(() => ran.push('cancelled'), 1)();
+    await turns();
+    expect(ran).toEqual(['late']);
   });
 });

@@ -1,22 +1,45 @@
-type FrameHost = { requestAnimationFrame?: (run: () => void) => unknown };
+type FrameHost = {
+  requestAnimationFrame?: (run: () => void) => unknown;
+  cancelAnimationFrame?: (id: unknown) => void;
+};
+
+/**
+ * Runs `run` once, just after the next frame is drawn (or after `latestMs` where frames stop,
+ * as in a hidden tab). Returns what cancels it, for a screen that closes first.
+ */
+export function afterNextFrame(run: () => void, latestMs: number): () => void {
+  const host = globalThis as FrameHost;
+  let over = false;
+  let past: ReturnType<typeof setTimeout> | undefined;
+  const fire = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(late);
+    run();
+  };
+  const late = setTimeout(fire, latestMs);
+  // Past the frame's own work, so what runs does not lengthen it.
+  const drawn = () => {
+    past = setTimeout(fire, 0);
+  };
+  const frame =
+    typeof host.requestAnimationFrame === 'function'
+      ? host.requestAnimationFrame(drawn)
+      : undefined;
+  return () => {
+    over = true;
+    clearTimeout(late);
+    if (past !== undefined) clearTimeout(past);
+    if (frame !== undefined) host.cancelAnimationFrame?.(frame);
+  };
+}
 
 /**
  * Runs tasks one at a time, each just after the next frame is drawn (or after `latestMs` where
- * frames stop, as in a hidden tab): work that can wait is spread over frames instead of landing
- * in one.
+ * frames stop): work that can wait is spread over frames instead of landing in one.
  */
 export function frameQueue(latestMs: number): <T>(task: () => T) => Promise<T> {
-  const host = globalThis as FrameHost;
-  const nextFrame = () =>
-    new Promise<void>((resolve) => {
-      const late = setTimeout(resolve, latestMs);
-      const drawn = () => {
-        clearTimeout(late);
-        // Past the frame's own work, so the task does not lengthen it.
-        setTimeout(resolve, 0);
-      };
-      if (typeof host.requestAnimationFrame === 'function') host.requestAnimationFrame(drawn);
-    });
+  const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve, latestMs));
   let last: Promise<unknown> = Promise.resolve();
   return (task) => {
     const turn = last.then(nextFrame).then(task);

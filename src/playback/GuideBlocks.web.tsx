@@ -81,4 +81,4 @@ const Block = memo(function Block({ programme, origin, offered, onNow }: BlockPr
   );
 });
 
-const { pointer } = StyleSheet.create({ pointer: { cursor: 'pointer' } });
+const { pointer } = StyleSheet.create({ pointer: { cursor: 'pointer' as const } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type CellRendererProps,
@@ -10,9 +10,11 @@ import {
   View,
   type ViewProps,
   type ViewToken,
+  useWindowDimensions,
 } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
+import { afterNextFrame } from '@/platform/frames';
 import type { TileEntry } from '@/browse/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
@@ -44,6 +46,19 @@ function Cell({ children, style, onFocusCapture }: CellRendererProps<TileEntry>)
 // Some of the past stays in view to the left of now.
 const LEAD_MS = 30 * 60_000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+// Before the rows' first frame no block is drawn: names come first, programmes a frame later.
+const NOTHING = { from: 0, to: 0 };
+const FIRST_FRAME_WITHIN_MS = 100;
+
+/** Whether the frame that first showed the rows has been drawn. */
+function useFirstFrameDrawn(rowsShown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(
+    () => (rowsShown ? afterNextFrame(() => setDrawn(true), FIRST_FRAME_WITHIN_MS) : undefined),
+    [rowsShown],
+  );
+  return drawn;
+}
 
 type Props = {
   entries: readonly TileEntry[];
@@ -55,23 +70,30 @@ type Props = {
 
 /** The rows of the TV guide under one ruler; they scroll sideways together. */
 export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
+  const [measured, setSize] = useState<{ width: number; height: number }>();
+  // Until the grid is measured, the window stands in for it: the rows are drawn at once rather
+  // than a frame later, and the measure corrects what it must.
+  const screen = useWindowDimensions();
+  const size = measured ?? screen;
   const scroller = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
   const width = NAME_WIDTH + xOf(origin + SPAN_MS, origin);
   const nowX = NAME_WIDTH + xOf(now, origin);
 
   const nowOffset = Math.max(0, xOf(now - LEAD_MS, origin));
+  // Starts where the grid opens, so the names are in place in the first frame rather than
+  // after the scroll's event has come round.
+  const [scrollX] = useState(() => new Animated.Value(nowOffset));
   const toNow = useCallback(() => {
     scroller.current?.scrollTo({ x: nowOffset, animated: false });
   }, [nowOffset]);
 
   // The screen step of the sideways offset; the rows redraw only when it changes. It starts
   // where the grid opens, so the first rows are drawn once, around now.
-  const screenWidth = size?.width ?? 0;
+  const screenWidth = size.width;
   const [offsetStep, setOffsetStep] = useState<number>();
   const step = offsetStep ?? stepOf(nowOffset, screenWidth);
   const { from, to } = windowAt(step, screenWidth, origin);
+  const blocks = useFirstFrameDrawn(true) ? { from, to } : NOTHING;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -83,13 +105,14 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       }),
     [scrollX, screenWidth],
   );
-  // Opened on now, once the grid has its size.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!size || opened.current) return;
-    opened.current = true;
+  // Opened on now before the first frame, and again once measured, for a platform that does
+  // not scroll a view it has not laid out yet.
+  const opened = useRef<'drawn' | 'measured' | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (opened.current === 'measured' || (opened.current === 'drawn' && !measured)) return;
+    opened.current = measured ? 'measured' : 'drawn';
     toNow();
-  }, [size, toNow]);
+  }, [measured, toNow]);
 
   // Only the files of rows on screen and a screen's worth either side are asked for.
   const latest = useRef(entries);
@@ -115,13 +138,13 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
         loader={loader}
         origin={origin}
         now={now}
-        from={from}
-        to={to}
+        from={blocks.from}
+        to={blocks.to}
         scrollX={scrollX}
         onPress={onPress}
       />
     ),
-    [loader, origin, now, from, to, scrollX, onPress],
+    [loader, origin, now, blocks.from, blocks.to, scrollX, onPress],
   );
   const marks = useMemo(
     () => halfHours(origin, origin + SPAN_MS).filter((at) => at >= from - HALF_HOUR_MS && at < to),
@@ -140,47 +163,45 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
         <Button label={strings.now} onPress={toNow} style={styles.now} textStyle={styles.nowText} />
       </View>
       <View style={styles.fill} onLayout={onLayout} testID="guide-grid">
-        {size && (
-          <Animated.ScrollView
-            ref={scroller}
-            horizontal
-            focusable
-            showsHorizontalScrollIndicator
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-          >
-            <View style={{ width, height: size.height }}>
-              {/* Read out by each block's own name; the ruler is for the eye. */}
-              <View style={styles.ruler} aria-hidden>
-                {marks.map((at) => (
-                  <AppText key={at} style={[styles.mark, { left: NAME_WIDTH + xOf(at, origin) }]}>
-                    {clockText(at)}
-                  </AppText>
-                ))}
-                <Animated.View style={[styles.corner, { transform: [{ translateX: scrollX }] }]} />
-              </View>
-              <FlatList
-                style={{ height: size.height - RULER_HEIGHT, width }}
-                data={entries}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                getItemLayout={rowLayout}
-                CellRendererComponent={Cell}
-                initialNumToRender={Math.ceil(size.height / ROW_HEIGHT)}
-                maxToRenderPerBatch={Math.ceil(size.height / ROW_HEIGHT)}
-                windowSize={3}
-                onViewableItemsChanged={onViewable}
-                viewabilityConfig={VIEWABILITY}
-                accessibilityLabel={strings.grid}
-              />
-              <View
-                pointerEvents="none"
-                testID="now-line"
-                style={[styles.nowLine, { left: nowX, height: size.height }]}
-              />
+        <Animated.ScrollView
+          ref={scroller}
+          horizontal
+          focusable
+          showsHorizontalScrollIndicator
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          <View style={{ width, height: size.height }}>
+            {/* Read out by each block's own name; the ruler is for the eye. */}
+            <View style={styles.ruler} aria-hidden>
+              {marks.map((at) => (
+                <AppText key={at} style={[styles.mark, { left: NAME_WIDTH + xOf(at, origin) }]}>
+                  {clockText(at)}
+                </AppText>
+              ))}
+              <Animated.View style={[styles.corner, { transform: [{ translateX: scrollX }] }]} />
             </View>
-          </Animated.ScrollView>
-        )}
+            <FlatList
+              style={{ height: size.height - RULER_HEIGHT, width }}
+              data={entries}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={rowLayout}
+              CellRendererComponent={Cell}
+              initialNumToRender={Math.ceil(size.height / ROW_HEIGHT)}
+              maxToRenderPerBatch={Math.ceil(size.height / ROW_HEIGHT)}
+              windowSize={3}
+              onViewableItemsChanged={onViewable}
+              viewabilityConfig={VIEWABILITY}
+              accessibilityLabel={strings.grid}
+            />
+            <View
+              pointerEvents="none"
+              testID="now-line"
+              style={[styles.nowLine, { left: nowX, height: size.height }]}
+            />
+          </View>
+        </Animated.ScrollView>
       </View>
     </View>
   );
