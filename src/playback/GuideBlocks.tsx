@@ -10,7 +10,8 @@ import type { TileEntry } from '@/browse/selectors';
 import type { Programme } from './timeline';
 
 /** A row's programmes near the screen on show, each its own pressable block. */
-export function GuideBlocks({ entry, programmes, origin, now, marked, onPress }: BlocksProps) {
+export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
+  const { origin, now, onPress } = view;
   return programmes.map((programme) => (
     <Block
       key={programme.start}

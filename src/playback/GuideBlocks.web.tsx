@@ -21,7 +21,8 @@ const isPressKey = (key: string | undefined) => key === 'Enter' || key === ' ';
  * A row's programmes near the screen on show. A scroll mounts many rows a frame, so each block
  * is a plain element and the row holds the one click and key handler that finds the block.
  */
-export function GuideBlocks({ entry, programmes, origin, now, marked, onPress }: BlocksProps) {
+export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
+  const { origin, now, onPress } = view;
   const press = (event: DomEvent) => {
     const start = startOfTarget(event.target);
     const programme = programmes.find((p) => p.start === start);

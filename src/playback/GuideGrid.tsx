@@ -21,6 +21,7 @@ import { AppText, Button, ColorConst, palette } from '@/ui';
 import type { GuideLoader } from './guideLoader';
 import { nearView } from './guideLoader';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
+import type { GridView } from './guideBlockTypes';
 import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
 import { stepOf, windowAt } from './guideWindow';
 import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
@@ -131,20 +132,13 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   );
   useEffect(() => () => loader.stop(), [loader]);
 
+  const view = useMemo<GridView>(
+    () => ({ origin, now, from: blocks.from, to: blocks.to, onPress }),
+    [origin, now, blocks.from, blocks.to, onPress],
+  );
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
-    ({ item }) => (
-      <GuideRow
-        entry={item}
-        loader={loader}
-        origin={origin}
-        now={now}
-        from={blocks.from}
-        to={blocks.to}
-        scrollX={scrollX}
-        onPress={onPress}
-      />
-    ),
-    [loader, origin, now, blocks.from, blocks.to, scrollX, onPress],
+    ({ item }) => <GuideRow entry={item} loader={loader} view={view} scrollX={scrollX} />,
+    [loader, view, scrollX],
   );
   const marks = useMemo(
     () => halfHours(origin, origin + SPAN_MS).filter((at) => at >= from - HALF_HOUR_MS && at < to),

@@ -10,7 +10,7 @@ import { AppText } from '@/ui';
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';
 import { GuideBlocks } from './GuideBlocks';
-import type { ProgrammePress } from './guideBlockTypes';
+import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
 import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
@@ -52,18 +52,15 @@ const NONE: Programme[] = [];
 type RowProps = {
   entry: TileEntry;
   loader: GuideLoader;
-  origin: number;
-  now: number;
-  /** The stretch of the time line drawn, in ms since the epoch. */
-  from: number;
-  to: number;
+  view: GridView;
+  /** The grid's sideways offset, which keeps the name in view. */
   scrollX: Animated.Value;
-  onPress: ProgrammePress;
 };
 
 /** One channel: its logo and name kept in view, then its programmes on the time line. */
 export const GuideRow = memo(function GuideRow(props: RowProps) {
-  const { entry, loader, origin, now, from, to, scrollX, onPress } = props;
+  const { entry, loader, view, scrollX } = props;
+  const { origin, now, from, to } = view;
   const address = guideAddress(entry.data);
   const known = useEntry(loader, address);
   const programmes = known?.state === 'ready' ? placedOnce(known.rows, origin) : NONE;
@@ -93,14 +90,7 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
           <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
         </Animated.View>
       ) : (
-        <GuideBlocks
-          entry={entry}
-          programmes={shown}
-          origin={origin}
-          now={now}
-          marked={marked}
-          onPress={onPress}
-        />
+        <GuideBlocks entry={entry} programmes={shown} view={view} marked={marked} />
       )}
     </View>
   );

@@ -4,13 +4,22 @@ import type { Programme } from './timeline';
 
 export type ProgrammePress = (entry: TileEntry, programme: Programme) => void;
 
+/** What every row of the grid draws against: one object, the same for all rows until it moves. */
+export type GridView = {
+  /** The time line's start, in ms since the epoch. */
+  origin: number;
+  now: number;
+  /** The stretch of the time line drawn, in ms since the epoch. */
+  from: number;
+  to: number;
+  onPress: ProgrammePress;
+};
+
 export type BlocksProps = {
   entry: TileEntry;
   /** The row's programmes near the screen on show. */
   programmes: readonly Programme[];
-  origin: number;
-  now: number;
+  view: GridView;
   /** The programme on now, marked. */
   marked: Programme | undefined;
-  onPress: ProgrammePress;
 };
