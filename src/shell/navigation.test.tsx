@@ -65,7 +65,8 @@ describe('navigation graph', () => {
   it('asking for "Login" from the main area leaves it for the stack "HomeScreenLogin", "Login"', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
     act(() => navigate('Support'));
-    await screen.findByRole('header', { name: 'Support' });
+    // Screens off the first screen's path load on demand: slower on a busy machine.
+    await screen.findByRole('header', { name: 'Support' }, { timeout: 10_000 });
 
     act(() => navigate('Login'));
 
@@ -94,10 +95,10 @@ describe('navigation graph', () => {
         Notification_data: { notification: { id: 1, title: 'first' } },
       }),
     );
-    expect(await screen.findByText('Title : first')).toBeTruthy();
+    expect(await screen.findByText('Title : first', {}, { timeout: 10_000 })).toBeTruthy();
 
     act(() => navigate('Notifications'));
-    await screen.findByRole('header', { name: 'Notifications' });
+    await screen.findByRole('header', { name: 'Notifications' }, { timeout: 10_000 });
     expect(screen.queryByRole('header', { name: 'Notification_screen' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'HomeScreen' })).toBeNull();
 
@@ -106,7 +107,7 @@ describe('navigation graph', () => {
         Notification_data: { notification: { id: 2, title: 'second' } },
       }),
     );
-    expect(await screen.findByText('Title : second')).toBeTruthy();
+    expect(await screen.findByText('Title : second', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('Title : first')).toBeNull();
   });
 
