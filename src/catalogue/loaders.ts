@@ -65,9 +65,9 @@ function categoriesLoader(
 }
 
 // One loader a row, named by its key (the name its log lines carry).
-function byName<K extends string, S, L>(specs: Record<K, S>, make: (name: K, spec: S) => L) {
+function byName<K extends string, R, L>(rows: Record<K, R>, make: (name: K, row: R) => L) {
   const made = {} as Record<K, L>;
-  for (const name of Object.keys(specs) as K[]) made[name] = make(name, specs[name]);
+  for (const name of Object.keys(rows) as K[]) made[name] = make(name, rows[name]);
   return made;
 }
 
