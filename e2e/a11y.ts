@@ -60,7 +60,7 @@ type PageFinding = Omit<Finding, 'screen'>;
 /** Axe-core's serious and critical findings, and the controls smaller than the least target. */
 async function inspect(page: Page, least: number): Promise<PageFinding[]> {
   return page.evaluate(
-    async ({ source, least }) => {
+    async ({ source, least, QUIET_MS, SETTLE_CAP_MS }) => {
       const g = globalThis as unknown as {
         axe?: {
           run(
@@ -91,6 +91,31 @@ async function inspect(page: Page, least: number): Promise<PageFinding[]> {
           timers.clearInterval,
         );
       }
+      // A screen is judged once its DOM has been still for a moment: a layer mounting (a modal
+      // before it takes its role) or a list drawing its next rows is not what anyone is shown.
+      await new Promise<void>((settled) => {
+        const timers = g.__e2eTimers as {
+          setTimeout(run: () => void, ms: number): number;
+          clearTimeout(id: number): void;
+        };
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          timers.clearTimeout(quiet);
+          quiet = timers.setTimeout(done, QUIET_MS);
+        });
+        const done = () => {
+          observer.disconnect();
+          timers.clearTimeout(cap);
+          settled();
+        };
+        const cap = timers.setTimeout(done, SETTLE_CAP_MS);
+        observer.observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+        });
+        quiet = timers.setTimeout(done, QUIET_MS);
+      });
       // Transitions under way (the side menu sliding in) would be judged half drawn.
       await Promise.all(
         document
@@ -142,7 +167,7 @@ async function inspect(page: Page, least: number): Promise<PageFinding[]> {
       }
       return found;
     },
-    { source: axeSource, least },
+    { source: axeSource, least, QUIET_MS: 100, SETTLE_CAP_MS: 2000 },
   );
 }
 
