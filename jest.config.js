@@ -6,8 +6,6 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
-  // Generous: a loaded CI machine is slow at a file's first render. Speed is checked by benchmarks.
-  testTimeout: 30000,
   resolver: '<rootDir>/jest.resolver.js',
   // Packages published as ES modules are compiled too.
   transformIgnorePatterns: [
@@ -18,7 +16,8 @@ const shared = {
 };
 
 module.exports = {
-  testTimeout: shared.testTimeout,
+  // Generous: a loaded CI machine is slow at a file's first render. Speed is checked by benchmarks.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
@@ -11,9 +11,11 @@ import { createEmulator } from '../../emulator';
 import { LoginScreenComponent } from './LoginScreen';
 
 const emulator = createEmulator({ quiet: true });
-const services = testServices();
+// Fresh for each case: a login's tail (its reports, the validation) must not reach the next.
+let services = testServices();
 
 beforeEach(() => {
+  services = testServices();
   emulator.reset();
   globalThis.fetch = ((input: string, init: RequestInit) =>
     emulator.fetch(input, init)) as typeof fetch;
@@ -38,6 +40,7 @@ function show() {
   return { store, toast, alert, go, type, press };
 }
 
+// Long enough for a request to have left, were it sent.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('login screen', () => {
@@ -69,11 +72,10 @@ describe('login screen', () => {
     expect(screen.getByLabelText('Logging in')).toBeTruthy();
     // The busy button keeps its name.
     expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await waitFor(() => expect(ui.go).toHaveBeenCalledWith('Main'));
     const logins = emulator.requests.filter((request) => request.path === '/api/v1/zorvik/auth/');
     expect(logins).toHaveLength(1);
     expect(emulator.state.loginRows.filter((row) => row.zorvik_number === 701)).toHaveLength(1);
-    expect(ui.go).toHaveBeenCalledWith('Main');
     expect(ui.store.getState().user.user).toMatchObject({ status: 200 });
   });
 
@@ -86,9 +88,8 @@ describe('login screen', () => {
     expect(screen.getByLabelText('Logging in')).toBeTruthy();
     expect(emulator.requests).toEqual([]);
     logout.open();
-    await settle();
+    await waitFor(() => expect(ui.go).toHaveBeenCalledWith('Main'));
     expect(logout.waited()).toBe(true);
-    expect(ui.go).toHaveBeenCalledWith('Main');
     expect(screen.queryByLabelText('Logging in')).toBeNull();
   });
 
@@ -108,8 +109,9 @@ describe('login screen', () => {
     const ui = show();
     ui.type('1000000003', 'pass1003');
     ui.press();
-    await settle();
-    expect(ui.alert).toHaveBeenCalledWith('Already Login in 5 another devices!');
+    await waitFor(() =>
+      expect(ui.alert).toHaveBeenCalledWith('Already Login in 5 another devices!'),
+    );
     expect(screen.getByDisplayValue('1000000003')).toBeTruthy();
     expect(screen.getByDisplayValue('pass1003')).toBeTruthy();
   });
