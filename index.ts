@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { installMediaGuards } from '@/platform/media';
 import { installScriptPolicy } from '@/platform/scriptPolicy';
+import { loadSchemas } from '@/session/schemaLoader';
 import { beginStart } from '@/session/startup';
 import { App } from '@/app/App';
 import { appServices } from '@/app/appServices';
@@ -14,6 +15,8 @@ enableScreens(true);
 installScriptPolicy();
 // The stored login is read while React draws its first frame.
 void beginStart(appServices.record);
+// So are the answer checks (a script of their own on the web), ahead of the first answer.
+void loadSchemas();
 installMediaGuards();
 installTestHooks();
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import type { RootState } from '@/catalogue/store';
-import { categoryLabel, type CategoryRecord } from '@/session/schemas';
+import { categoryLabel } from '@/session/fields';
+import type { CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/ui/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 

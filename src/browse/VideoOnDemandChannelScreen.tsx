@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isWebAddress } from '@/session/api';
-import { isRecord } from '@/session/schemas';
+import { isRecord } from '@/lib/read';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
 import type { ScreenProps } from '@/shell/routes';

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/catalogue/hooks';
 import { getvodCategories, getvodChannels } from '@/catalogue/loaders';
 import type { CatalogueRecord, Category } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { categoryLabel } from '@/session/schemas';
+import { categoryLabel } from '@/session/fields';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';

@@ -57,7 +57,7 @@ function parseJson(text: string): { ok: true; data: unknown } | { ok: false } {
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-type Interpret<R> = (raw: { status: number; text: string }) => R | Failure;
+type Interpret<R> = (raw: { status: number; text: string }) => R | Failure | Promise<R | Failure>;
 
 /** Builds the request late, so a value that cannot be sent safely fails like any request. */
 async function perform<R extends JsonAnswer | TextAnswer>(
@@ -73,7 +73,7 @@ async function perform<R extends JsonAnswer | TextAnswer>(
     const request = await build();
     method = request.method;
     const raw = await send(fetchFn, request, limits);
-    result = raw.ok ? interpret(raw) : raw;
+    result = raw.ok ? await interpret(raw) : raw;
   } catch (error) {
     const reason = error instanceof UnsafePathValueError ? 'unsafe-input' : 'no-answer';
     result = { ok: false, reason };
@@ -89,8 +89,9 @@ export function wasDelivered(result: JsonResult | TextResult): boolean {
   return result.ok || result.status !== undefined || result.timedOut === true;
 }
 
+export type Checked<T> = { ok: true; value: T } | { ok: false };
 /** Reads a checked body into the value the caller works with, or says it has another shape. */
-export type Shape<T> = (data: unknown) => { ok: true; value: T } | { ok: false };
+export type Shape<T> = (data: unknown) => Checked<T> | Promise<Checked<T>>;
 
 export type JsonRules<T> = {
   /** Direct requests are judged by their JSON body, whatever the status; the others fail on a
@@ -107,13 +108,13 @@ export function readJson<T>(
   build: () => Promise<Exchange>,
   rules: JsonRules<T>,
 ): Promise<JsonResult<T>> {
-  return perform<JsonAnswer<T>>(name, fetchFn, build, rules.limits, ({ status, text }) => {
+  return perform<JsonAnswer<T>>(name, fetchFn, build, rules.limits, async ({ status, text }) => {
     const parsed = parseJson(text);
     if (!rules.anyStatus && !isSuccess(status)) {
       return { ok: false, reason: 'status', status, ...(parsed.ok ? { data: parsed.data } : {}) };
     }
     if (!parsed.ok) return { ok: false, reason: 'not-json', status };
-    const shaped = rules.shape(parsed.data);
+    const shaped = await rules.shape(parsed.data);
     return shaped.ok
       ? { ok: true, status, data: shaped.value }
       : { ok: false, reason: 'unexpected-shape', status, data: parsed.data };

@@ -14,6 +14,13 @@ export function asId(value: unknown): string | number | undefined {
   return undefined;
 }
 
+/** A text, or the decimal text of a finite number. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** A finite number, or one sent as decimal text ("3", " 3 ", "-1.5"); nothing else counts. */

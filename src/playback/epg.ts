@@ -1,7 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
 
-import * as v from 'valibot';
-
 import { cleanText } from '@/lib/text';
 
 import { cutAfterRows } from './guideCut';
@@ -47,42 +45,25 @@ function decodeEntities(text: string): string {
   );
 }
 
+// The parser's tree is read by hand: a shape that is not a guide's reads as no rows or empty
+// lines, never as a failure.
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The first occurrence of the child element `name`, or undefined. */
+function firstChild(element: unknown, name: string): unknown {
+  const occurrences = isObject(element) ? element[name] : undefined;
+  return Array.isArray(occurrences) ? occurrences[0] : undefined;
+}
+
 /** The first occurrence of a child element, as text; '' when missing or not plain text. */
-const childText = v.fallback(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((occurrences) => occurrences[0]),
-    v.union([
-      v.string(),
-      // Mixed content such as <Title>a<b/>c</Title>: its own text only.
-      v.pipe(
-        v.looseObject({ '#text': v.string() }),
-        v.transform((element) => element['#text']),
-      ),
-    ]),
-    // A reference may spell out a control character: cleaned after decoding.
-    v.transform((text) => cleanText(decodeEntities(text))),
-  ),
-  '',
-);
-
-// An empty <Row/> reads as '' rather than an object: every line of its card stays empty.
-const rowSchema = v.fallback(v.object({ Title: childText, Synopsis: childText, Time: childText }), {
-  Title: '',
-  Synopsis: '',
-  Time: '',
-});
-
-/** The rows of the first <Import>; none for anything else. */
-const documentSchema = v.fallback(
-  v.pipe(
-    v.looseObject({ Import: v.array(v.unknown()) }),
-    v.transform((document) => document.Import[0]),
-    v.looseObject({ Row: v.array(v.unknown()) }),
-    v.transform((root) => root.Row),
-  ),
-  [],
-);
+function childText(element: unknown, name: string): string {
+  const first = firstChild(element, name);
+  // Mixed content such as <Title>a<b/>c</Title>: its own text only.
+  const own = isObject(first) ? first['#text'] : first;
+  // A reference may spell out a control character: cleaned after decoding.
+  return typeof own === 'string' ? cleanText(decodeEntities(own)) : '';
+}
 
 /** The programmes of a guide file, in document order; [] for anything that is not one. */
 export function parseGuide(xml: string): GuideRow[] {
@@ -95,9 +76,12 @@ export function parseGuide(xml: string): GuideRow[] {
   } catch {
     return [];
   }
-  const rows = v.parse(documentSchema, document);
-  return rows.slice(0, MAX_GUIDE_ROWS).map((value) => {
-    const row = v.parse(rowSchema, value);
-    return { title: row.Title, synopsis: row.Synopsis, time: row.Time };
-  });
+  // The rows of the first <Import>; an empty <Row/> reads as '', every line of its card empty.
+  const root = firstChild(document, 'Import');
+  const rows: unknown[] = isObject(root) && Array.isArray(root.Row) ? root.Row : [];
+  return rows.slice(0, MAX_GUIDE_ROWS).map((row) => ({
+    title: childText(row, 'Title'),
+    synopsis: childText(row, 'Synopsis'),
+    time: childText(row, 'Time'),
+  }));
 }

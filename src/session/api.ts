@@ -9,7 +9,7 @@ import { subscriberApi } from './subscriberApi';
 // Every request the app sends, one group of endpoints a module, over one shared client.
 
 export type Id = S.Id;
-export { isWebAddress } from './schemas';
+export { isWebAddress } from './fields';
 export { GUIDE_CAP, JSON_CAP } from './apiClient';
 
 export function createApi(deps: ApiDeps) {

@@ -6,7 +6,7 @@ import { base64 } from '@/lib/base64';
 import { MiB } from '@/lib/bounded';
 import { directText, readJson, type Exchange, type Fetch, type JsonResult } from '@/lib/client';
 import type { SessionRecord } from './record';
-import { shapeOf } from './schemas';
+import { loadSchemas, type Schemas } from './schemaLoader';
 import { subscriberToken } from './subscriberToken';
 
 // The one place that knows how a request to each peer is put together: its address, its
@@ -41,6 +41,8 @@ export type Out<Schema extends v.GenericSchema> = v.InferOutput<Schema>;
 type Headers = Record<string, string>;
 /** A route is built as the request is, so a value that cannot be sent fails as an answer. */
 type Route = () => string;
+/** Names an answer's schema among the checks, which may still be loading as the request leaves. */
+type Picker<Schema> = (schemas: Schemas) => Schema;
 
 export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps) {
   const baseUrl = `${config.backendUrl}/api/v1`;
@@ -56,11 +58,17 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
   /** Checked against its schema; unless direct, a status outside 200 to 299 fails too. */
   const json = <Schema extends v.GenericSchema>(
     name: string,
-    schema: Schema,
+    schema: Picker<Schema>,
     build: () => Promise<Exchange>,
     anyStatus = true,
-  ): Promise<JsonResult<Out<Schema>>> =>
-    readJson(name, fetch, build, { anyStatus, shape: shapeOf(schema), limits });
+  ): Promise<JsonResult<Out<Schema>>> => {
+    const schemas = loadSchemas();
+    const shape = async (data: unknown) => {
+      const checks = await schemas;
+      return checks.shapeOf(schema(checks))(data);
+    };
+    return readJson(name, fetch, build, { anyStatus, shape, limits });
+  };
 
   /** A backend request with a JSON body type, plus the headers its endpoint needs. */
   const backend =
@@ -80,7 +88,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
   /** A catalogue GET: the headers say which token it carries. */
   const catalogueGet = <Schema extends v.GenericSchema>(
     name: string,
-    schema: Schema,
+    schema: Picker<Schema>,
     route: Route,
     headers: Headers,
   ) => json(name, schema, async () => ({ method: 'GET', url: baseUrl + route(), headers }), false);
@@ -89,7 +97,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     /** A direct backend request: its JSON answer is judged whatever the status. */
     direct: <Schema extends v.GenericSchema>(
       name: string,
-      schema: Schema,
+      schema: Picker<Schema>,
       method: Exchange['method'],
       route: Route,
       body?: object,
@@ -98,12 +106,16 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     /** A direct backend GET with the subscription service's credential. */
     directWithCredential: <Schema extends v.GenericSchema>(
       name: string,
-      schema: Schema,
+      schema: Picker<Schema>,
       route: Route,
     ) => json(name, schema, backend('GET', route, undefined, subscriptionAuth)),
 
     /** A direct backend GET whose only credential is the subscriber's token. */
-    directWithToken: <Schema extends v.GenericSchema>(name: string, schema: Schema, route: Route) =>
+    directWithToken: <Schema extends v.GenericSchema>(
+      name: string,
+      schema: Picker<Schema>,
+      route: Route,
+    ) =>
       token.carrying((sent) =>
         json(
           name,
@@ -119,7 +131,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     /** A POST sent before any login; a status outside 200 to 299 fails. */
     postWithoutToken: <Schema extends v.GenericSchema>(
       name: string,
-      schema: Schema,
+      schema: Picker<Schema>,
       route: Route,
       body: object,
     ) =>
@@ -131,7 +143,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       ),
 
     /** GET with the subscriber's token. */
-    get: <Schema extends v.GenericSchema>(name: string, schema: Schema, route: Route) =>
+    get: <Schema extends v.GenericSchema>(name: string, schema: Picker<Schema>, route: Route) =>
       token.carrying((sent) =>
         catalogueGet(name, schema, route, {
           Authorization: `Bearer ${sent}`,
@@ -140,7 +152,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       ),
 
     /** GET with the catalogue service token: works before any login. */
-    get1: <Schema extends v.GenericSchema>(name: string, schema: Schema, route: Route) =>
+    get1: <Schema extends v.GenericSchema>(name: string, schema: Picker<Schema>, route: Route) =>
       catalogueGet(name, schema, route, {
         Authorization: `Bearer ${config.catalogueToken}`,
         'Content-Type': 'text/plain',
@@ -149,7 +161,11 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       }),
 
     /** A GET to the subscription service, with its credential. */
-    subscriptionGet: <Schema extends v.GenericSchema>(name: string, schema: Schema, route: Route) =>
+    subscriptionGet: <Schema extends v.GenericSchema>(
+      name: string,
+      schema: Picker<Schema>,
+      route: Route,
+    ) =>
       json(name, schema, async () => ({
         method: 'GET',
         url: config.subscriptionUrl + route(),
@@ -157,7 +173,11 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       })),
 
     /** A GET to the geolocation service, which takes no headers. */
-    geolocationGet: <Schema extends v.GenericSchema>(name: string, schema: Schema, route: Route) =>
+    geolocationGet: <Schema extends v.GenericSchema>(
+      name: string,
+      schema: Picker<Schema>,
+      route: Route,
+    ) =>
       json(name, schema, async () => ({
         method: 'GET',
         url: config.geolocationUrl + route(),

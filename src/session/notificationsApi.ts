@@ -1,17 +1,22 @@
 import { path } from '@/lib/paths';
+import type * as S from './schemas';
 import type { Client } from './apiClient';
-import * as S from './schemas';
 
 // The subscriber's notifications: listed, the new ones counted, marked read and deleted.
 
 export function notificationsApi({ direct, directText }: Client) {
   return {
     notifications: (userId: S.Id) =>
-      direct('notifications', S.NotificationsSchema, 'GET', () => path`/notification/${userId}/`),
+      direct(
+        'notifications',
+        (S) => S.NotificationsSchema,
+        'GET',
+        () => path`/notification/${userId}/`,
+      ),
     newNotifications: (userId: S.Id) =>
       direct(
         'newNotifications',
-        S.NewNotificationsSchema,
+        (S) => S.NewNotificationsSchema,
         'GET',
         () => path`/notification/${userId}/new/`,
       ),

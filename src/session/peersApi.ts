@@ -1,7 +1,7 @@
 import type { TextResult } from '@/lib/client';
 import { path } from '@/lib/paths';
 import type { Client } from './apiClient';
-import * as S from './schemas';
+import { isWebAddress } from './fields';
 
 // The peers beside the backend: the subscription service, geolocation and the guide files.
 
@@ -10,12 +10,17 @@ export function peersApi({ subscriptionGet, geolocationGet, guideText }: Client)
     activeSubscription: (zorvikNumber: string) =>
       subscriptionGet(
         'activeSubscription',
-        S.ActiveSubscriptionSchema,
+        (S) => S.ActiveSubscriptionSchema,
         () => path`/subscriptions/${zorvikNumber}/active`,
       ),
-    geolocation: () => geolocationGet('geolocation', S.GeolocationSchema, () => '/json/'),
+    geolocation: () =>
+      geolocationGet(
+        'geolocation',
+        (S) => S.GeolocationSchema,
+        () => '/json/',
+      ),
     /** A programme guide file; an address that is not http or https is never fetched. */
     guide: async (address: unknown): Promise<TextResult> =>
-      S.isWebAddress(address) ? guideText(address) : { ok: false, reason: 'unsafe-input' },
+      isWebAddress(address) ? guideText(address) : { ok: false, reason: 'unsafe-input' },
   };
 }

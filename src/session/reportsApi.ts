@@ -1,5 +1,5 @@
+import type * as S from './schemas';
 import type { Client } from './apiClient';
-import * as S from './schemas';
 
 // What the app reports of its use: logins, streams, sessions and viewing.
 
@@ -26,28 +26,46 @@ const viewingLogBody = ({ duration, bitrate, channelId, userId }: ViewingLog) =>
 export function reportsApi({ direct, directText }: Client) {
   return {
     sendLoginInfo: (info: LoginInfo) =>
-      direct('sendLoginInfo', S.AnyJsonSchema, 'POST', () => '/zorvik/c_logininfo/', {
-        device_type: 'Android',
-        ...info,
-      }),
+      direct(
+        'sendLoginInfo',
+        (S) => S.AnyJsonSchema,
+        'POST',
+        () => '/zorvik/c_logininfo/',
+        {
+          device_type: 'Android',
+          ...info,
+        },
+      ),
     sendStreamInfo: ({ duration, location, device_id, channelId, zorvik_number }: StreamInfo) =>
-      direct('sendStreamInfo', S.AnyJsonSchema, 'POST', () => '/zorvik/c_streaminfo/', {
-        duration,
-        latitude: 0,
-        longatude: 0,
-        location,
-        device_id,
-        channelId,
-        zorvik_number,
-      }),
+      direct(
+        'sendStreamInfo',
+        (S) => S.AnyJsonSchema,
+        'POST',
+        () => '/zorvik/c_streaminfo/',
+        {
+          duration,
+          latitude: 0,
+          longatude: 0,
+          location,
+          device_id,
+          channelId,
+          zorvik_number,
+        },
+      ),
     sendSessionReport: ({ device_id, duration, zorvik_number }: SessionReport) =>
-      direct('sendSessionReport', S.AnyJsonSchema, 'POST', () => '/zorvik/c_session/', {
-        device_id,
-        device_type: 'Android',
-        duration,
-        session_no: 0,
-        zorvik_number,
-      }),
+      direct(
+        'sendSessionReport',
+        (S) => S.AnyJsonSchema,
+        'POST',
+        () => '/zorvik/c_session/',
+        {
+          device_id,
+          device_type: 'Android',
+          duration,
+          session_no: 0,
+          zorvik_number,
+        },
+      ),
     /** The viewing log sent to the session endpoint (catch-up viewing); its answer is text. */
     sendSessionViewingLog: (log: ViewingLog) =>
       directText('sendSessionViewingLog', 'POST', () => '/zorvik/c_session/', viewingLogBody(log)),

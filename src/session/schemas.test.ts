@@ -1,3 +1,4 @@
+import type * as F from './fields';
 import * as S from './schemas';
 
 const read = (schema: Parameters<typeof S.shapeOf>[0], body: unknown) => S.shapeOf(schema)(body);
@@ -103,13 +104,13 @@ describe('answer checks', () => {
 
 describe('addresses from the catalogue', () => {
   /** `isWebAddress` of a build with the release flag on or off. */
-  function isWebAddressOf(release: boolean): typeof S.isWebAddress {
+  function isWebAddressOf(release: boolean): typeof F.isWebAddress {
     const before = process.env.EXPO_PUBLIC_RELEASE;
     process.env.EXPO_PUBLIC_RELEASE = release ? '1' : '';
     try {
-      let check: typeof S.isWebAddress | undefined;
+      let check: typeof F.isWebAddress | undefined;
       jest.isolateModules(() => {
-        check = (jest.requireActual('./schemas') as typeof S).isWebAddress;
+        check = (jest.requireActual('./fields') as typeof F).isWebAddress;
       });
       return check!;
     } finally {

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { config } from '@/config';
-import { hostProblem } from '@/lib/addresses';
-import type { Shape } from '@/lib/client';
-import { asId, asNumber, isRecord, type Fields } from '@/lib/read';
+import type { Checked } from '@/lib/client';
+import { asId, asNumber, asText, isRecord, type Fields } from '@/lib/read';
+
+import { isWebAddress } from './fields';
 
 // What the app reads of each answer, checked once as it arrives. Records keep every field they
 // came with; a read field that is not what it should be reads as absent rather than failing
@@ -13,18 +13,13 @@ export { isRecord };
 export type Id = string | number;
 
 /** A schema as the client's shape check. */
-export function shapeOf<S extends v.GenericSchema>(schema: S): Shape<v.InferOutput<S>> {
+export function shapeOf<S extends v.GenericSchema>(
+  schema: S,
+): (data: unknown) => Checked<v.InferOutput<S>> {
   return (data) => {
     const result = v.safeParse(schema, data);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   };
-}
-
-/** A text, or the decimal text of a finite number. */
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 /** A value that fits, or undefined. */
@@ -82,22 +77,6 @@ function kept<K extends string = never>(...names: K[]) {
   const entries = Object.fromEntries(names.map((name) => [name, raw])) as Record<K, typeof raw>;
   const shape = v.looseObject(entries);
   return v.custom<v.InferOutput<typeof shape>>((value) => isRecord(value) && v.is(shape, value));
-}
-
-/**
- * Guide, stream and picture addresses come from the catalogue: only http and https are followed,
- * and in a release build https alone (the release phones block cleartext, which would fail
- * without a word) to hosts on the internet, never this machine or the local network.
- */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol, hostname } = new URL(address);
-    if (!config.release) return protocol === 'https:' || protocol === 'http:';
-    return protocol === 'https:' && hostProblem(hostname) === undefined;
-  } catch {
-    return false;
-  }
 }
 
 const webAddress = lenient((value) => (isWebAddress(value) ? value : undefined));
@@ -224,11 +203,6 @@ export type PackageRecord = v.InferOutput<typeof PackageSchema>;
 
 export const ProfileDataSchema = kept('profile');
 export type ProfileData = v.InferOutput<typeof ProfileDataSchema>;
-
-/** A category's name as its label shows it. */
-export function categoryLabel(category: { name?: unknown }): string {
-  return asText(category.name) ?? '';
-}
 
 /** The list under `results`. */
 function results<S extends v.GenericSchema>(item: S) {

@@ -1,0 +1,55 @@
+/** @jest-environment node */
+// The answer checks are not evaluated until a request needs them; a load that fails is a failed
+// answer, never a rejection, and is tried again with the next request.
+import type * as ApiModule from './api';
+
+const answer = (body: unknown) =>
+  Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+
+type Api = ReturnType<typeof ApiModule.createApi>;
+
+/**
+ * Runs `use` with a fresh api whose checks' module is watched (and fails to load `failures`
+ * times), and the count of its evaluations. Inside the registry, where the later loads happen.
+ */
+async function withApi(failures: number, use: (api: Api, ran: () => number) => Promise<void>) {
+  let runs = 0;
+  let left = failures;
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('./schemas', () => {
+      if (left > 0) {
+        left -= 1;
+        throw new Error('script refused');
+      }
+      runs += 1;
+      return jest.requireActual('./schemas');
+    });
+    const { createApi } = jest.requireActual<typeof ApiModule>('./api');
+    jest.requireActual('@/app/RootNavigator');
+    const { config } = jest.requireActual('@/config');
+    const api = createApi({
+      fetch: () => answer([{ id: 1, channel_image: 'http://127.0.0.1/logo.png' }]),
+      record: { read: async () => undefined },
+      config,
+    });
+    await use(api, () => runs);
+  });
+}
+
+afterEach(() => jest.dontMock('./schemas'));
+
+describe('answer checks', () => {
+  it('are not run by the navigator or the api module, only by the first request', () =>
+    withApi(0, async (api, ran) => {
+      expect(ran()).toBe(0);
+      await expect(api.liveChannels()).resolves.toMatchObject({ ok: true });
+      expect(ran()).toBe(1);
+    }));
+
+  it('that fail to load fail the answer, and load with the next request', () =>
+    withApi(1, async (api, ran) => {
+      await expect(api.liveChannels()).resolves.toMatchObject({ ok: false, reason: 'no-answer' });
+      await expect(api.liveChannels()).resolves.toMatchObject({ ok: true });
+      expect(ran()).toBe(1);
+    }));
+});
