@@ -93,12 +93,19 @@ export function app() {
   return appStarted;
 }
 
-/** The system's Chromium, started once per run with the tests' flags. */
-export function browser() {
+/**
+ * The system's Chromium, started once per benchmark with the tests' flags, and `jsFlags` for
+ * its JavaScript engine (the first call of a benchmark decides them).
+ */
+export function browser(jsFlags = '') {
   browserStarted ??= (async () => {
     const started = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      args: [
+        ...CHROMIUM_ARGS,
+        '--enable-precise-memory-info',
+        `--js-flags=--expose-gc${jsFlags ? ` ${jsFlags}` : ''}`,
+      ],
     });
     onClose(() => started.close());
     return started;
@@ -107,9 +114,9 @@ export function browser() {
 }
 
 /** A fresh browser context with the tests' phone-sized window (and `options` of the context). */
-export async function newPage(options = {}) {
+export async function newPage(options = {}, { jsFlags } = {}) {
   const context = await (
-    await browser()
+    await browser(jsFlags)
   ).newContext({
     viewport: { width: 412, height: 860 },
     ...options,

@@ -1,6 +1,9 @@
 // Memory: the page's JS heap after many channel switches on the watch screen and a whole
 // allowance run on a fast-forwarded clock, against its heap after the first switch. Both are
 // read after forced collections, on mobile data so that the allowance timer counts.
+// The engine runs without its compilers: with them, the machine code made for functions as they
+// grow hot (well over a megabyte, and still growing at 600 switches) arrives after the first
+// reading and drowns what the page keeps. BENCH_MEMORY_JIT=1 runs it with them.
 import { app, newPage, result } from './lib.mjs';
 
 const SWITCHES = 200;
@@ -20,6 +23,7 @@ const CHANNELS = [
 const MB = 1024 * 1024;
 
 const hooks = '(globalThis.__myzorvik)';
+const jit = process.env.BENCH_MEMORY_JIT === '1';
 
 async function waitForRoute(page, route) {
   await page.waitForFunction(
@@ -62,6 +66,9 @@ const CELLULAR = `{
 
 /** The used JS heap in bytes, after collections until it no longer shrinks. */
 async function heapAfterGc(cdp) {
+  // The inspector keeps the last thousand console lines (the build prints its debug log) with
+  // their texts while the harness is attached: that is the harness's memory, not the page's.
+  await cdp.send('Runtime.discardConsoleEntries');
   let used = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 6; round += 1) {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -85,7 +92,7 @@ export default async function memoryBench() {
   emulator.reset();
   const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === NUMBER);
   subscriber.free_timing = FREE_SECONDS;
-  const { context, page } = await newPage();
+  const { context, page } = await newPage({}, { jsFlags: jit ? '' : '--jitless' });
   try {
     await page.addInitScript(CELLULAR);
     await page.clock.install();
@@ -141,8 +148,8 @@ export default async function memoryBench() {
       measured: measured / MB,
       baseline: baseline / MB,
       unit: 'MB',
-      target: 1.2,
-      note: `${SWITCHES} switches between streams a and b, the last one played (${(switched / MB).toFixed(2)} MB then); ${counted.toFixed(1)} h counted off the allowance on a fast-forwarded clock, in steps of ${TICKS_PER_STEP} ticks; ${videos} video element(s) at the end`,
+      target: 1.1,
+      note: `${jit ? 'compilers on' : 'engine without compilers'}; ${SWITCHES} switches between streams a and b, the last one played (${(switched / MB).toFixed(2)} MB then); ${counted.toFixed(1)} h counted off the allowance on a fast-forwarded clock, in steps of ${TICKS_PER_STEP} ticks; ${videos} video element(s) at the end`,
     });
   } finally {
     await context.close();
