@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Animated, Image, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import type { TileEntry } from '@/browse/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
@@ -10,6 +10,7 @@ import { AppText } from '@/ui';
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';
 import { GuideBlocks } from './GuideBlocks';
+import { GuideLogo } from './GuideLogo';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
@@ -76,9 +77,7 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
   return (
     <View style={styles.row}>
       <Animated.View style={[styles.name, { transform: [{ translateX: scrollX }] }]}>
-        {isWebAddress(logo) && (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
-        )}
+        {isWebAddress(logo) && <GuideLogo address={logo} />}
         <AppText style={styles.nameText} numberOfLines={2}>
           {name}
         </AppText>
