@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Animated, View } from 'react-native';
+import { type Animated, View } from 'react-native';
 
 import type { TileEntry } from '@/browse/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
@@ -14,6 +14,7 @@ import { GuideLogo } from './GuideLogo';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
+import { Pinned } from './Pinned';
 import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
@@ -76,18 +77,16 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
   const settled = address === undefined || (known !== undefined && known.state !== 'loading');
   return (
     <View style={styles.row}>
-      <Animated.View style={[styles.name, { transform: [{ translateX: scrollX }] }]}>
+      <Pinned style={styles.name} scrollX={scrollX}>
         {isWebAddress(logo) && <GuideLogo address={logo} />}
         <AppText style={styles.nameText} numberOfLines={2}>
           {name}
         </AppText>
-      </Animated.View>
+      </Pinned>
       {programmes.length === 0 ? (
-        <Animated.View
-          style={[styles.none, { left: NAME_WIDTH + 8, transform: [{ translateX: scrollX }] }]}
-        >
+        <Pinned style={[styles.none, { left: NAME_WIDTH + 8 }]} scrollX={scrollX}>
           <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
-        </Animated.View>
+        </Pinned>
       ) : (
         <GuideBlocks entry={entry} programmes={shown} view={view} marked={marked} />
       )}
