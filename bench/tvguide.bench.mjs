@@ -54,13 +54,17 @@ const SCROLL = `(async () => {
   const list = document.querySelector('[aria-label="Programmes"]');
   const frames = [];
   const seen = new Set();
+  let drawn = 0;
   const look = () => {
     const box = list.getBoundingClientRect();
     for (const node of list.querySelectorAll('div[dir="auto"]')) {
       const text = node.textContent ?? '';
       if (!text.startsWith('Bench channel ')) continue;
       const at = node.getBoundingClientRect();
-      if (at.height > 0 && at.bottom > box.top && at.top < box.bottom) seen.add(text);
+      if (at.height > 0 && at.bottom > box.top && at.top < box.bottom) {
+        seen.add(text);
+        drawn += 1;
+      }
     }
   };
   let last = performance.now();
@@ -73,7 +77,9 @@ const SCROLL = `(async () => {
     look();
   }
   const perScreen = Math.ceil(list.clientHeight / ${64});
-  return { frames, seen: seen.size, perScreen };
+  // A list that falls behind draws less a frame: the share of the screen's rows drawn tells.
+  const share = drawn / Math.max(1, frames.length) / (list.clientHeight / ${64});
+  return { frames, seen: seen.size, perScreen, share };
 })()`;
 
 export default async function tvGuideBench() {
@@ -133,7 +139,7 @@ export default async function tvGuideBench() {
         baseline: 20,
         unit: 'ms',
         target: 1,
-        note: `${scroll.frames.length} frames, half a screen a frame; the machine is shared, so indicative`,
+        note: `${scroll.frames.length} frames, half a screen a frame, ${Math.round(scroll.share * 100)}% of the rows on screen drawn; the machine is shared, so indicative`,
       }),
     ];
   } finally {

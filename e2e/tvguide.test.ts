@@ -82,3 +82,29 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 });
+
+test('the channel names stay at the left while the grid scrolls sideways', async ({ page }) => {
+  await openGuide(page);
+  const name = page.getByText('Zorvik Live', { exact: true }).first();
+  const leftOf = () => name.evaluate((node) => Math.round(node.getBoundingClientRect().left));
+  const before = await leftOf();
+  const moved = await name.evaluate((node) => {
+    let box = node.parentElement;
+    while (
+      box &&
+      !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
+    ) {
+      box = box.parentElement;
+    }
+    if (!box) return 0;
+    const from = box.scrollLeft;
+    box.scrollLeft = from + 1200;
+    return box.scrollLeft - from;
+  });
+  expect(moved, 'the grid scrolled sideways').toBeGreaterThan(600);
+  await expect.poll(leftOf).toBe(before);
+  await expect(block(page, NOW_SHOWING)).not.toBeInViewport();
+  await page.getByRole('button', { name: 'Now', exact: true }).click();
+  await expect.poll(leftOf).toBe(before);
+  expect(await inView(page, NOW_SHOWING), 'now is in view again').toBe(true);
+});

@@ -23,6 +23,7 @@ import { nearView } from './guideLoader';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
 import type { GridView } from './guideBlockTypes';
 import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
+import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
 import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
@@ -84,6 +85,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   // Starts where the grid opens, so the names are in place in the first frame rather than
   // after the scroll's event has come round.
   const [scrollX] = useState(() => new Animated.Value(nowOffset));
+  const pin = usePinning(scrollX, nowOffset);
   const toNow = useCallback(() => {
     scroller.current?.scrollTo({ x: nowOffset, animated: false });
   }, [nowOffset]);
@@ -165,7 +167,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
           scrollEventThrottle={16}
           onScroll={onScroll}
         >
-          <View style={{ width, height: size.height }}>
+          <View ref={pin} style={{ width, height: size.height }}>
             {/* Read out by each block's own name; the ruler is for the eye. */}
             <View style={styles.ruler} aria-hidden>
               {marks.map((at) => (

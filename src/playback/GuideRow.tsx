@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Animated, Image, View } from 'react-native';
+import { type Animated, View } from 'react-native';
 
 import type { TileEntry } from '@/browse/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
@@ -10,9 +10,11 @@ import { AppText } from '@/ui';
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';
 import { GuideBlocks } from './GuideBlocks';
+import { GuideLogo } from './GuideLogo';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
+import { Pinned } from './Pinned';
 import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
@@ -75,20 +77,16 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
   const settled = address === undefined || (known !== undefined && known.state !== 'loading');
   return (
     <View style={styles.row}>
-      <Animated.View style={[styles.name, { transform: [{ translateX: scrollX }] }]}>
-        {isWebAddress(logo) && (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
-        )}
+      <Pinned style={styles.name} scrollX={scrollX}>
+        {isWebAddress(logo) && <GuideLogo address={logo} />}
         <AppText style={styles.nameText} numberOfLines={2}>
           {name}
         </AppText>
-      </Animated.View>
+      </Pinned>
       {programmes.length === 0 ? (
-        <Animated.View
-          style={[styles.none, { left: NAME_WIDTH + 8, transform: [{ translateX: scrollX }] }]}
-        >
+        <Pinned style={[styles.none, { left: NAME_WIDTH + 8 }]} scrollX={scrollX}>
           <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
-        </Animated.View>
+        </Pinned>
       ) : (
         <GuideBlocks entry={entry} programmes={shown} view={view} marked={marked} />
       )}

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
+
 import type { TileEntry } from '@/browse/selectors';
 
 import type { Programme } from './timeline';
@@ -22,4 +25,12 @@ export type BlocksProps = {
   view: GridView;
   /** The programme on now, marked. */
   marked: Programme | undefined;
+};
+
+/** A view kept at the left of the view while the grid scrolls sideways. */
+export type PinnedProps = {
+  style: StyleProp<ViewStyle>;
+  /** The grid's sideways offset. */
+  scrollX: Animated.Value;
+  children: ReactNode;
 };
