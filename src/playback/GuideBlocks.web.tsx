@@ -1,12 +1,10 @@
-import { memo } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { type KeyboardEvent, memo, type SyntheticEvent } from 'react';
 
-import { BlockBody, blockLook } from './guideBlockParts';
+import { blockLook, blockText } from './guideBlockParts';
 import { pressOn } from './guidePress';
 import type { BlocksProps } from './guideBlockTypes';
+import { looks } from './guideClasses';
 import type { Programme } from './timeline';
-
-type DomEvent = { target: unknown; key?: string; preventDefault(): void };
 
 /** The start of the block an event came from, read from the block's element. */
 export function startOfTarget(target: unknown): number | undefined {
@@ -23,25 +21,22 @@ const isPressKey = (key: string | undefined) => key === 'Enter' || key === ' ';
  */
 export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
   const { origin, now, onPress } = view;
-  const press = (event: DomEvent) => {
+  const press = (event: SyntheticEvent) => {
     const start = startOfTarget(event.target);
     const programme = programmes.find((p) => p.start === start);
     if (programme && pressOn(programme, entry.data, now).kind !== 'none') {
       onPress(entry, programme);
     }
   };
-  const handlers = {
-    onClick: press,
-    // Pressed as a button is, on the key's release; the space bar does not scroll the page.
-    onKeyDown: (event: DomEvent) => {
-      if (event.key === ' ' && startOfTarget(event.target) !== undefined) event.preventDefault();
-    },
-    onKeyUp: (event: DomEvent) => {
-      if (isPressKey(event.key)) press(event);
-    },
-  } as ViewProps;
+  // Pressed as a button is, on the key's release; the space bar does not scroll the page.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === ' ' && startOfTarget(event.target) !== undefined) event.preventDefault();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (isPressKey(event.key)) press(event);
+  };
   return (
-    <View style={StyleSheet.absoluteFill} {...handlers}>
+    <div className={looks.blocks} onClick={press} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>
       {programmes.map((programme) => (
         <Block
           key={programme.start}
@@ -51,35 +46,32 @@ export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
           onNow={programme === marked}
         />
       ))}
-    </View>
+    </div>
   );
 }
 
 type BlockProps = { programme: Programme; origin: number; offered: boolean; onNow: boolean };
 
 const Block = memo(function Block({ programme, origin, offered, onNow }: BlockProps) {
-  const { time, label, style } = blockLook(programme, origin, onNow);
-  const found = { dataSet: { start: String(programme.start) } } as ViewProps;
+  const { time, label, left, width } = blockLook(programme, origin, onNow);
   // A past programme of a channel without catch-up leads nowhere: it is shown, not offered.
-  const role: Partial<ViewProps> = offered
-    ? {
-        accessibilityRole: 'button',
-        accessibilityState: onNow ? { selected: true } : undefined,
-        focusable: true,
-      }
-    : { accessible: true };
-  const current = (onNow ? { 'aria-current': 'time' } : {}) as ViewProps;
+  const role = offered ? { role: 'button', tabIndex: 0 } : undefined;
   return (
-    <View
-      style={[style, offered && pointer]}
-      accessibilityLabel={label}
+    <div
+      data-start={programme.start}
+      aria-label={label}
+      aria-current={onNow ? 'time' : undefined}
       {...role}
-      {...current}
-      {...found}
+      className={classOf(offered, onNow)}
+      style={{ left, width }}
     >
-      <BlockBody time={time} title={programme.title} />
-    </View>
+      <div dir="auto" className={looks.blockText}>
+        {blockText(time)}
+        <span className={looks.blockTitle}>{programme.title}</span>
+      </div>
+    </div>
   );
 });
 
-const { pointer } = StyleSheet.create({ pointer: { cursor: 'pointer' as const } });
+const classOf = (offered: boolean, onNow: boolean) =>
+  [looks.block, offered && looks.offered, onNow && looks.onNow].filter(Boolean).join(' ');

@@ -23,6 +23,7 @@ import { nearView } from './guideLoader';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
 import type { GridView } from './guideBlockTypes';
 import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
+import { GuideLooks } from './GuideLooks';
 import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
 import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
@@ -155,6 +156,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
 
   return (
     <View style={styles.fill}>
+      <GuideLooks />
       <View style={styles.tools}>
         <Button label={strings.now} onPress={toNow} style={styles.now} textStyle={styles.nowText} />
       </View>

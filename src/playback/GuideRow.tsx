@@ -1,20 +1,18 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { type Animated, View } from 'react-native';
+import type { Animated } from 'react-native';
 
 import type { TileEntry } from '@/browse/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { tileTitle } from '@/browse/format';
-import { AppText } from '@/ui';
 
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';
 import { GuideBlocks } from './GuideBlocks';
-import { GuideLogo } from './GuideLogo';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
-import { gridStyles as styles, NAME_WIDTH, SPAN_MS } from './guideLayout';
+import { SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
-import { Pinned } from './Pinned';
+import { RowFrame, RowNote } from './Pinned';
 import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
@@ -72,24 +70,19 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
     () => programmes.filter((p) => overlaps(p.start, p.end, { from, to })),
     [programmes, from, to],
   );
-  const name = tileTitle(entry.data);
   const logo = entry.data.channel_image;
   const settled = address === undefined || (known !== undefined && known.state !== 'loading');
   return (
-    <View style={styles.row}>
-      <Pinned style={styles.name} scrollX={scrollX}>
-        {isWebAddress(logo) && <GuideLogo address={logo} />}
-        <AppText style={styles.nameText} numberOfLines={2}>
-          {name}
-        </AppText>
-      </Pinned>
+    <RowFrame
+      name={tileTitle(entry.data)}
+      logo={isWebAddress(logo) ? logo : undefined}
+      scrollX={scrollX}
+    >
       {programmes.length === 0 ? (
-        <Pinned style={[styles.none, { left: NAME_WIDTH + 8 }]} scrollX={scrollX}>
-          <AppText style={styles.noneText}>{settled ? strings.noGuide : strings.loading}</AppText>
-        </Pinned>
+        <RowNote text={settled ? strings.noGuide : strings.loading} scrollX={scrollX} />
       ) : (
         <GuideBlocks entry={entry} programmes={shown} view={view} marked={marked} />
       )}
-    </View>
+    </RowFrame>
   );
 });

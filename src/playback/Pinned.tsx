@@ -1,12 +1,31 @@
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import type { PinnedProps } from './guideBlockTypes';
+import { AppText } from '@/ui';
 
-/** Kept at the left of the view while the grid scrolls sideways. */
-export function Pinned({ style, scrollX, children }: PinnedProps) {
+import type { RowFrameProps, RowNoteProps } from './guideBlockTypes';
+import { GuideLogo } from './GuideLogo';
+import { gridStyles as styles, NAME_WIDTH } from './guideLayout';
+
+const follow = (scrollX: Animated.Value) => ({ transform: [{ translateX: scrollX }] });
+
+export function RowFrame({ name, logo, scrollX, children }: RowFrameProps) {
   return (
-    <Animated.View style={[style, { transform: [{ translateX: scrollX }] }]}>
+    <View style={styles.row}>
+      <Animated.View style={[styles.name, follow(scrollX)]}>
+        {logo !== undefined && <GuideLogo address={logo} />}
+        <AppText style={styles.nameText} numberOfLines={2}>
+          {name}
+        </AppText>
+      </Animated.View>
       {children}
+    </View>
+  );
+}
+
+export function RowNote({ text, scrollX }: RowNoteProps) {
+  return (
+    <Animated.View style={[styles.none, { left: NAME_WIDTH + 8 }, follow(scrollX)]}>
+      <AppText style={styles.noneText}>{text}</AppText>
     </Animated.View>
   );
 }

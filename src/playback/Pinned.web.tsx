@@ -1,15 +1,36 @@
 import { useCallback, useRef } from 'react';
-import { type Animated, StyleSheet, View } from 'react-native';
+import type { Animated } from 'react-native';
 
-import type { PinnedProps } from './guideBlockTypes';
+import type { RowFrameProps, RowNoteProps } from './guideBlockTypes';
+import { GuideLogo } from './GuideLogo';
+import { looks, OFFSET } from './guideClasses';
 
 // A scroll mounts many rows a frame, and an animated view per row costs each of them a node
-// wired to the offset: here the grid's box carries the offset once, and every pinned view reads
-// it from the style sheet.
-const OFFSET = '--guide-offset-x';
+// wired to the offset: here the grid's box carries the offset once, and every pinned element
+// reads it from the style sheet. The rows are plain elements, for the same reason.
 
-export function Pinned({ style, children }: PinnedProps) {
-  return <View style={[style, follow.x]}>{children}</View>;
+export function RowFrame({ name, logo, children }: RowFrameProps) {
+  return (
+    <div className={looks.row}>
+      <div className={looks.name}>
+        {logo !== undefined && <GuideLogo address={logo} />}
+        <div dir="auto" className={looks.nameText}>
+          {name}
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export function RowNote({ text }: RowNoteProps) {
+  return (
+    <div className={looks.note}>
+      <div dir="auto" className={looks.noteText}>
+        {text}
+      </div>
+    </div>
+  );
 }
 
 type Styled = { style?: { setProperty?: (name: string, value: string) => void } };
@@ -32,5 +53,3 @@ export function usePinning(scrollX: Animated.Value, startX: number) {
     [scrollX],
   );
 }
-
-const follow = StyleSheet.create({ x: { transform: `translateX(var(${OFFSET}, 0px))` } });

@@ -12,17 +12,21 @@ export function blockLook(programme: Programme, origin: number, onNow: boolean) 
   const time = clockText(programme.start);
   return {
     time,
+    left,
+    width,
     label: strings.block(time, programme.title),
     style: [styles.block, { left, width }, onNow && styles.onNow],
   };
 }
 
+/** The time's line of a block's text; the title follows on the next. */
+export const blockText = (time: string) => `${time}\n`;
+
 /** One text, time first, so what shows reads as the block is named. */
 export function BlockBody({ time, title }: { time: string; title: string }) {
   return (
     <AppText style={styles.blockTime} numberOfLines={2}>
-      {time}
-      {'\n'}
+      {blockText(time)}
       <AppText style={styles.blockTitle}>{title}</AppText>
     </AppText>
   );

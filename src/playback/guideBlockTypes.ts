@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
+import type { Animated } from 'react-native';
 
 import type { TileEntry } from '@/browse/selectors';
 
@@ -27,10 +27,15 @@ export type BlocksProps = {
   marked: Programme | undefined;
 };
 
-/** A view kept at the left of the view while the grid scrolls sideways. */
-export type PinnedProps = {
-  style: StyleProp<ViewStyle>;
+/** A row's box; its logo and name are kept at the left of the view as the grid scrolls. */
+export type RowFrameProps = {
+  name: string;
+  /** The logo's address, when it is one that can be fetched. */
+  logo: string | undefined;
   /** The grid's sideways offset. */
   scrollX: Animated.Value;
   children: ReactNode;
 };
+
+/** A row's note in place of its programmes, kept in view beside the name. */
+export type RowNoteProps = { text: string; scrollX: Animated.Value };

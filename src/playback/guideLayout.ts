@@ -10,6 +10,10 @@ export const RULER_HEIGHT = 28;
 /** The line spans two days from today's midnight: a day's file and what runs past midnight. */
 export const SPAN_MS = 2 * 24 * 60 * 60_000;
 
+/** The grid's lines, and the fill of a programme not on now. */
+export const GUIDE_LINE = '#2c4a5e';
+export const BLOCK_FILL = '#16384f';
+
 export const xOf = (at: number, origin: number) => ((at - origin) / 60_000) * PX_PER_MINUTE;
 
 export const gridStyles = StyleSheet.create({
@@ -26,11 +30,11 @@ export const gridStyles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: ColorConst.backgroundColor,
     borderRightWidth: 1,
-    borderColor: '#2c4a5e',
+    borderColor: GUIDE_LINE,
   },
   logo: { width: 36, height: 36 },
   nameText: { color: 'white', fontSize: 13, flexShrink: 1 },
-  row: { height: ROW_HEIGHT, borderBottomWidth: 1, borderColor: '#2c4a5e' },
+  row: { height: ROW_HEIGHT, borderBottomWidth: 1, borderColor: GUIDE_LINE },
   block: {
     position: 'absolute',
     top: 2,
@@ -38,8 +42,8 @@ export const gridStyles = StyleSheet.create({
     paddingHorizontal: 6,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#2c4a5e',
-    backgroundColor: '#16384f',
+    borderColor: GUIDE_LINE,
+    backgroundColor: BLOCK_FILL,
     overflow: 'hidden',
   },
   onNow: { backgroundColor: palette.tomato },
