@@ -8,13 +8,15 @@ import { loadSchemas } from '@/session/schemaLoader';
 import { beginStart } from '@/session/startup';
 import { App } from '@/app/App';
 import { appServices } from '@/app/appServices';
+import { beginFirstStore } from '@/app/firstStore';
 import { installTestHooks } from '@/app/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
 installScriptPolicy();
-// The stored login is read while React draws its first frame.
-void beginStart(appServices.record);
+// The stored login is read while React draws its first frame, and the first screen's lists are
+// asked for as soon as it is known which screen that is.
+beginFirstStore(beginStart(appServices.record));
 // So are the answer checks (a script of their own on the web), ahead of the first answer.
 void loadSchemas();
 installMediaGuards();

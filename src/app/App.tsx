@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { forgetSessionLists } from '@/catalogue/loaders';
-import { createAppStore } from '@/catalogue/store';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
@@ -14,11 +13,12 @@ import { remindersOf } from '@/playback/appReminders';
 import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
 import { NoticeHost } from '@/shell/NoticeHost';
 import { RootNavigator } from '@/app/RootNavigator';
+import { takeFirstStore } from './firstStore';
 import { ServicesProvider } from './ServicesProvider';
 import { ConnectionProvider } from '@/shell/useConnection';
 
 export function App() {
-  const [store] = useState(() => createAppStore(appServices));
+  const [store] = useState(takeFirstStore);
   // The root's bar, light on black; screens' wishes go over it.
   useEffect(() => statusBar.start(), []);
   // One listener to the platform's connection events for the whole app.

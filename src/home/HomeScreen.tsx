@@ -13,6 +13,7 @@ import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
+import { takeAhead } from '@/catalogue/ahead';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
@@ -99,7 +100,10 @@ export function HomeScreenComponent() {
   useEffect(() => {
     void checksub({ ...services, onCleared: () => void dispatch(forgetSessionLists()) });
   }, [dispatch, services]);
-  const loaders = useScreenLoaders((again) => dispatch(getHomeLists(again)));
+  // The first show takes the lists the entry asked for at start, if it did.
+  const loaders = useScreenLoaders(
+    (again) => (!again && takeAhead(dispatch, 'home')) || dispatch(getHomeLists(again)),
+  );
 
   const preview = useMemo(
     () => ({ channel_url: previewchannel ?? homeVideo }),

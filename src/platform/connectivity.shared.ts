@@ -1,4 +1,4 @@
-import { networkState } from './network';
+import { networkState } from './networkState';
 
 /**
  * Whether the platform reports the device connected. Only a definite "not connected" counts

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import type { ConnectionListener } from './connectivity.shared';
-import { networkState } from './network';
+import { networkState } from './networkState';
 
 export { isConnected, type ConnectionListener } from './connectivity.shared';
 

@@ -47,8 +47,8 @@ describe('start-up decision begun early', () => {
         return values[key];
       },
     };
-    beginStart(record);
-    beginStart(record);
+    void beginStart(record);
+    void beginStart(record);
     expect(reads).toEqual(['api_token']);
     await expect(takeStart(record)).resolves.toBe('Main');
     expect(reads).toEqual(['api_token', 'number_verified']);

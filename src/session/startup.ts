@@ -19,9 +19,14 @@ export async function decideStart(record: Pick<SessionRecord, 'read'>): Promise<
 type Reader = Pick<SessionRecord, 'read'>;
 const begun = new WeakMap<Reader, Promise<StartBranch>>();
 
-/** Begins the decision for this record ahead of the start screen (the entry does, before React draws). */
-export function beginStart(record: Reader): void {
-  if (!begun.has(record)) begun.set(record, decideStart(record));
+/**
+ * Begins the decision for this record ahead of the start screen (the entry does, before React
+ * draws); the entry may act on it too, without taking it from the start screen.
+ */
+export function beginStart(record: Reader): Promise<StartBranch> {
+  const decision = begun.get(record) ?? decideStart(record);
+  begun.set(record, decision);
+  return decision;
 }
 
 /** The start screen's decision: the one begun ahead if there is one, else read now. Taken once. */

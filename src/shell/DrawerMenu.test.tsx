@@ -7,6 +7,7 @@ import { createEmulator } from '../../emulator';
 import { login } from '../../emulator/testkit';
 import { App } from '@/app/App';
 import type { JsonResult } from '@/lib/client';
+import { pictureDrawn } from '@/lib/firstPicture';
 import { NewNotificationsSchema } from '@/session/schemas';
 import { checked } from '@/testing/answers';
 
@@ -125,6 +126,19 @@ describe('drawer menu', () => {
     expect(badgeText()).toEqual([3]);
     expect(picture('Notifications').props.source).toBe(redBell);
     expect(StyleSheet.flatten(picture('Notifications').props.style).tintColor).toBeUndefined();
+  });
+
+  it("the closed menu's icons wait for the first picture; the red bell does not", async () => {
+    // Before any picture of the first screen has loaded (nothing loads pictures here).
+    await start(3);
+    const pictures = () =>
+      screen
+        .getAllByRole('menuitem', hidden)
+        .flatMap((item) => within(item).UNSAFE_queryAllByType(Image)).length;
+    expect(pictures()).toBe(1);
+    expect(picture('Notifications').props.source).toBe(redBell);
+    act(() => pictureDrawn());
+    expect(pictures()).toBe(10);
   });
 
   it('hides the closed menu from screen readers and shows it open', async () => {

@@ -1,7 +1,16 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type Ref, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterFirstPicture } from '@/lib/firstPicture';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { focusElement } from '@/platform/focusElement';
 import { trapFocus } from '@/platform/focusTrap';
@@ -65,16 +74,31 @@ export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps) {
 
 const countedPicture = require('../../assets/imgs/notificatonsred.png') as ImageSourcePropType;
 
+/**
+ * The closed menu's pictures wait for the first screen's first picture (or the menu's opening):
+ * each picture is decoded in turn, and ten icons no one sees yet would hold the tiles back.
+ */
+function useMenuPictures(open: boolean): boolean {
+  const [shown, show] = useReducer(() => true, false);
+  useEffect(() => afterFirstPicture(show), []);
+  useEffect(() => {
+    if (open) show();
+  }, [open]);
+  return shown || open;
+}
+
 function EntryRow({
   entry,
   highlighted,
   badge,
+  pictures,
   onChoose,
   entryRef,
 }: {
   entry: MenuEntry;
   highlighted: boolean;
   badge: Badge;
+  pictures: boolean;
   onChoose: (entry: MenuEntry) => void;
   entryRef?: Ref<View>;
 }) {
@@ -92,11 +116,16 @@ function EntryRow({
         onPress={() => onChoose(entry)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Image
-          source={counted ? countedPicture : entry.image}
-          style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
-          resizeMode="contain"
-        />
+        {/* The red bell tells of new notifications: it never waits. */}
+        {pictures || counted ? (
+          <Image
+            source={counted ? countedPicture : entry.image}
+            style={[styles.icon, !counted && (highlighted ? styles.tintHighlighted : styles.tint)]}
+            resizeMode="contain"
+          />
+        ) : (
+          <View style={styles.icon} />
+        )}
         <AppText style={[styles.label, highlighted && styles.labelHighlighted]}>
           {entry.name}
         </AppText>
@@ -144,6 +173,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // The last choice made here; navigation done elsewhere does not move it.
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
   const { badge, refresh } = useNewNotificationBadge(open, useServices());
+  const pictures = useMenuPictures(open);
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
   const menu = useRef<View>(null);
@@ -172,6 +202,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               entry={entry}
               highlighted={entry.screen === highlighted}
               badge={badge}
+              pictures={pictures}
               onChoose={choose}
               entryRef={index === 0 ? first : undefined}
             />
