@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -29,9 +30,8 @@ import {
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
 
-import { CastControl } from './CastControl';
 import { PlaybackState } from './PlaybackState';
-import { PlayerButton, playerIcons, Timeline } from './PlayerControls';
+import { type OverlayActions, PlayerOverlay } from './PlayerOverlay';
 import {
   seekTo,
   useFullScreenBack,
@@ -49,7 +49,6 @@ import {
   visibleControls,
 } from './playerRules';
 import { backDrawn, outsideAppFlags, type PlayerPresence } from './presence';
-import { playbackStrings as strings } from './strings';
 
 export type StreamPlayerProps = {
   data: PlayerData;
@@ -141,6 +140,19 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   const onDocked = useCallback(() => setFloating(false), []);
   const toggleFloating = () =>
     void (floating ? stopPictureInPicture(view.current) : startPictureInPicture(view.current));
+  const toggleFullScreen = () => (fullScreen ? leaveFullScreen() : enterFullScreen());
+  // The overlay's buttons keep the same handlers from draw to draw; each runs the latest step.
+  const latest = useRef<OverlayActions>(undefined);
+  useLayoutEffect(() => {
+    latest.current = { back, rewind, goLive, toggleFloating, toggleFullScreen };
+  });
+  const [actions] = useState<OverlayActions>(() => ({
+    back: () => latest.current?.back(),
+    rewind: () => latest.current?.rewind(),
+    goLive: () => latest.current?.goLive(),
+    toggleFloating: () => latest.current?.toggleFloating(),
+    toggleFullScreen: () => latest.current?.toggleFullScreen(),
+  }));
 
   return (
     <View style={styles.area} ref={area}>
@@ -166,39 +178,18 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
         />
       )}
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
-      <View style={styles.overlay} pointerEvents="box-none">
-        <View style={styles.row}>
-          {backDrawn(presence) && (
-            <PlayerButton label={strings.back} icon={playerIcons.back} onPress={back} />
-          )}
-        </View>
-        <View style={styles.bar}>
-          {controls.catchupButtons && (
-            <>
-              <PlayerButton label={strings.rewind} icon={playerIcons.rewind} onPress={rewind} />
-              <PlayerButton label={strings.live} icon={playerIcons.live} onPress={goLive} />
-            </>
-          )}
-          {controls.timeline ? (
-            <Timeline player={player} paused={state.paused} />
-          ) : (
-            <View style={styles.grow} />
-          )}
-          {pictureInPicture && flags.allowsPictureInPicture && (
-            <PlayerButton
-              label={strings.pictureInPicture}
-              icon={playerIcons.pictureInPicture}
-              onPress={toggleFloating}
-            />
-          )}
-          {flags.allowsCasting && <CastControl player={player} view={view} />}
-          <PlayerButton
-            label={fullScreen ? strings.exitFullScreen : strings.fullScreen}
-            icon={fullScreen ? playerIcons.exitFullScreen : playerIcons.fullScreen}
-            onPress={fullScreen ? leaveFullScreen : enterFullScreen}
-          />
-        </View>
-      </View>
+      <PlayerOverlay
+        player={player}
+        view={view}
+        actions={actions}
+        back={backDrawn(presence)}
+        catchupButtons={controls.catchupButtons}
+        timeline={controls.timeline}
+        paused={state.paused}
+        pictureInPicture={pictureInPicture && flags.allowsPictureInPicture}
+        casting={flags.allowsCasting}
+        fullScreen={fullScreen}
+      />
     </View>
   );
 }
@@ -230,15 +221,4 @@ const styles = StyleSheet.create({
   // Sized, not only pinned: a web <video> pinned to all four sides keeps its own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
-  row: { flexDirection: 'row', padding: 8 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  grow: { flex: 1 },
 });
