@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
@@ -9,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
 /** The smallest touch target, hit slop included, in layout units. */
@@ -47,7 +47,7 @@ export function IconButton({ source, label, onPress, iconStyle, hitSlop = 0, ref
       // The browser knows no slop: the box itself is the least target there.
       style={styles.target}
     >
-      <Image source={source} style={iconStyle} resizeMode="contain" />
+      <Icon source={source} style={iconStyle} />
     </Touchable>
   );
 }
