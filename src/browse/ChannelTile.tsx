@@ -16,7 +16,7 @@ import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, Icon, MIN_TARGET, Touchable } from '@/ui';
+import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialog } from './LockDialog';
@@ -86,7 +86,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       style={styles.mark}
     >
-      <Icon source={marked ? heartFilled : heart} style={styles.markImage} />
+      <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
     </Touchable>
   );
 }

@@ -1,8 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { AppText, ColorConst, Icon as Picture, IconButton, Logo } from '@/ui';
+import { AppText, ColorConst, IconButton, Logo } from '@/ui';
 
 import { centredRow, WINDOW } from '@/ui/layout';
 import { menuFocus } from './menuFocus';
@@ -46,7 +46,7 @@ function Icon({
   if (!button)
     return (
       <View accessibilityElementsHidden>
-        <Picture source={source} style={styles.icon} />
+        <Image source={source} style={styles.icon} resizeMode="contain" />
       </View>
     );
   return (

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { assetAddress, Icon } from './Icon';
+import { assetAddress, Icon } from './Icon.web';
 import { IconButton } from './IconButton';
 
 // What the web bundler makes of a bundled picture.
