@@ -6,7 +6,6 @@ export { EmptyState } from './EmptyState';
 export { type FieldSpec, Form, useForm } from './Form';
 export { formLook, formStyles, panelLook } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
-export { Icon } from './Icon';
 export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
 export { Spinner } from './Spinner';
