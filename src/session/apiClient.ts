@@ -93,6 +93,12 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     headers: Headers,
   ) => json(name, schema, async () => ({ method: 'GET', url: baseUrl + route(), headers }), false);
 
+  /** A GET to another peer than the backend, with the headers that peer takes. */
+  const peerGet =
+    (base: string, headers: () => Headers) =>
+    <Schema extends v.GenericSchema>(name: string, schema: Picker<Schema>, route: Route) =>
+      json(name, schema, async () => ({ method: 'GET', url: base + route(), headers: headers() }));
+
   return {
     /** A direct backend request: its JSON answer is judged whatever the status. */
     direct: <Schema extends v.GenericSchema>(
@@ -161,28 +167,13 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       }),
 
     /** A GET to the subscription service, with its credential. */
-    subscriptionGet: <Schema extends v.GenericSchema>(
-      name: string,
-      schema: Picker<Schema>,
-      route: Route,
-    ) =>
-      json(name, schema, async () => ({
-        method: 'GET',
-        url: config.subscriptionUrl + route(),
-        headers: { ...jsonType, ...subscriptionAuth() },
-      })),
+    subscriptionGet: peerGet(config.subscriptionUrl, () => ({
+      ...jsonType,
+      ...subscriptionAuth(),
+    })),
 
     /** A GET to the geolocation service, which takes no headers. */
-    geolocationGet: <Schema extends v.GenericSchema>(
-      name: string,
-      schema: Picker<Schema>,
-      route: Route,
-    ) =>
-      json(name, schema, async () => ({
-        method: 'GET',
-        url: config.geolocationUrl + route(),
-        headers: {},
-      })),
+    geolocationGet: peerGet(config.geolocationUrl, () => ({})),
 
     /** A guide file read whole as text, from an address already known to be a web address. */
     guideText: (address: string) =>
