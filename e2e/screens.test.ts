@@ -4,6 +4,7 @@ import { navigateTo, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { chooseMenuEntry, logInToHome } from './steps';
 
+const LATER = /\/later-[0-9a-f]+\.js$/;
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
 
 /** The names of the page's scripts that arrived whole. */
@@ -51,14 +52,14 @@ const MAIN_ROUTES = [
   'Notifications',
 ];
 
-test('every screen opens from its own script, each fetched ahead of the press', async ({
+test('every screen opens from the one later script, fetched ahead of the press', async ({
   page,
 }) => {
   const served = scriptsServed(page);
   await page.goto('/');
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   // Asked for once the first logo is drawn, before anything is pressed.
-  await expect.poll(() => served.has('LoginScreen') && served.has('SettingsScreen')).toBe(true);
+  await expect.poll(() => served.has('later')).toBe(true);
   for (const [route, params] of AUTH_ROUTES) {
     await navigateTo(page, route, params);
     await opened(page, 'Auth', route);
@@ -73,18 +74,22 @@ test('every screen opens from its own script, each fetched ahead of the press', 
   await opened(page, 'Main', 'VideoDetailsScreen');
   await navigateTo(page, 'Logout');
   await opened(page, 'Main', 'Logout');
-  for (const script of ['OtpScreen', 'VideoDetailsScreen', 'InfoScreens', 'LogoutScreen']) {
-    expect(served).toContain(script);
-  }
+  // Besides the first script, only the answer checks, the guide reader and the stream library
+  // come as scripts of their own; no screen does.
+  const own = ['index', 'schemas', 'epg', 'hls'];
+  expect([...served].filter((name) => !own.includes(name))).toEqual(['later']);
 });
 
 test('a screen whose script is refused shows the offline rule and opens once the connection returns', async ({
   page,
   context,
 }) => {
-  // Refused from the start, so the early fetch fails too.
-  await context.route(/SettingsScreen-[0-9a-f]+\.js$/, (route) => route.abort());
   await logInToHome(page);
+  // A start with the login stored, the later script refused from the first, so the early fetch
+  // fails too (a routed request skips the cache).
+  await context.route(LATER, (route) => route.abort());
+  await page.reload();
+  await waitForRoute(page, 'Main', 'HomeScreen');
   await context.setOffline(true);
   await chooseMenuEntry(page, 'Settings');
   await waitForRoute(page, 'Main', 'Settings');
@@ -95,7 +100,7 @@ test('a screen whose script is refused shows the offline rule and opens once the
       .filter({ hasText: 'No internet connection' }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  await context.unroute(/SettingsScreen-[0-9a-f]+\.js$/);
+  await context.unroute(LATER);
   await context.setOffline(false);
   await opened(page, 'Main', 'Settings');
   await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toHaveCount(

@@ -6,7 +6,8 @@ import { forgetSessionLists } from '@/catalogue/loaders';
 import type { SessionRecord } from '@/session/record';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { goBack } from '@/shell/navigation';
-import { AppText, ButtonRow, type ButtonRowLook, ColorConst } from '@/ui';
+import { AppText, ColorConst } from '@/ui';
+import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 import { useServices } from '@/shell/services';
 
 import { logoutNow } from './logout';

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
-import { AppText, Button, palette, Toggle } from '@/ui';
+import { AppText, Button, palette } from '@/ui';
+import { Toggle } from '@/ui/Toggle';
 import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 import { useMounted } from '@/shell/useMounted';

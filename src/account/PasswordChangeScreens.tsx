@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderForm } from '@/shell/HeaderForm';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, type FieldSpec, useForm } from '@/ui';
+import { AppText, ColorConst } from '@/ui';
+import { type FieldSpec, useForm } from '@/ui/Form';
 
 import { accountStrings as text } from './strings';
 

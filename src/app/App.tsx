@@ -8,12 +8,12 @@ import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { statusBar } from '@/platform/statusBarOwner';
 import { palette } from '@/ui';
-import { remindersOf } from '@/playback/appReminders';
 
 import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
 import { NoticeHost } from '@/shell/NoticeHost';
 import { RootNavigator } from '@/app/RootNavigator';
 import { takeFirstStore } from './firstStore';
+import { armRemindersLater } from './laterParts';
 import { ServicesProvider } from './ServicesProvider';
 import { ConnectionProvider } from '@/shell/useConnection';
 
@@ -27,7 +27,7 @@ export function App() {
   // A session the backend ends takes its favourites and recently watched with it.
   useEffect(() => forgetSessionWith(() => void store.dispatch(forgetSessionLists())), [store]);
   // Reminders set in an earlier run are armed again, or dropped when long past.
-  useEffect(() => void remindersOf(appServices), []);
+  useEffect(() => armRemindersLater(appServices, appConnection), []);
   return (
     <ServicesProvider services={appServices}>
       <ConnectionProvider store={appConnection}>

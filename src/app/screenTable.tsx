@@ -1,6 +1,6 @@
 // Which screen draws each route. Only the start screen, the landing screen and the home screen
-// are in the first script; every other screen is fetched on its first ask, or ahead of it once
-// the first picture is drawn (the login first, since it is the likeliest next).
+// are in the first script; every other screen comes in one later script, fetched on the first ask
+// for any of them, or ahead of it once the first picture is drawn.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { HomeScreenComponent } from '@/home/HomeScreen';
 import { LandingScreen } from '@/signin/LandingScreen';
 
 import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
+import { laterParts } from './laterParts';
 import type { AuthParams, MainParams } from '@/shell/routes';
 
 // Total tables: a route without its screen, or a screen whose props do not fit its route's
@@ -18,62 +19,45 @@ export type RouteScreen<List extends ParamListBase, R extends keyof List> = (pro
 }) => ReactNode;
 type ScreenTable<List extends ParamListBase> = { [R in keyof List]: RouteScreen<List, R> };
 
-const Login = lazyScreen(() => import('@/signin/LoginScreen').then((m) => m.LoginScreenComponent));
+const Login = lazyScreen(() => laterParts().then((m) => m.LoginScreenComponent));
 
 const LAZY_AUTH = {
   Login,
-  Signup: lazyScreen(() => import('@/signin/SignupScreen').then((m) => m.SignupScreenComponent)),
-  otp: lazyScreen(() => import('@/signin/OtpScreen').then((m) => m.OtpScreen)),
-  Mobile_verification: lazyScreen(() =>
-    import('@/signin/MobileVerificationScreen').then((m) => m.MobileVerificationScreen),
-  ),
+  Signup: lazyScreen(() => laterParts().then((m) => m.SignupScreenComponent)),
+  otp: lazyScreen(() => laterParts().then((m) => m.OtpScreen)),
+  Mobile_verification: lazyScreen(() => laterParts().then((m) => m.MobileVerificationScreen)),
 } satisfies Partial<ScreenTable<AuthParams>>;
 
-const info = () => import('@/account/InfoScreens');
-const password = () => import('@/account/PasswordChangeScreens');
-
 const LAZY_MAIN = {
-  PlayVideo: lazyScreen(() => import('@/home/ShowcaseScreen').then((m) => m.PlayVideo)),
-  VideoDetailsScreen: lazyScreen(() =>
-    import('@/playback/VideoDetailsScreen').then((m) => m.VideoDetailsScreen),
-  ),
+  PlayVideo: lazyScreen(() => laterParts().then((m) => m.PlayVideo)),
+  VideoDetailsScreen: lazyScreen(() => laterParts().then((m) => m.VideoDetailsScreen)),
   VideoOnDemandDetailsScreen: lazyScreen(() =>
-    import('@/playback/VideoOnDemandDetailsScreen').then((m) => m.VideoOnDemandDetailsScreen),
+    laterParts().then((m) => m.VideoOnDemandDetailsScreen),
   ),
-  LiveTv: lazyScreen(() => import('@/browse/LiveTvScreen').then((m) => m.LiveTv)),
-  TvGuide: lazyScreen(() => import('@/playback/TvGuideScreen').then((m) => m.TvGuide)),
-  Catchup: lazyScreen(() => import('@/browse/CatchupScreen').then((m) => m.Catchup)),
-  Radio: lazyScreen(() => import('@/browse/RadioScreen').then((m) => m.Radio)),
-  ArchiveTv: lazyScreen(() => import('@/browse/KidsScreen').then((m) => m.ArchiveTv)),
-  VideoOnDemand: lazyScreen(() =>
-    import('@/browse/VideoOnDemandScreen').then((m) => m.VideoOnDemand),
-  ),
+  LiveTv: lazyScreen(() => laterParts().then((m) => m.LiveTv)),
+  TvGuide: lazyScreen(() => laterParts().then((m) => m.TvGuide)),
+  Catchup: lazyScreen(() => laterParts().then((m) => m.Catchup)),
+  Radio: lazyScreen(() => laterParts().then((m) => m.Radio)),
+  ArchiveTv: lazyScreen(() => laterParts().then((m) => m.ArchiveTv)),
+  VideoOnDemand: lazyScreen(() => laterParts().then((m) => m.VideoOnDemand)),
   VideoOnDemandChannelScreen: lazyScreen(() =>
-    import('@/browse/VideoOnDemandChannelScreen').then((m) => m.VideoOnDemandChannelScreen),
+    laterParts().then((m) => m.VideoOnDemandChannelScreen),
   ),
-  RecordedVideo: lazyScreen(() =>
-    import('@/browse/RecordedVideoScreen').then((m) => m.RecordedVideo),
-  ),
-  Search: lazyScreen(() => import('@/browse/SearchScreen').then((m) => m.Search)),
-  SS: lazyScreen(() => import('@/account/SubscriptionStatusScreen').then((m) => m.SS)),
-  Settings: lazyScreen(() => import('@/account/SettingsScreen').then((m) => m.Settings)),
-  About: lazyScreen(() => info().then((m) => m.About)),
-  TandC: lazyScreen(() => info().then((m) => m.TandC)),
-  PP: lazyScreen(() => info().then((m) => m.PP)),
-  Support: lazyScreen(() => info().then((m) => m.Support)),
-  ChangePassword: lazyScreen(() => password().then((m) => m.ChangePassword)),
-  ChangePassword2: lazyScreen(() => password().then((m) => m.ChangePassword2)),
-  Success: lazyScreen(() => password().then((m) => m.Success)),
-  VideoScreen: lazyScreen(() =>
-    import('@/account/VideoIntroScreen').then((m) => m.VideoScreenRoute),
-  ),
-  Notifications: lazyScreen(() =>
-    import('@/account/NotificationsScreen').then((m) => m.Notifications),
-  ),
-  Notification_screen: lazyScreen(() =>
-    import('@/account/NotificationScreen').then((m) => m.Notification_screen),
-  ),
-  Logout: lazyScreen(() => import('@/account/LogoutScreen').then((m) => m.Logout)),
+  RecordedVideo: lazyScreen(() => laterParts().then((m) => m.RecordedVideo)),
+  Search: lazyScreen(() => laterParts().then((m) => m.Search)),
+  SS: lazyScreen(() => laterParts().then((m) => m.SS)),
+  Settings: lazyScreen(() => laterParts().then((m) => m.Settings)),
+  About: lazyScreen(() => laterParts().then((m) => m.About)),
+  TandC: lazyScreen(() => laterParts().then((m) => m.TandC)),
+  PP: lazyScreen(() => laterParts().then((m) => m.PP)),
+  Support: lazyScreen(() => laterParts().then((m) => m.Support)),
+  ChangePassword: lazyScreen(() => laterParts().then((m) => m.ChangePassword)),
+  ChangePassword2: lazyScreen(() => laterParts().then((m) => m.ChangePassword2)),
+  Success: lazyScreen(() => laterParts().then((m) => m.Success)),
+  VideoScreen: lazyScreen(() => laterParts().then((m) => m.VideoScreenRoute)),
+  Notifications: lazyScreen(() => laterParts().then((m) => m.Notifications)),
+  Notification_screen: lazyScreen(() => laterParts().then((m) => m.Notification_screen)),
+  Logout: lazyScreen(() => laterParts().then((m) => m.Logout)),
 } satisfies Partial<ScreenTable<MainParams>>;
 
 export const AUTH_SCREENS: ScreenTable<AuthParams> = {

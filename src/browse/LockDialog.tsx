@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isWide } from '@/ui/layout';
-import { AppText, ButtonRow, type ButtonRowLook, ColorConst, dialogStyles, TextField } from '@/ui';
+import { AppText, ColorConst, dialogStyles } from '@/ui';
+import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
+import { TextField } from '@/ui/TextField';
 
 import { browseStrings as text } from './strings';
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { useScreenLoaders } from '@/shell/useScreenLoaders';
-import { ColorConst, EmptyState, IconButton, Spinner, TextField } from '@/ui';
+import { ColorConst, EmptyState, IconButton, Spinner } from '@/ui';
+import { TextField } from '@/ui/TextField';
 
 import { useLatestSearch } from './search';
 import { browseStrings as strings } from './strings';

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/catalogue/state';
-import { AppText, ButtonRow, type ButtonRowLook, ColorConst, dialogStyles } from '@/ui';
+import { AppText, ColorConst, dialogStyles } from '@/ui';
+import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 
 import type { Reminders } from './reminders';
 import { clockText } from './timeline';

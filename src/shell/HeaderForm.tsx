@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 
-import { Form, FormScreen, formLook, formStyles } from '@/ui';
+import { FormScreen } from '@/ui';
+import { Form } from '@/ui/Form';
+import { formLook, formStyles } from '@/ui/formStyles';
 
 import { HeaderBar } from './HeaderBar';
 

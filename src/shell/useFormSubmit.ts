@@ -1,4 +1,4 @@
-import { type FieldSpec, useForm } from '@/ui';
+import { type FieldSpec, useForm } from '@/ui/Form';
 
 import { type Services, useServices } from './services';
 import { useSingleFlight } from './useSingleFlight';

@@ -6,15 +6,9 @@ import { dial, openAddress } from '@/platform/opener';
 import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { useFormSubmit } from '@/shell/useFormSubmit';
-import {
-  AppText,
-  ColorConst,
-  type FieldSpec,
-  type LogoLook,
-  palette,
-  panelLook,
-  space,
-} from '@/ui';
+import { AppText, ColorConst, type LogoLook, palette, space } from '@/ui';
+import type { FieldSpec } from '@/ui/Form';
+import { panelLook } from '@/ui/formStyles';
 
 import { loginInputProblem } from '@/session/login';
 import { userLoginAction } from '@/session/sessionActions';

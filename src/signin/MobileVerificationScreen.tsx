@@ -1,5 +1,5 @@
 import { useFormSubmit } from '@/shell/useFormSubmit';
-import type { FieldSpec } from '@/ui';
+import type { FieldSpec } from '@/ui/Form';
 
 import { requestOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/shell/routes';
 import { useMounted } from '@/shell/useMounted';
 import { useFormSubmit } from '@/shell/useFormSubmit';
-import type { FieldSpec } from '@/ui';
+import type { FieldSpec } from '@/ui/Form';
 
 import { confirmOtp } from '@/session/otp';
 import { sessionStrings as text } from '@/session/strings';

@@ -2,7 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { OfflineBanner } from '@/shell/OfflineBanner';
-import { Form, FormScreen, type LogoLook } from '@/ui';
+import { FormScreen, type LogoLook } from '@/ui';
+import { Form } from '@/ui/Form';
 
 type Props = {
   background: string;

@@ -4,7 +4,9 @@ import { useAppDispatch } from '@/catalogue/hooks';
 import { navigate } from '@/shell/navigation';
 import { WINDOW } from '@/ui/layout';
 import { useFormSubmit } from '@/shell/useFormSubmit';
-import { type FieldSpec, type LogoLook, palette, panelLook, space, typeScale } from '@/ui';
+import { type LogoLook, palette, space, typeScale } from '@/ui';
+import type { FieldSpec } from '@/ui/Form';
+import { panelLook } from '@/ui/formStyles';
 
 import { registerInputProblem } from '@/session/register';
 import { userRegisterAction } from '@/session/sessionActions';

@@ -1,17 +1,14 @@
+// The kit's small pieces most screens draw with. The form, its entries, the switch and the button
+// row are imported from their own files, so the first script carries them only where it draws them.
 export { AppText } from './AppText';
 export { Button } from './Button';
-export { ButtonRow, type ButtonRowLook } from './ButtonRow';
 export { dialogStyles } from './dialog';
 export { EmptyState } from './EmptyState';
-export { type FieldSpec, Form, useForm } from './Form';
-export { formLook, formStyles, panelLook } from './formStyles';
 export { FormScreen, LogoArea, type LogoLook } from './FormScreen';
 export { IconButton, MIN_TARGET } from './IconButton';
 export { Logo } from './Logo';
 export { Spinner } from './Spinner';
 export { Strip } from './Strip';
 export { Tab, type TabEntry, type TabLook, Tabs } from './Tabs';
-export { TextField } from './TextField';
 export { ColorConst, palette, space, typeScale } from './tokens';
-export { Toggle } from './Toggle';
 export { Touchable } from './Touchable';
