@@ -9,11 +9,13 @@ import { beginStart } from '@/session/startup';
 import { App } from '@/app/App';
 import { appServices } from '@/app/appServices';
 import { beginFirstStore } from '@/app/firstStore';
+import { provideLaterParts } from '@/app/laterParts';
 import { installTestHooks } from '@/app/testHooks';
 
 // Native screen containers, switched on once before any navigator exists.
 enableScreens(true);
 installScriptPolicy();
+provideLaterParts();
 // The stored login is read while React draws its first frame, and the first screen's lists are
 // asked for as soon as it is known which screen that is.
 beginFirstStore(beginStart(appServices.record));

@@ -1,13 +1,21 @@
 // What the first screen does not need comes in one later script; these are its callers at the
 // top of the app.
+import { lockPart } from '@/browse/lockPart';
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { loadOnce } from '@/lib/loadOnce';
+import { overlayPart } from '@/playback/overlayPart';
 
 import type { ConnectionStore } from '@/shell/connection';
 import type { Services } from '@/shell/services';
 
 /** The later script; a fetch that failed is tried anew at the next ask. */
 export const laterParts = loadOnce(() => import('./later'));
+
+/** The first screens' pieces that come with it in the browser (the phones draw their own). */
+export function provideLaterParts(): void {
+  overlayPart.provide(() => laterParts().then((later) => later.PlayerOverlay));
+  lockPart.provide(() => laterParts().then((later) => later.LockDialog));
+}
 
 // When no picture comes (no connection, a list without logos), the wait ends anyway.
 const START_WAIT_MS = 5_000;

@@ -19,7 +19,7 @@ import { navigate } from '@/shell/navigation';
 import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
-import { LockDialog } from './LockDialog';
+import { LockDialogPart } from './lockPart';
 import { browseStrings as text } from './strings';
 import { useLock } from './useLock';
 
@@ -132,7 +132,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
         />
       </View>
       {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
-      <LockDialog {...lock.dialog} />
+      <LockDialogPart {...lock.dialog} />
     </View>
   );
 });

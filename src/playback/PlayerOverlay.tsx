@@ -16,7 +16,7 @@ export type OverlayActions = {
   toggleFullScreen: () => void;
 };
 
-type Props = {
+export type OverlayProps = {
   player: VideoPlayer;
   view: RefObject<VideoViewHandle | null>;
   actions: OverlayActions;
@@ -31,7 +31,7 @@ type Props = {
 
 // Kept apart and memoised: the picture's own changes (loading, first frame, playing) redraw
 // the player, and in the browser each redrawn button costs the new stream's first moments.
-export const PlayerOverlay = memo(function PlayerOverlay(props: Props) {
+export const PlayerOverlay = memo(function PlayerOverlay(props: OverlayProps) {
   const { player, view, actions, paused, fullScreen } = props;
   return (
     <View style={styles.overlay} pointerEvents="box-none">

@@ -31,7 +31,8 @@ import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
 
 import { PlaybackState } from './PlaybackState';
-import { type OverlayActions, PlayerOverlay } from './PlayerOverlay';
+import { PlayerOverlayPart } from './overlayPart';
+import type { OverlayActions } from './PlayerOverlay';
 import {
   seekTo,
   useFullScreenBack,
@@ -178,7 +179,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
         />
       )}
       {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
-      <PlayerOverlay
+      <PlayerOverlayPart
         player={player}
         view={view}
         actions={actions}
