@@ -42,9 +42,9 @@ function load({ fails = 0 }: Setup = {}) {
   return { remindersOf, stop, setConnected, pictureDrawn: modules.firstPicture.pictureDrawn };
 }
 
-// The later script arrives over a few turns of the event loop.
+// The later script arrives over a few turns of the event loop, and frames.
 async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await jest.advanceTimersByTimeAsync(0);
+  for (let turn = 0; turn < 5; turn += 1) await jest.advanceTimersByTimeAsync(16);
 }
 
 beforeEach(() => jest.useFakeTimers());

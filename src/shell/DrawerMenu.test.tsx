@@ -138,7 +138,8 @@ describe('drawer menu', () => {
     expect(pictures()).toBe(1);
     expect(picture('Notifications').props.source).toBe(redBell);
     act(() => pictureDrawn());
-    expect(pictures()).toBe(10);
+    // Once the frame that shows the picture is painted.
+    await waitFor(() => expect(pictures()).toBe(10));
   });
 
   it('hides the closed menu from screen readers and shows it open', async () => {
