@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -16,7 +15,7 @@ import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
+import { AppText, ColorConst, Icon, MIN_TARGET, Photo, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialog } from './LockDialog';
@@ -59,11 +58,10 @@ function Picture({ address, style }: { address: unknown; style?: StyleProp<Image
   return (
     <View style={[styles.picture, style]}>
       {isWebAddress(address) && address !== failed && (
-        <Image
+        <Photo
           testID="tile-picture"
-          source={{ uri: address }}
+          address={address}
           style={styles.pictureImage}
-          resizeMode="contain"
           onError={() => setFailed(address)}
           onLoad={pictureDrawn}
         />
@@ -86,7 +84,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       style={styles.mark}
     >
-      <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
+      <Icon source={marked ? heartFilled : heart} style={styles.markImage} />
     </Touchable>
   );
 }
