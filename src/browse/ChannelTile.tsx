@@ -34,6 +34,12 @@ export type ChannelTileProps = {
   imageStyle?: StyleProp<ImageStyle>;
 };
 
+const PICTURE_WIDTH = WINDOW.width * 0.3;
+const PICTURE_HEIGHT = PICTURE_WIDTH * 0.6;
+const ROW_PADDING = 8;
+/** No tile is lower than its picture and the row's padding. */
+export const TILE_MIN_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
+
 const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
 const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;
 
@@ -139,14 +145,14 @@ const styles = StyleSheet.create({
   row: {
     ...centredRow,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: ROW_PADDING,
     backgroundColor: ColorConst.backgroundColor,
   },
   main: { flex: 1, ...centredRow, gap: 12 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 8 },
   picture: {
-    width: WINDOW.width * 0.3,
-    height: WINDOW.width * 0.3 * 0.6,
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -44,7 +44,7 @@ const LOGO_WIDTH = WINDOW.width * 0.266;
 const LOGO_GAP = 16;
 const STRIP_WIDTH = WINDOW.width * 0.95;
 // The first frame draws the logos the strip shows and one more; the list adds the rest after.
-const FIRST_LOGOS = Math.ceil(STRIP_WIDTH / (LOGO_WIDTH + LOGO_GAP)) + 1;
+export const FIRST_LOGOS = Math.ceil(STRIP_WIDTH / (LOGO_WIDTH + LOGO_GAP)) + 1;
 
 /** A sideways strip of channel logos: a tap hands the channel to the owner. */
 export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelStripProps) {
