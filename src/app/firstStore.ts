@@ -1,6 +1,7 @@
 import { askAhead } from '@/catalogue/ahead';
 import { getHomeLists } from '@/catalogue/loaders';
 import { type AppStore, createAppStore } from '@/catalogue/store';
+import { preloadFirstHomePictures } from '@/home/firstPictures';
 import { askLandingListsAhead } from '@/session/landing';
 import type { StartBranch } from '@/session/startup';
 
@@ -17,7 +18,12 @@ export function beginFirstStore(decision: Promise<StartBranch>): void {
   first = store;
   void decision.then((branch) => {
     if (branch === 'Auth') askLandingListsAhead(store.dispatch);
-    else askAhead(store.dispatch, 'home', () => store.dispatch(getHomeLists()));
+    else
+      askAhead(store.dispatch, 'home', () => {
+        const run = store.dispatch(getHomeLists());
+        preloadFirstHomePictures(store, run);
+        return run;
+      });
   });
 }
 

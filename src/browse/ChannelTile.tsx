@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -16,7 +15,7 @@ import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { AppText, ColorConst, MIN_TARGET, Touchable } from '@/ui';
+import { AppText, ColorConst, Icon, MIN_TARGET, Photo, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialogPart } from './lockPart';
@@ -34,6 +33,12 @@ export type ChannelTileProps = {
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
 };
+
+const PICTURE_WIDTH = WINDOW.width * 0.3;
+const PICTURE_HEIGHT = PICTURE_WIDTH * 0.6;
+const ROW_PADDING = 8;
+/** No tile is lower than its picture and the row's padding. */
+export const TILE_MIN_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
 
 const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
 const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;
@@ -59,11 +64,10 @@ function Picture({ address, style }: { address: unknown; style?: StyleProp<Image
   return (
     <View style={[styles.picture, style]}>
       {isWebAddress(address) && address !== failed && (
-        <Image
+        <Photo
           testID="tile-picture"
-          source={{ uri: address }}
+          address={address}
           style={styles.pictureImage}
-          resizeMode="contain"
           onError={() => setFailed(address)}
           onLoad={pictureDrawn}
         />
@@ -86,7 +90,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       style={styles.mark}
     >
-      <Image source={marked ? heartFilled : heart} style={styles.markImage} resizeMode="contain" />
+      <Icon source={marked ? heartFilled : heart} style={styles.markImage} />
     </Touchable>
   );
 }
@@ -141,14 +145,14 @@ const styles = StyleSheet.create({
   row: {
     ...centredRow,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: ROW_PADDING,
     backgroundColor: ColorConst.backgroundColor,
   },
   main: { flex: 1, ...centredRow, gap: 12 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 8 },
   picture: {
-    width: WINDOW.width * 0.3,
-    height: WINDOW.width * 0.3 * 0.6,
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
   },

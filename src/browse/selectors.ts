@@ -3,6 +3,29 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { CatalogueId, CatalogueRecord, Category } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 
+/**
+ * A list rebuilt from a new store list with the same entries, in the same order, counts as the
+ * same list: the screen showing it draws nothing again (a package that narrows the channels,
+ * say, and leaves the shown ones be).
+ */
+export function sameEntries<T extends object>(before: readonly T[], after: readonly T[]): boolean {
+  return (
+    before.length === after.length &&
+    before.every((entry, index) => {
+      const other = after[index];
+      if (entry === other) return true;
+      if (other === undefined) return false;
+      const keys = Object.keys(entry) as (keyof T)[];
+      return (
+        keys.length === Object.keys(other).length && keys.every((key) => entry[key] === other[key])
+      );
+    })
+  );
+}
+
+/** Memoising options for a selector whose result is a list of entries (see `sameEntries`). */
+export const keepSameEntries = { memoizeOptions: { resultEqualityCheck: sameEntries } };
+
 /** What one tile of a section list is given besides the screen's shared parameters. */
 export type TileEntry = { data: CatalogueRecord; is_adult?: boolean; image?: string };
 
@@ -67,8 +90,10 @@ export function tilesInCategory(
   channels: (state: RootState) => readonly CatalogueRecord[],
   selected: (state: RootState) => CatalogueId,
 ) {
-  return createSelector([channels, selected], (list, id) =>
-    asEntries(list.filter((channel) => categoryMatches(channel.category, id))),
+  return createSelector(
+    [channels, selected],
+    (list, id) => asEntries(list.filter((channel) => categoryMatches(channel.category, id))),
+    keepSameEntries,
   );
 }
 

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { listKey } from '@/browse/listKey';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
-import { EmptyState, palette, Spinner, Touchable } from '@/ui';
+import { EmptyState, palette, Photo, Spinner, Touchable } from '@/ui';
 
 import { homeStrings as strings } from './strings';
 
@@ -35,12 +35,16 @@ const Logo = memo(function Logo({
       onLongPress={() => navigate('VideoDetailsScreen', { data: channel })}
       style={styles.logo}
     >
-      {isWebAddress(image) && (
-        <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
-      )}
+      {isWebAddress(image) && <Photo address={image} style={styles.picture} />}
     </Touchable>
   );
 });
+
+const LOGO_WIDTH = WINDOW.width * 0.266;
+const LOGO_GAP = 16;
+const STRIP_WIDTH = WINDOW.width * 0.95;
+// The first frame draws the logos the strip shows and one more; the list adds the rest after.
+export const FIRST_LOGOS = Math.ceil(STRIP_WIDTH / (LOGO_WIDTH + LOGO_GAP)) + 1;
 
 /** A sideways strip of channel logos: a tap hands the channel to the owner. */
 export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelStripProps) {
@@ -60,17 +64,18 @@ export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelSt
       data={channels}
       keyExtractor={listKey}
       renderItem={renderItem}
+      initialNumToRender={FIRST_LOGOS}
       style={styles.strip}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { width: WINDOW.width * 0.95, marginVertical: 16, flexGrow: 0 },
+  strip: { width: STRIP_WIDTH, marginVertical: 16, flexGrow: 0 },
   logo: {
-    width: WINDOW.width * 0.266,
+    width: LOGO_WIDTH,
     height: WINDOW.height * 0.11,
-    marginRight: 16,
+    marginRight: LOGO_GAP,
     backgroundColor: '#fff',
     borderRadius: 8,
     overflow: 'hidden',

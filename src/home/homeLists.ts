@@ -1,11 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { type TileEntry, tilesInCategory } from '@/browse/selectors';
+import { keepSameEntries, type TileEntry, tilesInCategory } from '@/browse/selectors';
 import type { RootState } from '@/catalogue/store';
 
 export const popularChannels = createSelector(
   [(state: RootState) => state.channels.channels],
   (channels) => channels.filter((channel) => channel.is_popular === true),
+  keepSameEntries,
 );
 
 /** The home bar never shows the category numbered 1. */
@@ -38,6 +39,7 @@ export const favouriteTiles = createSelector(
       return [{ data }];
     });
   },
+  keepSameEntries,
 );
 
 export type RecentTile = TileEntry & { radio: boolean };
@@ -55,4 +57,5 @@ export const recentTiles = createSelector(
     const allowed = Array.isArray(packaged) ? new Set<unknown>(packaged) : undefined;
     return recent.filter(({ data, radio }) => radio || !allowed || allowed.has(data.id));
   },
+  keepSameEntries,
 );

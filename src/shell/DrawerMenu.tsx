@@ -2,6 +2,7 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import {
   type Ref,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useReducer,
@@ -85,6 +86,16 @@ function useMenuPictures(open: boolean): boolean {
     if (open) show();
   }, [open]);
   return shown || open;
+}
+
+/**
+ * The closed menu is drawn in a pass of its own after the screen under it, one that gives way
+ * to the screen's pictures arriving; opening the menu draws it at once.
+ */
+function useMenuDrawn(open: boolean): boolean {
+  const [drawn, draw] = useReducer(() => true, false);
+  useEffect(() => startTransition(draw), []);
+  return drawn || open;
 }
 
 function EntryRow({
@@ -173,6 +184,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // The last choice made here; navigation done elsewhere does not move it.
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
   const { badge, refresh } = useNewNotificationBadge(open, useServices());
+  const drawn = useMenuDrawn(open);
   const pictures = useMenuPictures(open);
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
@@ -194,19 +206,20 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     // Closed, the menu is off screen: out of the focus order and of what screen readers read.
     <InertView ref={menu} inert={!open} style={styles.menu}>
       <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-        <Logo style={styles.logo} />
+        {drawn && <Logo style={styles.logo} />}
         <View accessibilityRole="menu">
-          {MENU_ENTRIES.map((entry, index) => (
-            <EntryRow
-              key={entry.screen}
-              entry={entry}
-              highlighted={entry.screen === highlighted}
-              badge={badge}
-              pictures={pictures}
-              onChoose={choose}
-              entryRef={index === 0 ? first : undefined}
-            />
-          ))}
+          {drawn &&
+            MENU_ENTRIES.map((entry, index) => (
+              <EntryRow
+                key={entry.screen}
+                entry={entry}
+                highlighted={entry.screen === highlighted}
+                badge={badge}
+                pictures={pictures}
+                onChoose={choose}
+                entryRef={index === 0 ? first : undefined}
+              />
+            ))}
         </View>
       </ScrollView>
     </InertView>
