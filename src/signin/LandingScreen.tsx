@@ -9,7 +9,12 @@ import { isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, typeScale } from '@/ui';
 
-import { LANDING_TIMEOUT_MS, loadLandingListsOnShow, pickPreview } from '@/session/landing';
+import {
+  LANDING_TIMEOUT_MS,
+  landingLogos,
+  loadLandingListsOnShow,
+  pickPreview,
+} from '@/session/landing';
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from '@/session/strings';
 
@@ -35,13 +40,7 @@ export function LandingScreen() {
     return () => clearTimeout(timer.current);
   }, [dispatch, goToLogin]);
 
-  const logos = useMemo(
-    () =>
-      channels
-        .map((channel) => channel.channel_image)
-        .filter((x): x is string => typeof x === 'string'),
-    [channels],
-  );
+  const logos = useMemo(() => landingLogos(channels), [channels]);
   // Picked when the channels arrive, and kept while it is still among them: neither entering
   // full screen nor a fresh copy of the same list changes the channel previewed.
   const [pick, setPick] = useState<{ from?: unknown; address?: string }>({});
