@@ -1,6 +1,6 @@
 // Each picture is asked for at once, at high priority, and decoded off the main thread; the
-// <img> drawn later finds it loaded in the page's image cache. The elements are held until then,
-// so the browser keeps the decoded pictures.
+// <img> drawn later finds it loaded in the page's image cache. The few elements are held for the
+// page's life, so the browser does not drop what they loaded before it is drawn.
 const held = new Map<string, HTMLImageElement>();
 
 /** Starts fetching pictures into the image cache, ahead of the views that will draw them. */
