@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { forgetSessionLists } from '@/catalogue/loaders';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { initialSafeArea } from '@/platform/safeArea';
 import { statusBar } from '@/platform/statusBarOwner';
 import { palette } from '@/ui';
 
@@ -33,7 +34,7 @@ export function App() {
       <ConnectionProvider store={appConnection}>
         <Provider store={store}>
           <GestureRoot style={styles.root}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialSafeArea}>
               <View style={styles.root}>
                 <RootNavigator />
                 <NoticeHost />

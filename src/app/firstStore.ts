@@ -17,7 +17,7 @@ export function beginFirstStore(decision: Promise<StartBranch>): void {
   const store = createAppStore(appServices);
   first = store;
   void decision.then((branch) => {
-    if (branch === 'Auth') askLandingListsAhead(store.dispatch);
+    if (branch === 'Auth') askLandingListsAhead(store);
     else
       askAhead(store.dispatch, 'home', () => {
         const run = store.dispatch(getHomeLists());

@@ -1,20 +1,19 @@
-// Held until loaded and decoded, so the request is not dropped with its element.
-const loading = new Set<HTMLImageElement>();
+// Each picture is asked for at once, at high priority, and decoded off the main thread; the
+// <img> drawn later finds it loaded in the page's image cache. The few elements are held for the
+// page's life, so the browser does not drop what they loaded before it is drawn.
+const held = new Map<string, HTMLImageElement>();
 
-/**
- * Asks for pictures a screen is about to draw, first ones first, while the page is still busy
- * drawing: the screen's pictures of the same addresses then show from the browser's cache.
- */
+/** Starts fetching pictures into the image cache, ahead of the views that will draw them. */
 export function preloadPictures(addresses: readonly string[]): void {
-  if (typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  if (typeof Image === 'undefined') return;
   for (const address of addresses) {
-    const picture = new window.Image();
+    if (held.has(address)) continue;
+    const picture = new Image();
     picture.fetchPriority = 'high';
-    loading.add(picture);
+    picture.decoding = 'async';
     picture.src = address;
-    void picture
-      .decode()
-      .catch(() => undefined)
-      .then(() => loading.delete(picture));
+    held.set(address, picture);
+    // A picture that fails here is fetched again, and reported, by the view that draws it.
+    picture.decode().catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { path } from '@/lib/paths';
 import type { Client } from './apiClient';
+import { liveChannelsNow } from './earlyChecks';
 
 // The catalogue's reads: channels, categories, archives, recordings, packages and settings.
 
@@ -10,6 +11,7 @@ export function catalogueApi({ get, get1, directWithToken }: Client) {
         'liveChannels',
         (S) => S.LiveChannelsSchema,
         () => '/livetv/channels/',
+        liveChannelsNow,
       ),
     searchChannels: (text: string) =>
       directWithToken(

@@ -1,6 +1,10 @@
 import { askAhead, takeAhead } from '@/catalogue/ahead';
 import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
-import type { AppDispatch } from '@/catalogue/store';
+import type { CatalogueRecord } from '@/catalogue/state';
+import type { AppDispatch, AppStore } from '@/catalogue/store';
+import { preloadPictures } from '@/platform/picturePreload';
+
+import { isWebAddress } from './fields';
 
 /** A channel address picked at random, each with the same chance; none from an empty pool. */
 export function pickPreview(pool: readonly unknown[], random: () => number = Math.random) {
@@ -16,9 +20,34 @@ function loadLandingLists(dispatch: AppDispatch): Promise<unknown> {
   return Promise.all([dispatch(getChannels()), dispatch(getHomeSettings()), dispatch(getVideos())]);
 }
 
+/** The logo addresses the landing screen's carousel draws, in the channels' order. */
+export function landingLogos(channels: readonly CatalogueRecord[]): string[] {
+  return channels
+    .map((channel) => channel.channel_image)
+    .filter((image): image is string => typeof image === 'string');
+}
+
+/** The carousel's first cards on a phone. */
+const FIRST_LOGOS = 3;
+
+/**
+ * The first logos are asked for the moment the channel list is in the store, while the landing
+ * screen is still being drawn; its pictures then find them loaded.
+ */
+function preloadFirstLogos(store: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
+  const stop = store.subscribe(() => {
+    const first = landingLogos(store.getState().channels.channels).slice(0, FIRST_LOGOS);
+    if (first.length === 0) return;
+    stop();
+    preloadPictures(first.filter(isWebAddress));
+  });
+  return stop;
+}
+
 /** Before the landing screen exists, once the start knows it comes next. */
-export function askLandingListsAhead(dispatch: AppDispatch): void {
-  askAhead(dispatch, 'landing', () => loadLandingLists(dispatch));
+export function askLandingListsAhead(store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>) {
+  const stop = preloadFirstLogos(store);
+  askAhead(store.dispatch, 'landing', () => loadLandingLists(store.dispatch).finally(stop));
 }
 
 /** For the landing screen when it is shown: its lists, unless they were asked for ahead of it. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The answer checks are not evaluated until a request needs them; a load that fails is a failed
-// answer, never a rejection, and is tried again with the next request.
+// answer, never a rejection, and is tried again with the next request. The channel list is
+// judged by hand until they have arrived.
 import type * as ApiModule from './api';
 
 const answer = (body: unknown) =>
@@ -12,7 +13,11 @@ type Api = ReturnType<typeof ApiModule.createApi>;
  * Runs `use` with a fresh api whose checks' module is watched (and fails to load `failures`
  * times), and the count of its evaluations. Inside the registry, where the later loads happen.
  */
-async function withApi(failures: number, use: (api: Api, ran: () => number) => Promise<void>) {
+async function withApi(
+  failures: number,
+  use: (api: Api, ran: () => number) => Promise<void>,
+  body: unknown = [{ id: 1, channel_image: 'http://127.0.0.1/logo.png' }],
+) {
   let runs = 0;
   let left = failures;
   await jest.isolateModulesAsync(async () => {
@@ -28,7 +33,7 @@ async function withApi(failures: number, use: (api: Api, ran: () => number) => P
     jest.requireActual('@/app/RootNavigator');
     const { config } = jest.requireActual('@/config');
     const api = createApi({
-      fetch: () => answer([{ id: 1, channel_image: 'http://127.0.0.1/logo.png' }]),
+      fetch: () => answer(body),
       record: { read: async () => undefined },
       config,
     });
@@ -38,18 +43,49 @@ async function withApi(failures: number, use: (api: Api, ran: () => number) => P
 
 afterEach(() => jest.dontMock('./schemas'));
 
+const settings = { results: [{ id: 1 }] };
+
 describe('answer checks', () => {
   it('are not run by the navigator or the api module, only by the first request', () =>
-    withApi(0, async (api, ran) => {
-      expect(ran()).toBe(0);
-      await expect(api.liveChannels()).resolves.toMatchObject({ ok: true });
-      expect(ran()).toBe(1);
-    }));
+    withApi(
+      0,
+      async (api, ran) => {
+        expect(ran()).toBe(0);
+        await expect(api.homeSettings()).resolves.toMatchObject({ ok: true });
+        expect(ran()).toBe(1);
+      },
+      settings,
+    ));
 
   it('that fail to load fail the answer, and load with the next request', () =>
-    withApi(1, async (api, ran) => {
-      await expect(api.liveChannels()).resolves.toMatchObject({ ok: false, reason: 'no-answer' });
-      await expect(api.liveChannels()).resolves.toMatchObject({ ok: true });
-      expect(ran()).toBe(1);
-    }));
+    withApi(
+      1,
+      async (api, ran) => {
+        await expect(api.homeSettings()).resolves.toMatchObject({
+          ok: false,
+          reason: 'no-answer',
+        });
+        await expect(api.homeSettings()).resolves.toMatchObject({ ok: true });
+        expect(ran()).toBe(1);
+      },
+      settings,
+    ));
+
+  it.each<[string, unknown, object]>([
+    ['a list of records', [{ id: 1 }], { ok: true, data: [{ id: 1 }] }],
+    [
+      'a record in place of the list',
+      { detail: 'busy' },
+      { ok: false, reason: 'unexpected-shape' },
+    ],
+  ])('judge the channel list even when they cannot load: %s', (_, body, result) =>
+    withApi(
+      1,
+      async (api, ran) => {
+        await expect(api.liveChannels()).resolves.toMatchObject(result);
+        expect(ran()).toBe(0);
+      },
+      body,
+    ),
+  );
 });

@@ -4,5 +4,12 @@ import { loadOnce } from '@/lib/loadOnce';
 // before the first answer needs them, and they load while that request travels.
 export type Schemas = typeof import('./schemas');
 
+let arrived: Schemas | undefined;
+
 /** The checks, loaded once; a load that fails (no connection) is tried again next time. */
-export const loadSchemas: () => Promise<Schemas> = loadOnce(() => import('./schemas'));
+export const loadSchemas: () => Promise<Schemas> = loadOnce(() =>
+  import('./schemas').then((checks) => (arrived = checks)),
+);
+
+/** The checks if their script has arrived, without waiting for it. */
+export const loadedSchemas = (): Schemas | undefined => arrived;

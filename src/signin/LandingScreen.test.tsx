@@ -43,6 +43,15 @@ describe('landing screen', () => {
     return t;
   }
 
+  it('sets up the preview player after its first frame, not in its first render', async () => {
+    const t = await browsing();
+    const before = players.length;
+    t.show(<LandingScreen />);
+    expect(players).toHaveLength(before);
+    await t.quiet();
+    expect(players).toHaveLength(before + 1);
+  });
+
   it('opens the login by itself when its timer ends, and stops the preview', async () => {
     const t = await landing();
     await wait(1600);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { afterNextFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -9,9 +10,17 @@ import { isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Button, ColorConst, typeScale } from '@/ui';
 
-import { LANDING_TIMEOUT_MS, loadLandingListsOnShow, pickPreview } from '@/session/landing';
+import {
+  LANDING_TIMEOUT_MS,
+  landingLogos,
+  loadLandingListsOnShow,
+  pickPreview,
+} from '@/session/landing';
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from '@/session/strings';
+
+/** Where frames stop (a hidden tab), the latest the preview's player waits for one. */
+const PLAYER_LATEST_MS = 100;
 
 /** Before any login: a random channel's preview, the channel logos, and the way to log in. */
 export function LandingScreen() {
@@ -21,6 +30,9 @@ export function LandingScreen() {
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The preview's player is set up after the screen's first frame: the logos come first.
+  const [playerShown, showPlayer] = useReducer(() => true, false);
+  useEffect(() => afterNextFrame(showPlayer, PLAYER_LATEST_MS), []);
 
   const goToLogin = useCallback(() => {
     // The button ends the timer too: a user who has moved on past the login is not pulled back.
@@ -35,13 +47,7 @@ export function LandingScreen() {
     return () => clearTimeout(timer.current);
   }, [dispatch, goToLogin]);
 
-  const logos = useMemo(
-    () =>
-      channels
-        .map((channel) => channel.channel_image)
-        .filter((x): x is string => typeof x === 'string'),
-    [channels],
-  );
+  const logos = useMemo(() => landingLogos(channels), [channels]);
   // Picked when the channels arrive, and kept while it is still among them: neither entering
   // full screen nor a fresh copy of the same list changes the channel previewed.
   const [pick, setPick] = useState<{ from?: unknown; address?: string }>({});
@@ -67,7 +73,7 @@ export function LandingScreen() {
       <View style={styles.gap} />
       <ScrollView style={styles.scroll}>
         <View style={{ height: videoHeight }}>
-          <StreamPlayer data={record} changeHeight={changeHeight} />
+          {playerShown && <StreamPlayer data={record} changeHeight={changeHeight} />}
         </View>
         <AppText style={styles.title}>{text.channelsTitle}</AppText>
         <LogoCarousel logos={logos} />
