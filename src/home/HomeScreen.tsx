@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -17,6 +17,7 @@ import { takeAhead } from '@/catalogue/ahead';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
+import { afterNextFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -38,6 +39,9 @@ import {
   recentTiles,
 } from './homeLists';
 import { homeStrings as strings } from './strings';
+
+/** Where frames stop (a hidden tab), the latest the preview's player waits for one. */
+const PLAYER_LATEST_MS = 100;
 
 // A home tile opens the watch screen with the channel alone, never locked; a station watched
 // last opens as a station.
@@ -95,6 +99,9 @@ export function HomeScreenComponent() {
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
+  // The preview's player is set up after the screen's first frame: the tiles come first.
+  const [playerShown, showPlayer] = useReducer(() => true, false);
+  useEffect(() => afterNextFrame(showPlayer, PLAYER_LATEST_MS), []);
 
   // The guard runs once per visit; a reconnect or a pull runs the loaders alone.
   useEffect(() => {
@@ -141,7 +148,7 @@ export function HomeScreenComponent() {
     <HeaderBar hideHeader={hideHeader}>
       <AppStatusBar hidden={hideHeader} backgroundColor="black" />
       <View style={{ height: videoHeight }}>
-        <StreamPlayer data={preview} changeHeight={changeHeight} />
+        {playerShown && <StreamPlayer data={preview} changeHeight={changeHeight} />}
       </View>
       <FlatList
         data={tiles}
