@@ -14,6 +14,7 @@ import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
+import { PICTURE_WAIT } from '@/platform/pictureWait';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/ui/layout';
@@ -83,32 +84,34 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     };
   }, [dispatch, services, session]);
 
-  // The reports of a switch wait for the browser's next turn: made in the press, their requests
-  // held up the hand-over of the new stream. A screen closed before that turn sends them as it
-  // closes.
+  // The reports of a switch wait until the new stream is under way (on the phones, for the
+  // next turn): made in the press, their requests and answers held up the new stream's start.
+  // A screen closed before then sends them as it closes.
   const pendingReports = useRef(new Map<() => void, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = pendingReports.current;
-    return () => {
-      for (const [send, timer] of pending) {
-        clearTimeout(timer);
-        send();
-      }
-    };
+  const sendPending = useCallback(() => {
+    for (const [send, timer] of pendingReports.current) {
+      clearTimeout(timer);
+      send();
+    }
   }, []);
+  useEffect(() => sendPending, [sendPending]);
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {
       if (item.id === selected.current.id) return;
       const left = selected.current;
+      const leftAt = services.now();
       selected.current = item;
       setVideoData(item);
       const send = () => {
         pendingReports.current.delete(send);
-        void session.leave(left, () => selected.current);
+        void session.leave(left, () => selected.current, leftAt);
       };
-      pendingReports.current.set(send, setTimeout(send, 0));
+      pendingReports.current.set(
+        send,
+        setTimeout(send, PICTURE_WAIT.waitMs + PICTURE_WAIT.followMs),
+      );
     },
-    [session],
+    [services, session],
   );
 
   // The player takes a new channel at once; the texts, the guide and the list below it follow
@@ -170,6 +173,22 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     );
   }, [details, mode, onProgramme]);
 
+  // Kept from draw to draw: a switch redraws the player, and the list only once the details
+  // follow.
+  const channelList = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        style={styles.list}
+      />
+    ),
+    [entries, renderItem, header],
+  );
+
   return (
     <HeaderBar hideHeader={hideHeader}>
       <AppStatusBar hidden />
@@ -179,16 +198,10 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
           {...(videoData.catchup_url ? { catchup: mode === 'catchup' } : {})}
           changeHeight={changeHeight}
           presence={presence}
+          onUnderWay={sendPending}
         />
       </View>
-      <FlatList
-        ref={list}
-        data={entries}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        style={styles.list}
-      />
+      {channelList}
     </HeaderBar>
   );
 }
