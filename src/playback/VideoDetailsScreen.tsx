@@ -23,10 +23,10 @@ import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
-import { usePresence } from './presence';
+import { useProgrammeOnNow } from './presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
-import { StreamPlayer } from './StreamPlayer';
 import { allowanceInputs, createWatchSession } from './watchSession';
+import { createSelection, WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
 import { playbackStrings as strings } from './strings';
 
@@ -46,19 +46,16 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const [mode] = useState<WatchMode>(
     params?.radio ? 'radio' : params?.catchup ? 'catchup' : 'live',
   );
-  const [videoData, setVideoData] = useState<CatalogueRecord>(params?.data ?? {});
+  const [selection] = useState(() => createSelection(params?.data ?? {}));
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const entries = useAppSelector(watchTilesFor(mode));
-  const { presence, onProgramme } = usePresence(videoData, mode === 'radio');
+  const { programme, onProgramme } = useProgrammeOnNow();
 
   const session = useMemo(
     () => createWatchSession(services, { catchup: mode === 'catchup' }),
     [mode, services],
   );
-  // The record now selected, for answers that arrive after a switch.
-  const selected = useRef(videoData);
-
   useEffect(() => {
     let closed = false;
     let allowance: Allowance | undefined;
@@ -84,6 +81,14 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     };
   }, [dispatch, services, session]);
 
+  // The player takes a new channel at once; the texts, the guide and the list below it follow
+  // a moment after the last switch. A browser that reads the HLS stream on the page's own
+  // thread (Chromium does) starts the picture later when the redraw below it happens at the
+  // same time.
+  const [details, setDetails] = useState(selection.get);
+  const follow = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(follow.current), []);
+
   // The reports of a switch wait until the new stream is under way (on the phones, for the
   // next turn): made in the press, their requests and answers held up the new stream's start.
   // A screen closed before then sends them as it closes.
@@ -97,32 +102,23 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   useEffect(() => sendPending, [sendPending]);
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {
-      if (item.id === selected.current.id) return;
-      const left = selected.current;
+      if (item.id === selection.get().id) return;
+      const left = selection.get();
       const leftAt = services.now();
-      selected.current = item;
-      setVideoData(item);
+      selection.set(item);
+      clearTimeout(follow.current);
+      follow.current = setTimeout(() => setDetails(item), DETAILS_FOLLOW_MS);
       const send = () => {
         pendingReports.current.delete(send);
-        void session.leave(left, () => selected.current, leftAt);
+        void session.leave(left, selection.get, leftAt);
       };
       pendingReports.current.set(
         send,
         setTimeout(send, PICTURE_WAIT.waitMs + PICTURE_WAIT.followMs),
       );
     },
-    [services, session],
+    [selection, services, session],
   );
-
-  // The player takes a new channel at once; the texts, the guide and the list below it follow
-  // a moment later. A browser that reads the HLS stream on the page's own thread (Chromium does)
-  // starts the picture later when the redraw below it happens at the same time.
-  const [details, setDetails] = useState(videoData);
-  useEffect(() => {
-    if (details === videoData) return undefined;
-    const timer = setTimeout(() => setDetails(videoData), DETAILS_FOLLOW_MS);
-    return () => clearTimeout(timer);
-  }, [details, videoData]);
 
   // Kept once the details follow: a channel passed over within a moment is not counted.
   useEffect(() => {
@@ -193,11 +189,11 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     <HeaderBar hideHeader={hideHeader}>
       <AppStatusBar hidden />
       <View style={{ height: videoHeight }}>
-        <StreamPlayer
-          data={videoData}
-          {...(videoData.catchup_url ? { catchup: mode === 'catchup' } : {})}
+        <WatchPlayer
+          selection={selection}
+          mode={mode}
+          programme={programme}
           changeHeight={changeHeight}
-          presence={presence}
           onUnderWay={sendPending}
         />
       </View>
