@@ -20,6 +20,7 @@ import {
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
 import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { PICTURE_WAIT } from '@/platform/pictureWait';
 import {
   pictureInPictureAvailable,
   PlayerView,
@@ -33,6 +34,7 @@ import { WINDOW } from '@/ui/layout';
 import { PlaybackState } from './PlaybackState';
 import { PlayerOverlayPart } from './overlayPart';
 import type { OverlayActions } from './PlayerOverlay';
+import { useUnderWay } from './underWay';
 import {
   seekTo,
   useFullScreenBack,
@@ -56,6 +58,8 @@ export type StreamPlayerProps = {
   catchup?: boolean;
   changeHeight?: (height: number, fullScreen: boolean) => void;
   presence?: PlayerPresence;
+  /** The stream handed over is under way (see `useUnderWay`); never heard on the phones. */
+  onUnderWay?: () => void;
 };
 
 /** The owner's area after full screen: 200 on every window, wide ones included. */
@@ -70,7 +74,13 @@ function setUpPlayer(player: VideoPlayer): void {
 }
 
 /** Plays a channel's live or catch-up stream, or an on-demand item, under controls of its own. */
-export function StreamPlayer({ data, catchup = false, changeHeight, presence }: StreamPlayerProps) {
+export function StreamPlayer({
+  data,
+  catchup = false,
+  changeHeight,
+  presence,
+  onUnderWay,
+}: StreamPlayerProps) {
   const [state, dispatch] = useReducer(playerReducer, undefined, () =>
     initialPlayerState(data, catchup),
   );
@@ -98,7 +108,10 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
     state.paused && controls.timeline,
     nowPlaying,
   );
-  usePlayerPresence(player, flags, nowPlaying);
+  // Named outside the app once its picture is under way: in the browser the logo is fetched
+  // and decoded on the page's thread, which also starts the stream.
+  const shown = useUnderWay(address, playback.started, PICTURE_WAIT, onUnderWay);
+  usePlayerPresence(player, flags, shown ? nowPlaying : undefined);
   useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);
   useEventListener(player, 'playingChange', ({ isPlaying }) =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
@@ -16,6 +16,13 @@ jest.mock('@/platform/nowPlaying', () => {
 const { __unpublish: unpublish } = jest.requireMock<{ __unpublish: jest.Mock }>(
   '@/platform/nowPlaying',
 );
+// The phones' rule unless a test picks the browser's.
+const platform = { pictureWait: { waitMs: 0, followMs: 0 } };
+jest.mock('@/platform/pictureWait', () => ({
+  get PICTURE_WAIT() {
+    return platform.pictureWait;
+  },
+}));
 
 async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
   const t = await browsing();
@@ -39,6 +46,7 @@ async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
 const { __players } = jest.requireMock<{
   __players: {
     replaceAsync: jest.Mock<unknown, [unknown]>;
+    emit(event: string, payload?: unknown): void;
     staysActiveInBackground: boolean;
     showNowPlayingNotification: boolean;
   }[];
@@ -69,6 +77,31 @@ describe('watch screen', () => {
     t.unmount();
     await t.quiet();
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
+  });
+
+  it('in the browser the reports of a switch wait until the new stream is under way, or go as the screen closes', async () => {
+    platform.pictureWait = { waitMs: 5_000, followMs: 20 };
+    try {
+      const t = await watching();
+      const [, second, third] = t.listed;
+      fireEvent.press(screen.getByRole('button', { name: String(second!.name) }));
+      await t.quiet();
+      expect(reports(t)).toHaveLength(0);
+      act(() => __players.at(-1)!.emit('statusChange', { status: 'readyToPlay' }));
+      await waitFor(() => expect(reports(t)).toHaveLength(1));
+
+      fireEvent.press(screen.getByRole('button', { name: String(third!.name) }));
+      await t.quiet();
+      expect(reports(t)).toHaveLength(1);
+      t.unmount();
+      await t.quiet();
+      expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([
+        t.first.id,
+        second!.id,
+      ]);
+    } finally {
+      platform.pictureWait = { waitMs: 0, followMs: 0 };
+    }
   });
 
   it('a switch hands the player the new stream at once; the texts below it follow', async () => {

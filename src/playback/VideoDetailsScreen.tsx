@@ -14,6 +14,7 @@ import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
+import { PICTURE_WAIT } from '@/platform/pictureWait';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/ui/layout';
@@ -22,10 +23,10 @@ import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
-import { usePresence } from './presence';
+import { useProgrammeOnNow } from './presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
-import { StreamPlayer } from './StreamPlayer';
 import { allowanceInputs, createWatchSession } from './watchSession';
+import { createSelection, WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
 import { playbackStrings as strings } from './strings';
 
@@ -45,19 +46,16 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const [mode] = useState<WatchMode>(
     params?.radio ? 'radio' : params?.catchup ? 'catchup' : 'live',
   );
-  const [videoData, setVideoData] = useState<CatalogueRecord>(params?.data ?? {});
+  const [selection] = useState(() => createSelection(params?.data ?? {}));
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const entries = useAppSelector(watchTilesFor(mode));
-  const { presence, onProgramme } = usePresence(videoData, mode === 'radio');
+  const { programme, onProgramme } = useProgrammeOnNow();
 
   const session = useMemo(
     () => createWatchSession(services, { catchup: mode === 'catchup' }),
     [mode, services],
   );
-  // The record now selected, for answers that arrive after a switch.
-  const selected = useRef(videoData);
-
   useEffect(() => {
     let closed = false;
     let allowance: Allowance | undefined;
@@ -83,43 +81,44 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     };
   }, [dispatch, services, session]);
 
-  // The reports of a switch wait for the browser's next turn: made in the press, their requests
-  // held up the hand-over of the new stream. A screen closed before that turn sends them as it
-  // closes.
+  // The player takes a new channel at once; the texts, the guide and the list below it follow
+  // a moment after the last switch. A browser that reads the HLS stream on the page's own
+  // thread (Chromium does) starts the picture later when the redraw below it happens at the
+  // same time.
+  const [details, setDetails] = useState(selection.get);
+  const follow = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(follow.current), []);
+
+  // The reports of a switch wait until the new stream is under way (on the phones, for the
+  // next turn): made in the press, their requests and answers held up the new stream's start.
+  // A screen closed before then sends them as it closes.
   const pendingReports = useRef(new Map<() => void, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = pendingReports.current;
-    return () => {
-      for (const [send, timer] of pending) {
-        clearTimeout(timer);
-        send();
-      }
-    };
+  const sendPending = useCallback(() => {
+    for (const [send, timer] of pendingReports.current) {
+      clearTimeout(timer);
+      send();
+    }
   }, []);
+  useEffect(() => sendPending, [sendPending]);
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {
-      if (item.id === selected.current.id) return;
-      const left = selected.current;
-      selected.current = item;
-      setVideoData(item);
+      if (item.id === selection.get().id) return;
+      const left = selection.get();
+      const leftAt = services.now();
+      selection.set(item);
+      clearTimeout(follow.current);
+      follow.current = setTimeout(() => setDetails(item), DETAILS_FOLLOW_MS);
       const send = () => {
         pendingReports.current.delete(send);
-        void session.leave(left, () => selected.current);
+        void session.leave(left, selection.get, leftAt);
       };
-      pendingReports.current.set(send, setTimeout(send, 0));
+      pendingReports.current.set(
+        send,
+        setTimeout(send, PICTURE_WAIT.waitMs + PICTURE_WAIT.followMs),
+      );
     },
-    [session],
+    [selection, services, session],
   );
-
-  // The player takes a new channel at once; the texts, the guide and the list below it follow
-  // a moment later. A browser that reads the HLS stream on the page's own thread (Chromium does)
-  // starts the picture later when the redraw below it happens at the same time.
-  const [details, setDetails] = useState(videoData);
-  useEffect(() => {
-    if (details === videoData) return undefined;
-    const timer = setTimeout(() => setDetails(videoData), DETAILS_FOLLOW_MS);
-    return () => clearTimeout(timer);
-  }, [details, videoData]);
 
   // Kept once the details follow: a channel passed over within a moment is not counted.
   useEffect(() => {
@@ -170,17 +169,10 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     );
   }, [details, mode, onProgramme]);
 
-  return (
-    <HeaderBar hideHeader={hideHeader}>
-      <AppStatusBar hidden />
-      <View style={{ height: videoHeight }}>
-        <StreamPlayer
-          data={videoData}
-          {...(videoData.catchup_url ? { catchup: mode === 'catchup' } : {})}
-          changeHeight={changeHeight}
-          presence={presence}
-        />
-      </View>
+  // Kept from draw to draw: a switch redraws the player, and the list only once the details
+  // follow.
+  const channelList = useMemo(
+    () => (
       <FlatList
         ref={list}
         data={entries}
@@ -189,6 +181,23 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
         ListHeaderComponent={header}
         style={styles.list}
       />
+    ),
+    [entries, renderItem, header],
+  );
+
+  return (
+    <HeaderBar hideHeader={hideHeader}>
+      <AppStatusBar hidden />
+      <View style={{ height: videoHeight }}>
+        <WatchPlayer
+          selection={selection}
+          mode={mode}
+          programme={programme}
+          changeHeight={changeHeight}
+          onUnderWay={sendPending}
+        />
+      </View>
+      {channelList}
     </HeaderBar>
   );
 }

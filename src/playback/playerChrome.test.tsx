@@ -18,12 +18,17 @@ jest.mock('@/platform/connectivity', () => ({
 }));
 jest.mock('@/platform/nowPlaying', () => ({ publishNowPlaying: jest.fn(() => () => undefined) }));
 // Read when the player draws: a test picks the phones' or the browser's rule.
-const platform = { previewsDrawBack: true };
+const platform = { previewsDrawBack: true, pictureWait: { waitMs: 0, followMs: 0 } };
 jest.mock('@/platform/backKey', () => ({
   onBackKey: jest.fn(() => () => undefined),
   pressBackKey: jest.fn(),
   get PREVIEWS_DRAW_BACK() {
     return platform.previewsDrawBack;
+  },
+}));
+jest.mock('@/platform/pictureWait', () => ({
+  get PICTURE_WAIT() {
+    return platform.pictureWait;
   },
 }));
 
@@ -59,6 +64,56 @@ describe('the media controls outside the app', () => {
     expect(controls()?.play !== undefined).toBe(pausable);
     // The phones' notification comes with pause and seek buttons of its own.
     expect(player().showNowPlayingNotification).toBe(pausable);
+  });
+});
+
+describe('a new stream under way', () => {
+  afterEach(() => {
+    platform.pictureWait = { waitMs: 0, followMs: 0 };
+    jest.useRealTimers();
+  });
+  const named = () => jest.mocked(publishNowPlaying).mock.calls.map(([info]) => info.title);
+  const unpublished = jest.fn();
+
+  it('in the browser, a channel is named a moment after its first picture or failure, at most 2 s after the switch', () => {
+    jest.useFakeTimers();
+    jest.mocked(publishNowPlaying).mockImplementation(() => unpublished);
+    platform.pictureWait = { waitMs: 2_000, followMs: 250 };
+    const onUnderWay = jest.fn();
+    const channel = (n: number) => ({
+      data: { channel_url: `http://tv.test/${n}/live.m3u8` },
+      presence: { radio: false, nowPlaying: { title: `Zorvik ${n}` } },
+      onUnderWay,
+    });
+    const view = show(channel(1));
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    act(() => jest.advanceTimersByTime(249));
+    expect(named()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(named()).toEqual(['Zorvik 1']);
+    expect(onUnderWay).toHaveBeenCalledTimes(1);
+
+    // The channel left is no longer named while the next one loads.
+    view.rerender(<StreamPlayer {...channel(2)} />);
+    expect(unpublished).toHaveBeenCalledTimes(1);
+    act(() => player().emit('statusChange', { status: 'error', error: { message: 'refused' } }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(named()).toEqual(['Zorvik 1', 'Zorvik 2']);
+
+    view.rerender(<StreamPlayer {...channel(3)} />);
+    act(() => jest.advanceTimersByTime(1_999));
+    expect(named()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(named()).toEqual(['Zorvik 1', 'Zorvik 2', 'Zorvik 3']);
+    expect(onUnderWay).toHaveBeenCalledTimes(3);
+  });
+
+  it('on the phones a channel is named at once, and nothing waits to hear of it', () => {
+    const onUnderWay = jest.fn();
+    show({ data: { channel_url: LIVE }, presence, onUnderWay });
+    expect(named()).toEqual(['Zorvik One']);
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    expect(onUnderWay).not.toHaveBeenCalled();
   });
 });
 

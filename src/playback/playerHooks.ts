@@ -142,10 +142,10 @@ function giveSource(
 }
 
 /**
- * Plays the address (see `useStreamSource`) and says what to show over the picture. A stream
- * that stalls or fails is retried on the schedule while the player exists (a retry that came
- * due offline, as the connection returns) and on `retry` (the Retry button). A new address
- * starts afresh.
+ * Plays the address (see `useStreamSource`), says what to show over the picture, and whether
+ * the stream has started (shown its first picture, or failed). A stream that stalls or fails
+ * is retried on the schedule while the player exists (a retry that came due offline, as the
+ * connection returns) and on `retry` (the Retry button). A new address starts afresh.
  */
 export function usePlayback(
   player: VideoPlayer,
@@ -153,12 +153,14 @@ export function usePlayback(
   address: string | undefined,
   held: boolean,
   metadata?: VideoMetadata,
-): { phase: PlaybackPhase; retry: () => void } {
+): { phase: PlaybackPhase; started: boolean; retry: () => void } {
   // The phase is kept with the address it belongs to: a new address shows the spinner without
-  // a state change of its own on the switch.
-  const [shown, setShown] = useState<{ address?: string; phase: PlaybackPhase }>({
+  // a state change of its own on the switch. Any change of phase means the stream has shown a
+  // picture or failed.
+  const [shown, setShown] = useState<{ address?: string; phase: PlaybackPhase; started: boolean }>({
     address,
     phase: 'loading',
+    started: false,
   });
   const addressNow = useRef(address);
   const phaseNow = useRef<PlaybackPhase>('loading');
@@ -170,7 +172,7 @@ export function usePlayback(
       const after = nextPhase(before, event);
       phaseNow.current = after;
       // What is shown already matches an unchanged phase: no drawing for it.
-      if (after !== before) setShown({ address: addressNow.current, phase: after });
+      if (after !== before) setShown({ address: addressNow.current, phase: after, started: true });
       if (after === 'playing') recovery.playing();
       else if (after === 'failed' || isStall(before, event)) recovery.trouble();
     },
@@ -193,7 +195,8 @@ export function usePlayback(
     step('load');
     recovery.retryNow();
   }, [recovery, step]);
-  return { phase: shown.address === address ? shown.phase : 'loading', retry };
+  const current = shown.address === address;
+  return { phase: current ? shown.phase : 'loading', started: current && shown.started, retry };
 }
 
 const timers: RecoveryTimers = {

@@ -66,25 +66,43 @@ export function nowPlayingOf(
   return { title, ...(artist ? { artist } : {}), ...(artwork ? { artwork } : {}) };
 }
 
-/**
- * The presence of the record playing on a screen, with the programme its guide reports on now
- * (`onProgramme`, for the screen's `ProgrammeGuide`); a programme of another record's guide is
- * not shown.
- */
-export function usePresence(
-  record: CatalogueRecord,
-  radio: boolean,
-): { presence: PlayerPresence; onProgramme: (link: string, title: string | undefined) => void } {
-  const [programme, setProgramme] = useState<{ link: string; title: string | undefined }>();
+/** What a screen's guide reports on now, and the hook for its `ProgrammeGuide`. */
+export type ProgrammeOnNow = { link: string; title: string | undefined };
+
+export function useProgrammeOnNow(): {
+  programme: ProgrammeOnNow | undefined;
+  onProgramme: (link: string, title: string | undefined) => void;
+} {
+  const [programme, setProgramme] = useState<ProgrammeOnNow>();
   const onProgramme = useCallback(
     (link: string, title: string | undefined) => setProgramme({ link, title }),
     [],
   );
+  return { programme, onProgramme };
+}
+
+/**
+ * The presence of the record playing on a screen, with the programme its guide reports on now;
+ * a programme of another record's guide is not shown.
+ */
+export function usePresenceOf(
+  record: CatalogueRecord,
+  radio: boolean,
+  programme: ProgrammeOnNow | undefined,
+): PlayerPresence {
   const guide = record.EPG_file;
   const onNow = programme !== undefined && programme.link === guide ? programme.title : undefined;
-  const presence = useMemo(
+  return useMemo(
     () => ({ radio, nowPlaying: nowPlayingOf(record, onNow) }),
     [radio, record, onNow],
   );
-  return { presence, onProgramme };
+}
+
+/** `usePresenceOf` with the programme of the screen's own guide (`onProgramme`, for it). */
+export function usePresence(
+  record: CatalogueRecord,
+  radio: boolean,
+): { presence: PlayerPresence; onProgramme: (link: string, title: string | undefined) => void } {
+  const { programme, onProgramme } = useProgrammeOnNow();
+  return { presence: usePresenceOf(record, radio, programme), onProgramme };
 }

@@ -84,6 +84,18 @@ describe('viewing reports', () => {
     expect(t.reports.streamInfo.map((r) => (r as { duration: number }).duration)).toEqual([1, 2]);
   });
 
+  it('the minutes run to the moment the channel was left, not to when the reports leave', async () => {
+    const t = await setup();
+    await t.session.start();
+    t.clock.now += 59_000;
+    const leftAt = t.clock.now;
+    t.clock.now += 2_000;
+    void t.session.leave(channel(1), () => channel(2), leftAt);
+    await settle();
+    expect(t.reports.streamInfo).toEqual([expect.objectContaining({ duration: 1 })]);
+    expect(t.reports.sessions).toEqual([expect.objectContaining({ duration: 1 })]);
+  });
+
   // Left at 30 s, answered 40 s later, next left 50 s after the answers: 1 minute when counted
   // from the answers, 2 when counted from the switch or from the opening.
   const bothReports = ['/api/v1/zorvik/c_streaminfo/', '/api/v1/zorvik/c_session/'];

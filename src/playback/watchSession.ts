@@ -72,19 +72,23 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     },
 
     /**
-     * A switch: the reports of the channel left leave first, then the row lookup; on a primary
-     * device off Wi-Fi the viewing log of the seconds counted so far follows, naming the
-     * channel selected when the row answers.
+     * A switch: the reports of the channel left (counted up to `leftAt`, when they may leave
+     * later) leave first, then the row lookup; on a primary device off Wi-Fi the viewing log of
+     * the seconds counted so far follows, naming the channel selected when the row answers.
      */
-    async leave(left: CatalogueRecord, selected: () => CatalogueRecord): Promise<void> {
+    async leave(
+      left: CatalogueRecord,
+      selected: () => CatalogueRecord,
+      leftAt = deps.now(),
+    ): Promise<void> {
       const deviceId = await deviceIdOrUndefined(deps);
-      reportLeaving(left, deviceId ?? '');
+      reportLeaving(left, deviceId ?? '', leftAt);
       if (deviceId !== undefined) await logViewing(deviceId, selected);
     },
   };
 
-  function reportLeaving(left: CatalogueRecord, device_id: string): void {
-    const duration = minutesSince(currentTime, deps.now());
+  function reportLeaving(left: CatalogueRecord, device_id: string, leftAt: number): void {
+    const duration = minutesSince(currentTime, leftAt);
     const subscriber = recordId();
     // A report that left and timed out counts as answered: its minutes may have been kept.
     const moveOn = (answer: { ok: boolean; timedOut?: true }) => {
