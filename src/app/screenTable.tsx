@@ -19,45 +19,53 @@ export type RouteScreen<List extends ParamListBase, R extends keyof List> = (pro
 }) => ReactNode;
 type ScreenTable<List extends ParamListBase> = { [R in keyof List]: RouteScreen<List, R> };
 
-const Login = lazyScreen(() => laterParts().then((m) => m.LoginScreenComponent));
+type Later = Awaited<ReturnType<typeof laterParts>>;
+type PropsOf<C> = C extends (props: infer P) => unknown
+  ? undefined extends P
+    ? object
+    : P & object
+  : object;
+
+/** The screen of that name in the later script, fetched on its first drawing. */
+function later<K extends keyof Later>(name: K): LazyScreen<PropsOf<Later[K]>> {
+  return lazyScreen(() => laterParts().then((parts) => parts[name] as never));
+}
+
+const Login = later('LoginScreenComponent');
 
 const LAZY_AUTH = {
   Login,
-  Signup: lazyScreen(() => laterParts().then((m) => m.SignupScreenComponent)),
-  otp: lazyScreen(() => laterParts().then((m) => m.OtpScreen)),
-  Mobile_verification: lazyScreen(() => laterParts().then((m) => m.MobileVerificationScreen)),
+  Signup: later('SignupScreenComponent'),
+  otp: later('OtpScreen'),
+  Mobile_verification: later('MobileVerificationScreen'),
 } satisfies Partial<ScreenTable<AuthParams>>;
 
 const LAZY_MAIN = {
-  PlayVideo: lazyScreen(() => laterParts().then((m) => m.PlayVideo)),
-  VideoDetailsScreen: lazyScreen(() => laterParts().then((m) => m.VideoDetailsScreen)),
-  VideoOnDemandDetailsScreen: lazyScreen(() =>
-    laterParts().then((m) => m.VideoOnDemandDetailsScreen),
-  ),
-  LiveTv: lazyScreen(() => laterParts().then((m) => m.LiveTv)),
-  TvGuide: lazyScreen(() => laterParts().then((m) => m.TvGuide)),
-  Catchup: lazyScreen(() => laterParts().then((m) => m.Catchup)),
-  Radio: lazyScreen(() => laterParts().then((m) => m.Radio)),
-  ArchiveTv: lazyScreen(() => laterParts().then((m) => m.ArchiveTv)),
-  VideoOnDemand: lazyScreen(() => laterParts().then((m) => m.VideoOnDemand)),
-  VideoOnDemandChannelScreen: lazyScreen(() =>
-    laterParts().then((m) => m.VideoOnDemandChannelScreen),
-  ),
-  RecordedVideo: lazyScreen(() => laterParts().then((m) => m.RecordedVideo)),
-  Search: lazyScreen(() => laterParts().then((m) => m.Search)),
-  SS: lazyScreen(() => laterParts().then((m) => m.SS)),
-  Settings: lazyScreen(() => laterParts().then((m) => m.Settings)),
-  About: lazyScreen(() => laterParts().then((m) => m.About)),
-  TandC: lazyScreen(() => laterParts().then((m) => m.TandC)),
-  PP: lazyScreen(() => laterParts().then((m) => m.PP)),
-  Support: lazyScreen(() => laterParts().then((m) => m.Support)),
-  ChangePassword: lazyScreen(() => laterParts().then((m) => m.ChangePassword)),
-  ChangePassword2: lazyScreen(() => laterParts().then((m) => m.ChangePassword2)),
-  Success: lazyScreen(() => laterParts().then((m) => m.Success)),
-  VideoScreen: lazyScreen(() => laterParts().then((m) => m.VideoScreenRoute)),
-  Notifications: lazyScreen(() => laterParts().then((m) => m.Notifications)),
-  Notification_screen: lazyScreen(() => laterParts().then((m) => m.Notification_screen)),
-  Logout: lazyScreen(() => laterParts().then((m) => m.Logout)),
+  PlayVideo: later('PlayVideo'),
+  VideoDetailsScreen: later('VideoDetailsScreen'),
+  VideoOnDemandDetailsScreen: later('VideoOnDemandDetailsScreen'),
+  LiveTv: later('LiveTv'),
+  TvGuide: later('TvGuide'),
+  Catchup: later('Catchup'),
+  Radio: later('Radio'),
+  ArchiveTv: later('ArchiveTv'),
+  VideoOnDemand: later('VideoOnDemand'),
+  VideoOnDemandChannelScreen: later('VideoOnDemandChannelScreen'),
+  RecordedVideo: later('RecordedVideo'),
+  Search: later('Search'),
+  SS: later('SS'),
+  Settings: later('Settings'),
+  About: later('About'),
+  TandC: later('TandC'),
+  PP: later('PP'),
+  Support: later('Support'),
+  ChangePassword: later('ChangePassword'),
+  ChangePassword2: later('ChangePassword2'),
+  Success: later('Success'),
+  VideoScreen: later('VideoScreenRoute'),
+  Notifications: later('Notifications'),
+  Notification_screen: later('Notification_screen'),
+  Logout: later('Logout'),
 } satisfies Partial<ScreenTable<MainParams>>;
 
 export const AUTH_SCREENS: ScreenTable<AuthParams> = {
