@@ -107,6 +107,11 @@ describe('home screen', () => {
 
   it('lists the channels of the selected category alone, in store order, none under two', async () => {
     const t = await home();
+    // The list draws past its first window once it knows its size, as a phone would report it.
+    const list = screen.getByTestId('channel-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 412, 1200);
+    await t.quiet();
     // News is selected first; "Sports News Tonight" is filed under Sports and News.
     expect(tileNames()).toEqual([
       'Zorvik News',

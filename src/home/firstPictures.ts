@@ -1,10 +1,9 @@
 import type { RootState } from '@/catalogue/store';
 import { preloadPictures } from '@/platform/picturePreload';
 import { isWebAddress } from '@/session/api';
-import { WINDOW } from '@/ui/layout';
-import { TILE_MIN_HEIGHT } from '@/browse/ChannelTile';
 
 import { FIRST_LOGOS } from './ChannelStrip';
+import { FIRST_TILES } from './firstTiles';
 import { homeTiles, popularChannels } from './homeLists';
 
 type Watched = {
@@ -12,13 +11,10 @@ type Watched = {
   subscribe: (listener: () => void) => () => void;
 };
 
-// More than the window can show: a tile is at least its picture's height.
-const TILES_IN_WINDOW = Math.ceil(WINDOW.height / TILE_MIN_HEIGHT);
-
 /** The home screen's first pictures: its first tiles', then its first popular logos'. */
 function firstHomePictures(state: RootState): string[] {
   const tiles = homeTiles(state)
-    .slice(0, TILES_IN_WINDOW)
+    .slice(0, FIRST_TILES)
     .map(({ data }) => data.channel_image);
   const logos = popularChannels(state)
     .slice(0, FIRST_LOGOS)
