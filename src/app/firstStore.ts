@@ -19,11 +19,10 @@ export function beginFirstStore(decision: Promise<StartBranch>): void {
   void decision.then((branch) => {
     if (branch === 'Auth') askLandingListsAhead(store);
     else
-      askAhead(store.dispatch, 'home', () => {
-        const run = store.dispatch(getHomeLists());
-        preloadFirstHomePictures(store, run);
-        return run;
-      });
+      preloadFirstHomePictures(
+        store,
+        askAhead(store.dispatch, 'home', () => store.dispatch(getHomeLists())),
+      );
   });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -17,7 +17,7 @@ import { takeAhead } from '@/catalogue/ahead';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
-import { afterNextFrame } from '@/platform/frames';
+import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -40,9 +40,6 @@ import {
   recentTiles,
 } from './homeLists';
 import { homeStrings as strings } from './strings';
-
-/** Where frames stop (a hidden tab), the latest the preview's player waits for one. */
-const PLAYER_LATEST_MS = 100;
 
 // A home tile opens the watch screen with the channel alone, never locked; a station watched
 // last opens as a station.
@@ -101,8 +98,7 @@ export function HomeScreenComponent() {
   const [hideHeader, setHideHeader] = useState(false);
   const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
   // The preview's player is set up after the screen's first frame: the tiles come first.
-  const [playerShown, showPlayer] = useReducer(() => true, false);
-  useEffect(() => afterNextFrame(showPlayer, PLAYER_LATEST_MS), []);
+  const playerShown = useAfterFirstFrame();
 
   // The guard runs once per visit; a reconnect or a pull runs the loaders alone.
   useEffect(() => {

@@ -1,15 +1,10 @@
-import type { RootState } from '@/catalogue/store';
-import { preloadPictures } from '@/platform/picturePreload';
+import { preloadWhenNamed } from '@/catalogue/ahead';
+import type { AppStore, RootState } from '@/catalogue/store';
 import { isWebAddress } from '@/session/api';
 
 import { FIRST_LOGOS } from './ChannelStrip';
 import { FIRST_TILES } from './firstTiles';
 import { homeTiles, popularChannels } from './homeLists';
-
-type Watched = {
-  getState: () => RootState;
-  subscribe: (listener: () => void) => () => void;
-};
 
 /** The home screen's first pictures: its first tiles', then its first popular logos'. */
 function firstHomePictures(state: RootState): string[] {
@@ -24,25 +19,14 @@ function firstHomePictures(state: RootState): string[] {
 
 /**
  * While the home lists asked for at start arrive, asks for the first pictures as soon as the
- * store can name the first tiles: they travel while the screen is still being drawn. Watches
- * the store until then, or until `run` settles.
+ * store names the first tiles.
  */
 export function preloadFirstHomePictures(
-  store: Watched,
+  store: Pick<AppStore, 'getState' | 'subscribe'>,
   run: Promise<unknown>,
-  preload: (addresses: readonly string[]) => void = preloadPictures,
+  preload?: (addresses: readonly string[]) => void,
 ): void {
-  let done = false;
-  const check = () => {
-    if (done || homeTiles(store.getState()).length === 0) return;
-    stop();
-    preload(firstHomePictures(store.getState()));
-  };
-  const unsubscribe = store.subscribe(check);
-  const stop = () => {
-    done = true;
-    unsubscribe();
-  };
-  run.then(stop, stop);
-  check();
+  const named = (state: RootState) =>
+    homeTiles(state).length === 0 ? [] : firstHomePictures(state);
+  preloadWhenNamed(store, named, run, preload);
 }

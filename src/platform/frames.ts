@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useReducer } from 'react';
+
 type FrameHost = {
   requestAnimationFrame?: (run: () => void) => unknown;
   cancelAnimationFrame?: (id: unknown) => void;
@@ -47,4 +49,21 @@ export function frameQueue(latestMs: number): <T>(task: () => T) => Promise<T> {
     last = turn.catch(() => undefined);
     return turn;
   };
+}
+
+/** Where frames stop (a hidden tab), the latest a piece put after the first frame waits. */
+const FIRST_FRAME_LATEST_MS = 100;
+
+/**
+ * False on a screen's first drawing, true once its first frame is painted: what it gates is
+ * drawn after that frame. `lowPriority` draws it in a pass that gives way to other updates.
+ */
+export function useAfterFirstFrame({ lowPriority = false } = {}): boolean {
+  const [past, pass] = useReducer(() => true, false);
+  useEffect(
+    () =>
+      afterNextFrame(() => (lowPriority ? startTransition(pass) : pass()), FIRST_FRAME_LATEST_MS),
+    [lowPriority],
+  );
+  return past;
 }

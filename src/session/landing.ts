@@ -1,8 +1,7 @@
-import { askAhead, takeAhead } from '@/catalogue/ahead';
+import { askAhead, preloadWhenNamed, takeAhead } from '@/catalogue/ahead';
 import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
-import type { AppDispatch, AppStore } from '@/catalogue/store';
-import { preloadPictures } from '@/platform/picturePreload';
+import type { AppDispatch, AppStore, RootState } from '@/catalogue/store';
 
 import { isWebAddress } from './fields';
 
@@ -31,23 +30,14 @@ export function landingLogos(channels: readonly CatalogueRecord[]): string[] {
 const FIRST_LOGOS = 3;
 
 /**
- * The first logos are asked for the moment the channel list is in the store, while the landing
- * screen is still being drawn; its pictures then find them loaded.
+ * Before the landing screen exists, once the start knows it comes next. The first logos are
+ * asked for the moment the channel list is in the store; the screen's pictures find them loaded.
  */
-function preloadFirstLogos(store: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
-  const stop = store.subscribe(() => {
-    const first = landingLogos(store.getState().channels.channels).slice(0, FIRST_LOGOS);
-    if (first.length === 0) return;
-    stop();
-    preloadPictures(first.filter(isWebAddress));
-  });
-  return stop;
-}
-
-/** Before the landing screen exists, once the start knows it comes next. */
 export function askLandingListsAhead(store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>) {
-  const stop = preloadFirstLogos(store);
-  askAhead(store.dispatch, 'landing', () => loadLandingLists(store.dispatch).finally(stop));
+  const run = askAhead(store.dispatch, 'landing', () => loadLandingLists(store.dispatch));
+  const firstLogos = (state: RootState) =>
+    landingLogos(state.channels.channels).slice(0, FIRST_LOGOS).filter(isWebAddress);
+  preloadWhenNamed(store, firstLogos, run);
 }
 
 /** For the landing screen when it is shown: its lists, unless they were asked for ahead of it. */

@@ -2,7 +2,6 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import {
   type Ref,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useReducer,
@@ -13,7 +12,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { onEscapeKey } from '@/platform/escapeKey';
-import { afterNextFrame } from '@/platform/frames';
+import { useAfterFirstFrame } from '@/platform/frames';
 import { focusElement } from '@/platform/focusElement';
 import { trapFocus } from '@/platform/focusTrap';
 import { InertView } from '@/platform/inert';
@@ -89,17 +88,12 @@ function useMenuPictures(open: boolean): boolean {
   return shown || open;
 }
 
-/** Where frames stop (a hidden tab), the latest the closed menu waits for one. */
-const MENU_LATEST_MS = 100;
-
 /**
  * The closed menu is drawn in a pass of its own once the screen under it has had its first
  * frame, one that gives way to the screen's pictures arriving; opening the menu draws it at once.
  */
 function useMenuDrawn(open: boolean): boolean {
-  const [drawn, draw] = useReducer(() => true, false);
-  useEffect(() => afterNextFrame(() => startTransition(draw), MENU_LATEST_MS), []);
-  return drawn || open;
+  return useAfterFirstFrame({ lowPriority: true }) || open;
 }
 
 function EntryRow({

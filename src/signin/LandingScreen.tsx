@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
-import { afterNextFrame } from '@/platform/frames';
+import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
@@ -19,9 +19,6 @@ import {
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from '@/session/strings';
 
-/** Where frames stop (a hidden tab), the latest the preview's player waits for one. */
-const PLAYER_LATEST_MS = 100;
-
 /** Before any login: a random channel's preview, the channel logos, and the way to log in. */
 export function LandingScreen() {
   const dispatch = useAppDispatch();
@@ -31,8 +28,7 @@ export function LandingScreen() {
   const [hideHeader, setHideHeader] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The preview's player is set up after the screen's first frame: the logos come first.
-  const [playerShown, showPlayer] = useReducer(() => true, false);
-  useEffect(() => afterNextFrame(showPlayer, PLAYER_LATEST_MS), []);
+  const playerShown = useAfterFirstFrame();
 
   const goToLogin = useCallback(() => {
     // The button ends the timer too: a user who has moved on past the login is not pulled back.
