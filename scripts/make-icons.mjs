@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Rasterises the hand-written SVGs in assets/imgs/src/ into the PNGs in assets/imgs/.
+// Rasterises the hand-written SVGs in assets/imgs/src/ into the pictures in assets/imgs/.
 //
-// The PNGs are committed, so this only needs running after a drawing changes.
+// The pictures are committed, so this only needs running after a drawing changes.
 // It needs the `sharp` package, which is deliberately not a project dependency:
 //
 //   npm install --prefix /tmp/icontools sharp
@@ -38,7 +38,8 @@ function loadSharp() {
 
 // name: output file (without .png); src: drawing in src/ (defaults to name);
 // size: [width, height]; box: [x, y, w, h] where the drawing goes (defaults to the whole image);
-// bg: background colour; opacity: overall opacity; palette: quantise (for the big flat images).
+// bg: background colour; opacity: overall opacity; palette: quantise (for the big flat images);
+// format: 'jpeg' for a JPEG (needs bg: no transparency), else PNG.
 const ICON = [96, 96];
 const menuAndUi = [
   'home',
@@ -61,14 +62,16 @@ const menuAndUi = [
   'rewind',
   'live',
   'back',
-  'check',
-  'checkEmpty',
+  'checkbox',
+  'emptycheckbox',
   'lock',
   'heart',
   'heartFilled',
   'pictureInPicture',
   'cast',
   'casting',
+  'status',
+  'update',
 ].map((name) => ({ name, size: ICON }));
 
 // The mark, drawn into `box` of an image of `size`.
@@ -83,6 +86,8 @@ const outputs = [
   ofMark('poster', [640, 360], [220, 80, 200, 200], { bg: BACKGROUND, palette: true }),
   ...menuAndUi,
   { name: 'searchtrans', src: 'search', size: ICON, opacity: 0.35 },
+  // The video list's play mark, on the list's dark background.
+  { name: 'video', size: ICON, bg: BACKGROUND, format: 'jpeg' },
 ];
 
 function parseSvg(file) {
@@ -117,25 +122,29 @@ let total = 0;
 for (const out of outputs) {
   const drawing = parseSvg(join(srcDir, `${out.src ?? out.name}.svg`));
   const svg = compose(out, drawing);
-  const png = await sharp(Buffer.from(svg), { density: 72 })
-    .png(
-      out.palette
-        ? { palette: true, quality: 100, colours: 256, effort: 10 }
-        : { compressionLevel: 9, effort: 10 },
-    )
-    .toBuffer();
-  const meta = await sharp(png).metadata();
+  const rendered = sharp(Buffer.from(svg), { density: 72 });
+  const picture = await (
+    out.format === 'jpeg'
+      ? rendered.jpeg({ quality: 92, mozjpeg: true })
+      : rendered.png(
+          out.palette
+            ? { palette: true, quality: 100, colours: 256, effort: 10 }
+            : { compressionLevel: 9, effort: 10 },
+        )
+  ).toBuffer();
+  const meta = await sharp(picture).metadata();
   if (meta.width !== out.size[0] || meta.height !== out.size[1]) {
     throw new Error(
       `${out.name}: rendered ${meta.width}x${meta.height}, wanted ${out.size.join('x')}`,
     );
   }
-  const file = join(outDir, `${out.name}.png`);
-  writeFileSync(file, png);
+  const fileName = `${out.name}.${out.format ?? 'png'}`;
+  const file = join(outDir, fileName);
+  writeFileSync(file, picture);
   const bytes = statSync(file).size;
   total += bytes;
   console.log(
-    `${`${out.name}.png`.padEnd(22)} ${String(meta.width).padStart(4)}x${String(meta.height).padEnd(4)} ${bytes} B`,
+    `${fileName.padEnd(22)} ${String(meta.width).padStart(4)}x${String(meta.height).padEnd(4)} ${bytes} B`,
   );
 }
 console.log(`${outputs.length} files, ${total} B in total`);

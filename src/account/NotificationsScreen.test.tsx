@@ -50,6 +50,8 @@ function itemOf(id: number) {
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const marks = () =>
   screen.queryAllByLabelText(/^(Read|Unread)$/).map((e) => e.props.accessibilityLabel);
+const markPictures = () =>
+  screen.queryAllByLabelText(/^(Read|Unread)$/).map((e) => e.props.source.testUri.split('/').pop());
 
 describe('notification list', () => {
   it.each([
@@ -77,6 +79,7 @@ describe('notification list', () => {
     await settle(200);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
+    expect(markPictures()).toEqual(['emptycheckbox.png', 'emptycheckbox.png', 'checkbox.png']);
     // The oldest has no picture: a blank area stands in its place.
     expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
   });

@@ -22,8 +22,8 @@ import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { loadNotifications, notificationView } from './notifications';
 import { accountStrings as text } from './strings';
 
-const ticked = require('../../assets/imgs/check.png') as ImageSourcePropType;
-const empty = require('../../assets/imgs/checkEmpty.png') as ImageSourcePropType;
+const ticked = require('../../assets/imgs/checkbox.png') as ImageSourcePropType;
+const empty = require('../../assets/imgs/emptycheckbox.png') as ImageSourcePropType;
 
 const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   const view = notificationView(item);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { config } from '@/config';
 import * as opener from '@/platform/opener';
@@ -27,5 +28,16 @@ describe('settings', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(go.mock.calls).toEqual(navigations);
     expect(open.mock.calls).toEqual(addresses);
+  });
+
+  it('draws each entry with its own picture', () => {
+    show();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.testUri);
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/status\.png$/),
+        expect.stringMatching(/\/update\.png$/),
+      ]),
+    );
   });
 });

@@ -11,16 +11,15 @@ import { accountStrings as text } from './strings';
 
 type Entry = { label: string; picture: ImageSourcePropType; onPress: () => void };
 
-// No status or update picture has been drawn yet: the about and settings marks stand in.
 const ENTRIES: readonly Entry[] = [
   {
     label: text.subscriptionStatusEntry,
-    picture: require('../../assets/imgs/about.png'),
+    picture: require('../../assets/imgs/status.png'),
     onPress: () => navigate('SS'),
   },
   {
     label: text.checkForUpdate,
-    picture: require('../../assets/imgs/settings.png'),
+    picture: require('../../assets/imgs/update.png'),
     onPress: () => openAddress(config.storeUrl),
   },
 ];

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import * as navigation from '@/shell/navigation';
 
@@ -28,6 +29,8 @@ describe('video intro', () => {
     expect(names).toEqual(['First', 'Second', 'First']);
     const rows = screen.getAllByRole('button', { name: /This is the description/ });
     expect(rows).toHaveLength(3);
+    const mark = within(rows[0]!).UNSAFE_getByType(Image).props.source.testUri as string;
+    expect(mark).toMatch(/\/video\.jpeg$/);
     fireEvent.press(rows[1]!);
     expect(go.mock.calls).toEqual([['PlayVideo']]);
   });

@@ -8,8 +8,7 @@ import { accountStrings as text } from './strings';
 
 export type IntroVideo = { name: string };
 
-// No video picture has been drawn yet: the play mark stands in.
-const playMark = require('../../assets/imgs/play.png');
+const playMark = require('../../assets/imgs/video.jpeg');
 
 /** Nothing in the app supplies videos, so the route shows an empty list unless given one. */
 export function VideoScreen({ videos = [] }: { videos?: readonly IntroVideo[] }) {
