@@ -111,28 +111,25 @@ describe('builds', () => {
 
 describe('the bundle of a native release build', () => {
   /** What gradle's bundling step runs for a release variant. */
-  function embed(name: string, env: Record<string, string>) {
+  function embed(name: string, env: Record<string, string>, mode = ['--dev', 'false']) {
     const bundle = join(folder, name, 'index.android.bundle');
     const assets = join(folder, name, 'res');
     const made = spawn(
       'npx',
-      [
-        'expo',
-        'export:embed',
-        '--platform',
-        'android',
-        '--dev',
-        'false',
-        '--entry-file',
-        'index.ts',
-      ].concat(['--bundle-output', bundle, '--assets-dest', assets]),
+      ['expo', 'export:embed', '--platform', 'android', ...mode, '--entry-file', 'index.ts'].concat(
+        ['--bundle-output', bundle, '--assets-dest', assets],
+      ),
       { EXPO_OFFLINE: '1', CI: '1', ...env },
     );
     return { ...made, bundle };
   }
 
-  it("with the emulator's settings fails before bundling, a line for each", () => {
-    const made = embed('emulator', { ...EMULATOR_DEFAULTS });
+  it.each([
+    ['--dev false', ['--dev', 'false']],
+    // The bundler applies the last of the two: a release.
+    ['--dev true --dev false', ['--dev', 'true', '--dev', 'false']],
+  ])("with the emulator's settings, %s fails before bundling, a line for each", (_, mode) => {
+    const made = embed(`emulator${mode.length}`, { ...EMULATOR_DEFAULTS }, mode);
     expect(made.status).not.toBe(0);
     const lines = made.output.split('\n').map((line) => line.trim());
     for (const name of Object.keys(EMULATOR_DEFAULTS)) {

@@ -10,6 +10,18 @@ describe('which bundles are held to the release checks', () => {
     ['an embed with --dev=false', true, embed('--dev=false'), {}],
     ['a development embed', false, embed('--dev', 'true'), {}],
     ['an embed without --dev (development)', false, embed('--entry-file', 'index.ts'), {}],
+    // The bundler takes the last --dev, whatever came before it.
+    ['--dev true, then --dev false', true, embed('--dev', 'true', '--dev', 'false'), {}],
+    ['--dev=true, then --dev=false', true, embed('--dev=true', '--minify', '--dev=false'), {}],
+    ['--dev false, then --dev true', false, embed('--dev', 'false', '--dev', 'true'), {}],
+    ['--dev false, then a bare --dev', false, embed('--dev', 'false', '--dev', '--minify'), {}],
+    // NODE_ENV set before the bundler starts stays what the bundle is built for.
+    [
+      'a development embed under NODE_ENV production',
+      true,
+      embed('--dev', 'true'),
+      { NODE_ENV: 'production' },
+    ],
     ['a release run', true, cli('run:android', '--variant', 'release'), { NODE_ENV: 'production' }],
     ['a debug run', false, cli('run:ios'), { NODE_ENV: 'development' }],
     ['the dev server', false, cli('start'), {}],
