@@ -62,6 +62,12 @@ describe('bounded reading', () => {
     expect(fetchFn).toHaveBeenCalledWith('x', expect.objectContaining({ redirect: 'error' }));
   });
 
+  it('sends and keeps no cookies, whatever the request asked', async () => {
+    const fetchFn = jest.fn(async () => new Response('{}'));
+    await fetchBounded(fetchFn, 'x', { credentials: 'include' }, limits);
+    expect(fetchFn).toHaveBeenCalledWith('x', expect.objectContaining({ credentials: 'omit' }));
+  });
+
   // Where the platform does not honour `redirect`, what it hands back still says so.
   it.each([
     ['a redirect not followed', { status: 307 }],

@@ -1,7 +1,8 @@
 // One request with an end: a time limit from sending to the last byte of the body, and a cap on
 // the body's size checked while it arrives, so a stalled or endless answer costs neither a
 // dead control nor the app's memory. No redirect is followed: a request's headers and body are
-// meant for the host it names, so an answer that points elsewhere counts as none.
+// meant for the host it names, so an answer that points elsewhere counts as none. No cookie is
+// sent or kept: the phones' client would otherwise hold a peer's cookies across subscribers.
 
 export type Limits = {
   /** From sending until the whole body is in. */
@@ -45,7 +46,7 @@ export async function fetchBounded(
   let status: number | undefined;
   try {
     const response = await Promise.race([
-      fetchFn(url, { ...init, redirect: 'error', signal: controller.signal }),
+      fetchFn(url, { ...init, redirect: 'error', credentials: 'omit', signal: controller.signal }),
       expired,
     ]);
     status = response.status;
