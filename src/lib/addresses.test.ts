@@ -43,9 +43,49 @@ describe('hosts a release build never reaches', () => {
     ['https://100.128.0.0/', undefined],
     ['https://128.0.0.1/', undefined],
     ['https://[2001:db8::1]/', undefined],
-    ['https://[fec0::1]/', undefined],
-    ['https://[::2]/', undefined],
+    ['https://[fec0::1]/', 'is in a site-local range'],
+    ['https://[::2]/', 'is an unspecified address'],
   ])('%s: %s', (address, problem) => {
+    expect(problemOf(address)).toBe(problem);
+  });
+
+  it.each([
+    // The test runner's URL is the phones' own parser, which leaves these as written.
+    ['https://１２７.０.０.１/', 'is not written in ASCII'],
+    ['https://ｌｏｃａｌｈｏｓｔ/', 'is not written in ASCII'],
+    ['https://bücher.operator.test/', 'is not written in ASCII'],
+    ['https://xn--bcher-kva.operator.test/', undefined],
+    // IPv4-compatible, IPv4-translated, NAT64 and 6to4: judged by the IPv4 address they carry.
+    ['https://[::127.0.0.1]/', 'points at this machine'],
+    ['https://[::7f00:1]/', 'points at this machine'],
+    ['https://[::ffff:0:7f00:1]/', 'points at this machine'],
+    ['https://[::ffff:0:a00:1]/', 'is in a private range'],
+    ['https://[64:ff9b::7f00:1]/', 'points at this machine'],
+    ['https://[64:ff9b::c0a8:101]/', 'is in a private range'],
+    ['https://[2002:7f00:1::]/', 'points at this machine'],
+    ['https://[2002:a9fe:a9fe::1]/', 'is in a link-local range'],
+    ['https://[::808:808]/', undefined],
+    ['https://[::ffff:0:808:808]/', undefined],
+    ['https://[64:ff9b::808:808]/', undefined],
+    ['https://[2002:808:808::1]/', undefined],
+    // Site-local, multicast, broadcast and reserved ranges.
+    ['https://[feff:ffff::1]/', 'is in a site-local range'],
+    ['https://[ff00::]/', 'is a multicast address'],
+    ['https://[ff02::1]/', 'is a multicast address'],
+    ['https://224.0.0.1/', 'is a multicast address'],
+    ['https://239.255.255.255/', 'is a multicast address'],
+    ['https://255.255.255.255/', 'is the broadcast address'],
+    ['https://198.18.0.1/', 'is in the benchmarking range'],
+    ['https://198.19.255.255/', 'is in the benchmarking range'],
+    ['https://192.0.0.1/', 'is in a reserved range'],
+    ['https://192.0.0.255/', 'is in a reserved range'],
+    // Just outside each.
+    ['https://223.255.255.255/', undefined],
+    ['https://198.17.255.255/', undefined],
+    ['https://198.20.0.0/', undefined],
+    ['https://192.0.1.1/', undefined],
+    ['https://191.255.255.255/', undefined],
+  ])('beyond those ranges, %s: %s', (address, problem) => {
     expect(problemOf(address)).toBe(problem);
   });
 });
