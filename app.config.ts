@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { withRegistrationName } from './native/withRegistrationName';
+import { withoutUrlSchemes } from './native/withoutUrlSchemes';
 
 const REGISTRATION_NAME = 'MyZORVIK';
 
@@ -60,4 +61,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withRegistrationName(config, REGISTRATION_NAME);
+export default withoutUrlSchemes(withRegistrationName(config, REGISTRATION_NAME));

@@ -1,8 +1,8 @@
 // Prebuilds the Android and iOS projects in a temporary copy of the app (the same
 // `npm run prebuild:*` a release starts from, offline) and checks what a release build gets
 // from them: permissions, cleartext, backup, picture in picture, orientations, background
-// audio and the registration name. Runs under tsx; prints what it verified, fails naming
-// what is wrong.
+// audio, URL schemes and the registration name. Runs under tsx; prints what it verified,
+// fails naming what is wrong.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,

@@ -73,6 +73,7 @@ function plist({
   modes = ['audio'],
   initial = '<key>EXDefaultScreenOrientationMask</key><string>UIInterfaceOrientationMaskPortrait</string>',
   localNetworking = '<false/>',
+  urlTypes = '',
 } = {}) {
   const strings = (values: string[]) => values.map((value) => `<string>${value}</string>`).join('');
   return `<plist><dict>
@@ -82,8 +83,13 @@ function plist({
     <key>UIBackgroundModes</key><array>${strings(modes)}</array>
     <key>UISupportedInterfaceOrientations</key>
     <array>${strings(orientations.map((name) => `UIInterfaceOrientation${name}`))}</array>
+    ${urlTypes}
   </dict></plist>`;
 }
+
+// What prebuild writes from the bundle identifier, unless a plugin takes it out.
+const URL_TYPES = `<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key>
+  <array><string>com.zorvik.myzorvik</string></array></dict></array>`;
 
 const ios = {
   infoPlist: plist(),
@@ -102,6 +108,7 @@ describe('the prebuilt iOS project', () => {
     ${'no background audio'}      | ${{ infoPlist: plist({ modes: [] }) }}                         | ${/lacks audio/}
     ${'local networking'}         | ${{ infoPlist: plist({ localNetworking: '<true/>' }) }}        | ${/NSAllowsLocalNetworking is true/}
     ${'the template module name'} | ${{ appDelegate: 'startReactNative(withModuleName: "main",' }} | ${/starts "main"/}
+    ${'a URL scheme'}             | ${{ infoPlist: plist({ urlTypes: URL_TYPES }) }}               | ${/URL schemes registered: com.zorvik.myzorvik/}
   `('fails on $fault', ({ project, wrong }) => {
     expect(checkIos({ ...ios, ...project }).wrong).toEqual([expect.stringMatching(wrong)]);
   });

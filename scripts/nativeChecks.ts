@@ -187,6 +187,15 @@ export function checkIos({ infoPlist, appDelegate }: IosProject): Findings {
     'no cleartext loads on the local network',
     'NSAllowsLocalNetworking is true',
   );
+  // As on Android, no link opens the app (prebuild registers the bundle identifier as one).
+  const schemes = [
+    ...infoPlist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g),
+  ].flatMap(([, list = '']) => [...list.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]));
+  check(
+    schemes.length === 0,
+    'no URL scheme of its own',
+    `URL schemes registered: ${schemes.join(', ')}`,
+  );
   const component = /withModuleName: "([^"]*)"/.exec(appDelegate)?.[1];
   check(
     component === REGISTRATION_NAME,
