@@ -74,43 +74,55 @@ test('the check finds what the policy refuses', async ({ browser }) => {
   const context = await freshProfile(browser);
   try {
     const refused = await collectPolicyViolations(context);
+    // An inline script in the page as served: script-src refuses it, with no policy involved.
+    await context.route(
+      (url) => url.href === new URL('/', BASE_URL).href,
+      async (route) => {
+        const response = await route.fetch();
+        const page = (await response.text()).replace(
+          '</head>',
+          '<script>globalThis.planted = true</script></head>',
+        );
+        await route.fulfill({ response, body: page });
+      },
+    );
     const page = await context.newPage();
     await page.goto(BASE_URL);
     await waitForRoute(page, 'Auth', 'HomeScreenLogin');
     const untrusted = await page.evaluate(() => {
       const script = document.createElement('script');
-      // Script text from a plain string is refused; one made by a policy reaches script-src.
-      let thrown = false;
-      try {
-        script.textContent = 'globalThis.planted = true';
-      } catch {
-        thrown = true;
-      }
+      // Script text from a plain string is refused, and so is a policy of any name but the
+      // page's own default one.
+      const refuses = (attempt: () => unknown) => {
+        try {
+          attempt();
+          return false;
+        } catch {
+          return true;
+        }
+      };
       type Factory = {
-        createPolicy: (
-          name: string,
-          rules: { createScript: (text: string) => string },
-        ) => {
-          createScript: (text: string) => string;
-        };
+        createPolicy: (name: string, rules: { createScript: (text: string) => string }) => unknown;
       };
       const types = (globalThis as unknown as { trustedTypes: Factory }).trustedTypes;
-      const plant = types.createPolicy('plant', { createScript: (text) => text });
-      script.text = plant.createScript('globalThis.planted = true');
-      document.head.append(script);
+      const plain = refuses(() => {
+        script.textContent = 'globalThis.planted = true';
+      });
+      const policy = refuses(() => types.createPolicy('plant', { createScript: (text) => text }));
       // Not one of the configured peers, and not https.
       fetch('http://127.0.0.2:9/').catch(() => undefined);
-      return thrown;
+      return { plain, policy, planted: 'planted' in globalThis };
     });
-    expect(untrusted).toBe(true);
+    expect(untrusted).toEqual({ plain: true, policy: true, planted: false });
     const found = (line: RegExp) => refused.some((text) => line.test(text));
     await expect
       .poll(() => ({
         untrustedScript: found(/^require-trusted-types-for refused/),
+        otherPolicy: found(/^trusted-types refused/),
         inlineScript: found(/^script-src(-elem)? refused inline/),
         otherPeer: found(/^connect-src refused http:\/\/127\.0\.0\.2:9/),
       }))
-      .toEqual({ untrustedScript: true, inlineScript: true, otherPeer: true });
+      .toEqual({ untrustedScript: true, otherPolicy: true, inlineScript: true, otherPeer: true });
   } finally {
     await context.close();
   }
@@ -123,7 +135,7 @@ test('the host sends the page its policy and headers, and no page may frame it',
   for (const path of ['/', '/no/such/screen']) {
     const headers = (await page.request.get(`${BASE_URL}${path}`)).headers();
     expect(headers['content-security-policy']).toMatch(
-      /^default-src 'self'; script-src 'self';.*; require-trusted-types-for 'script'; frame-ancestors 'none'$/,
+      /^default-src 'self'; script-src 'self';.*; require-trusted-types-for 'script'; trusted-types default; frame-ancestors 'none'$/,
     );
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');

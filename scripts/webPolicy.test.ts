@@ -36,6 +36,7 @@ describe('the web page policy', () => {
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', ...emulator]);
       expect(policy['default-src']).toEqual(["'self'"]);
       expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
+      expect(policy['trusted-types']).toEqual(['default']);
     },
   );
 

@@ -49,8 +49,11 @@ export function contentSecurityPolicy({ release, peers, mediaHosts = [] }: Polic
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
-    // No script is ever made from text: the app, React and hls.js write none.
+    // No script is ever made from text: the app, React and hls.js write none. The one policy is
+    // the page's default (src/platform/scriptPolicy.web.ts): no other can be made, so a script
+    // that got onto the page cannot make itself one that lets anything through.
     ['require-trusted-types-for', "'script'"],
+    ['trusted-types', 'default'],
   ];
   return directives.map((words) => [...new Set(words)].join(' ')).join('; ');
 }

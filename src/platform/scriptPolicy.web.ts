@@ -1,7 +1,8 @@
 // The page requires Trusted Types for scripts: no string becomes script text, markup or a script
 // address unless a policy made it. The one thing the app does with such a sink is the bundler
 // loading its own lazy chunks (hls.js, the guide reader) by script address; the default policy
-// lets exactly those through, addresses on the page's own origin, and nothing else.
+// lets exactly those through, addresses on the page's own origin, and nothing else. The page
+// allows that one policy alone (`trusted-types default`): nothing else may make another.
 type ScriptUrlPolicy = { createScriptURL: (url: string) => string };
 type TrustedTypesFactory = {
   defaultPolicy: unknown;
