@@ -7,9 +7,12 @@ import { blankApp } from './blank.mjs';
 import { app, median, newPage, result, spreadOf } from './lib.mjs';
 import { logIn, freshPage } from './pages.mjs';
 import { firstFrame, ON_SCREEN, watchFromNavigation } from './paint.mjs';
+import { byteCounter, PHONE, underPhone } from './phone.mjs';
 import { describeWork, medianWork, workBetween, workMeter } from './work.mjs';
 
 const RUNS = 11;
+// Under the phone's profile a start takes seconds, and its spread is a few per cent.
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 5);
 
 /** In-page source: a loaded picture from `selector` lies in the window. */
 const pictureShown = (
@@ -20,6 +23,9 @@ const pictureShown = (
 const FIRST_LOGO = pictureShown('img[src*="/media/logos/"]');
 const FIRST_TILE = pictureShown('[data-testid="tile-picture"] img');
 const BLANK_LOGO = pictureShown('[data-testid="blank-logo"] img');
+// The first frame of a stream that has begun to move, in any <video> of the window.
+const FIRST_MOVING_FRAME = `() => [...document.querySelectorAll('video')]
+  .some((video) => video.currentTime > 0 && video.readyState >= 2 && ${ON_SCREEN}(video))`;
 const FIRST_TEXT = `() => {
   const text = document.querySelector('[data-testid="blank-text"]');
   return text !== null && text.textContent === 'Hello' && ${ON_SCREEN}(text);
@@ -27,12 +33,14 @@ const FIRST_TEXT = `() => {
 
 /**
  * One start: its clock time and main-thread work from navigation to `ready`, and the scripts
- * the page had asked for by then.
+ * the page had asked for by then; with `phone`, under the phone's profile, with the bytes that
+ * crossed the network by then.
  */
-async function startOnce(url, ready, { storageState } = {}) {
+async function startOnce(url, ready, { storageState, phone = false } = {}) {
   const { context, page } = await newPage({ storageState });
   try {
     await watchFromNavigation(page, ready);
+    const bytes = phone ? byteCounter(await underPhone(page)) : undefined;
     const meter = await workMeter(page);
     const before = await meter.read();
     await page.goto(url, { waitUntil: 'commit' });
@@ -52,7 +60,7 @@ async function startOnce(url, ready, { storageState } = {}) {
           ),
       ms,
     );
-    return { ms, work, scripts };
+    return { ms, work, scripts, bytes: bytes?.before(ms) };
   } finally {
     await context.close();
   }
@@ -69,14 +77,15 @@ async function loggedInState() {
   }
 }
 
-const starts = () => ({ ms: [], work: [], scripts: new Set() });
-const add = (into, { ms, work, scripts }) => {
+const starts = () => ({ ms: [], work: [], scripts: new Set(), bytes: [] });
+const add = (into, { ms, work, scripts, bytes }) => {
   into.ms.push(ms);
   into.work.push(work);
+  if (bytes !== undefined) into.bytes.push(bytes);
   for (const script of scripts) into.scripts.add(script);
 };
 
-function row(name, measured, baseline, target) {
+function row(name, measured, baseline, target, runs = RUNS) {
   const work = {
     measured: medianWork(measured.work, median),
     baseline: medianWork(baseline.work, median),
@@ -90,10 +99,53 @@ function row(name, measured, baseline, target) {
     spread: { measured: spreadOf(measured.ms), baseline: spreadOf(baseline.ms) },
     work: { measured: work.measured.total, baseline: work.baseline.total },
     note:
-      `median of ${RUNS}, fresh profile each, in turns; work: ${describeWork(work.measured)} ` +
+      `median of ${runs}, fresh profile each, in turns; work: ${describeWork(work.measured)} ` +
       `against ${describeWork(work.baseline)}; scripts before the picture: ` +
       [...measured.scripts].join(', '),
   });
+}
+
+const PROFILE = `CPU ${PHONE.cpuRate}x slower, ${PHONE.latencyMs} ms round trip, 1.6 Mbit/s down, 750 kbit/s up`;
+
+function bytesRow(measured, baseline) {
+  const kib = (values) => median(values) / 1024;
+  return result({
+    name: 'phone: bytes over the network before the first channel logo, against the fair floor',
+    measured: kib(measured.bytes),
+    baseline: kib(baseline.bytes),
+    unit: 'KiB',
+    target: 1.2,
+    note: `median of ${PHONE_RUNS} starts each, as sent (compressed where the server compresses)`,
+  });
+}
+
+/** The start-up rows again under the phone's profile, app and floor in turns. */
+async function phoneRows({ baseUrl, blank, storageState }) {
+  const phone = { phone: true };
+  const kinds = {
+    app: [baseUrl, FIRST_LOGO, phone],
+    floor: [`${blank.baseUrl}/?logo`, BLANK_LOGO, phone],
+    home: [baseUrl, FIRST_TILE, { storageState, ...phone }],
+    preview: [baseUrl, FIRST_MOVING_FRAME, phone],
+    floorPreview: [`${blank.baseUrl}/?logo&play`, FIRST_MOVING_FRAME, phone],
+  };
+  for (const start of Object.values(kinds)) await startOnce(...start);
+  const times = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, starts()]));
+  for (let run = 0; run < PHONE_RUNS; run += 1) {
+    for (const [kind, start] of Object.entries(kinds)) add(times[kind], await startOnce(...start));
+  }
+  const phoneRow = (name, measured, baseline) =>
+    row(`phone: ${name} (${PROFILE})`, measured, baseline, 1.15, PHONE_RUNS);
+  return [
+    phoneRow('first channel logo, against the fair floor', times.app, times.floor),
+    phoneRow('logged in: first home tile picture, against the fair floor', times.home, times.floor),
+    phoneRow(
+      "landing preview's first moving frame, against the floor playing a stream",
+      times.preview,
+      times.floorPreview,
+    ),
+    bytesRow(times.app, times.floor),
+  ];
 }
 
 export default async function startupBench() {
@@ -121,5 +173,6 @@ export default async function startupBench() {
       times.floor,
       1.15,
     ),
+    ...(await phoneRows({ baseUrl, blank, storageState })),
   ];
 }
