@@ -4,86 +4,24 @@
 // (the fair floor: the least an app can do to show a channel logo). Logged in, the app is timed
 // to the home screen's first channel tile picture, against the same floor.
 import { blankApp } from './blank.mjs';
-import { app, median, newPage, result, spreadOf } from './lib.mjs';
-import { logIn, freshPage } from './pages.mjs';
-import { firstFrame, ON_SCREEN, watchFromNavigation } from './paint.mjs';
-import { byteCounter, PHONE, underPhone } from './phone.mjs';
-import { describeWork, medianWork, workBetween, workMeter } from './work.mjs';
+import { app, median, result, spreadOf } from './lib.mjs';
+import { PHONE } from './phone.mjs';
+import {
+  add,
+  BLANK_LOGO,
+  FIRST_LOGO,
+  FIRST_MOVING_FRAME,
+  FIRST_TEXT,
+  FIRST_TILE,
+  loggedInState,
+  startOnce,
+  starts,
+} from './starts.mjs';
+import { describeWork, medianWork } from './work.mjs';
 
 const RUNS = 11;
 // Under the phone's profile a start takes seconds, and its spread is a few per cent.
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 5);
-
-/** In-page source: a loaded picture from `selector` lies in the window. */
-const pictureShown = (
-  selector,
-) => `() => [...document.querySelectorAll(${JSON.stringify(selector)})]
-  .some((image) => image.complete && image.naturalWidth > 0 && ${ON_SCREEN}(image))`;
-
-const FIRST_LOGO = pictureShown('img[src*="/media/logos/"]');
-const FIRST_TILE = pictureShown('[data-testid="tile-picture"] img');
-const BLANK_LOGO = pictureShown('[data-testid="blank-logo"] img');
-// The first frame of a stream that has begun to move, in any <video> of the window.
-const FIRST_MOVING_FRAME = `() => [...document.querySelectorAll('video')]
-  .some((video) => video.currentTime > 0 && video.readyState >= 2 && ${ON_SCREEN}(video))`;
-const FIRST_TEXT = `() => {
-  const text = document.querySelector('[data-testid="blank-text"]');
-  return text !== null && text.textContent === 'Hello' && ${ON_SCREEN}(text);
-}`;
-
-/**
- * One start: its clock time and main-thread work from navigation to `ready`, and the scripts
- * the page had asked for by then; with `phone`, under the phone's profile, with the bytes that
- * crossed the network by then.
- */
-async function startOnce(url, ready, { storageState, phone = false } = {}) {
-  const { context, page } = await newPage({ storageState });
-  try {
-    await watchFromNavigation(page, ready);
-    const bytes = phone ? byteCounter(await underPhone(page)) : undefined;
-    const meter = await workMeter(page);
-    const before = await meter.read();
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await firstFrame(page);
-    // Read at once: what the page does after its first picture stays out as far as it can.
-    const work = workBetween(before, await meter.read());
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < until)
-          .map((entry) =>
-            new URL(entry.name).pathname
-              .split('/')
-              .pop()
-              .replace(/-[0-9a-f]{16,}\.js$/, ''),
-          ),
-      ms,
-    );
-    return { ms, work, scripts, bytes: bytes?.before(ms) };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The stored login of a subscriber, taken from one real login in the app. */
-async function loggedInState() {
-  const { context, page } = await freshPage();
-  try {
-    await logIn(page);
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
-const starts = () => ({ ms: [], work: [], scripts: new Set(), bytes: [] });
-const add = (into, { ms, work, scripts, bytes }) => {
-  into.ms.push(ms);
-  into.work.push(work);
-  if (bytes !== undefined) into.bytes.push(bytes);
-  for (const script of scripts) into.scripts.add(script);
-};
 
 function row(name, measured, baseline, target, runs = RUNS) {
   const work = {
