@@ -57,6 +57,23 @@ async function builds(off, on) {
   return sides;
 }
 
+const quantile = (sorted, q) => {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+};
+
+/**
+ * The ratio of each turn's two starts, on over off: its median and quartiles. A change beats the
+ * spread when both quartiles lie on the same side of 1.
+ */
+function pairedRatios(off, on) {
+  const ratios = on.map((ms, turn) => ms / off[turn]).sort((x, y) => x - y);
+  const [low, mid, high] = [0.25, 0.5, 0.75].map((q) => quantile(ratios, q).toFixed(3));
+  const verdict = high < 1 ? 'faster' : low > 1 ? 'slower' : 'within the spread';
+  return `${mid}x (${low}-${high}), ${verdict}`;
+}
+
 async function compare(off, on) {
   const sides = await builds(off, on);
   const kinds = [];
@@ -71,8 +88,10 @@ async function compare(off, on) {
   for (let run = 0; run < RUNS; run += 1) {
     for (const [kind, start] of kinds) add(times[kind], await startOnce(...start));
   }
-  console.log(`\nrow | off | on | on/off | spread off / on | work off / on (ms) | bytes off / on`);
-  console.log('--- | --- | --- | --- | --- | --- | ---');
+  console.log(
+    `\nrow | off | on | on/off | turn by turn: median (quartiles) | spread off / on | work off / on (ms) | bytes off / on`,
+  );
+  console.log('--- | --- | --- | --- | --- | --- | --- | ---');
   for (const [row, title] of Object.entries(ROWS)) {
     const a = times[`off ${row}`];
     const b = times[`on ${row}`];
@@ -84,6 +103,7 @@ async function compare(off, on) {
         `${median(a.ms).toFixed(0)} ms`,
         `${median(b.ms).toFixed(0)} ms`,
         `${(median(b.ms) / median(a.ms)).toFixed(3)}x`,
+        pairedRatios(a.ms, b.ms),
         `${spreadOf(a.ms)} / ${spreadOf(b.ms)} ms`,
         `${work(a)} / ${work(b)}`,
         `${kib(a)} / ${kib(b)}`,
