@@ -57,21 +57,26 @@ export function stopServer(server) {
   });
 }
 
+/** This checkout's app built into `outDir` with the test hooks on, for the bench's peers. */
+export function buildForBench(outDir) {
+  buildWeb({
+    outDir,
+    env: {
+      EXPO_PUBLIC_E2E: '1',
+      ...peerEnv(ports),
+      // The memory run fast-forwards the page's clock by hours: request time-outs, which run
+      // on that clock, must not fire on requests that are still on their way.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(48 * 3600_000),
+      EXPO_PUBLIC_GUIDE_TIMEOUT_MS: String(48 * 3600_000),
+    },
+  });
+}
+
 /** The app, built once per run with the test hooks on, served against the emulator. */
 export function app() {
   appStarted ??= (async () => {
     if (!appBuilt && (process.env.BENCH_NO_BUILD !== '1' || !existsSync(APP_DIR))) {
-      buildWeb({
-        outDir: APP_DIR,
-        env: {
-          EXPO_PUBLIC_E2E: '1',
-          ...peerEnv(ports),
-          // The memory run fast-forwards the page's clock by hours: request time-outs, which run
-          // on that clock, must not fire on requests that are still on their way.
-          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(48 * 3600_000),
-          EXPO_PUBLIC_GUIDE_TIMEOUT_MS: String(48 * 3600_000),
-        },
-      });
+      buildForBench(APP_DIR);
     }
     appBuilt = true;
     const { emulator, servers } = await startPeers({

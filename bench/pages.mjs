@@ -54,15 +54,16 @@ export async function chooseMenuEntry(page, entry) {
 /**
  * A fresh page on the landing screen, the peers back at their seed. With `clock`, the page's
  * timers run on Playwright's clock from the first script on, so a bench can fast-forward them;
- * `init` (one function or a list) runs in the page before the app's scripts.
+ * `init` (one function or a list) runs in the page before the app's scripts; `baseUrl` opens
+ * another build served against the same peers.
  */
-export async function freshPage({ clock = false, init } = {}) {
+export async function freshPage({ clock = false, init, baseUrl } = {}) {
   const started = await app();
   started.emulator.reset();
   const { context, page } = await newPage();
   if (clock) await page.clock.install();
   for (const script of [init ?? []].flat()) await page.addInitScript(script);
-  await page.goto(started.baseUrl);
+  await page.goto(baseUrl ?? started.baseUrl);
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   return { ...started, context, page };
 }

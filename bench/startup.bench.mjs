@@ -4,79 +4,26 @@
 // (the fair floor: the least an app can do to show a channel logo). Logged in, the app is timed
 // to the home screen's first channel tile picture, against the same floor.
 import { blankApp } from './blank.mjs';
-import { app, median, newPage, result, spreadOf } from './lib.mjs';
-import { logIn, freshPage } from './pages.mjs';
-import { firstFrame, ON_SCREEN, watchFromNavigation } from './paint.mjs';
-import { describeWork, medianWork, workBetween, workMeter } from './work.mjs';
+import { app, median, result, spreadOf } from './lib.mjs';
+import { PHONE } from './phone.mjs';
+import {
+  add,
+  BLANK_LOGO,
+  FIRST_LOGO,
+  FIRST_MOVING_FRAME,
+  FIRST_TEXT,
+  FIRST_TILE,
+  loggedInState,
+  startOnce,
+  starts,
+} from './starts.mjs';
+import { describeWork, medianWork } from './work.mjs';
 
 const RUNS = 11;
+// Under the phone's profile a start takes seconds, and its spread is a few per cent.
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 5);
 
-/** In-page source: a loaded picture from `selector` lies in the window. */
-const pictureShown = (
-  selector,
-) => `() => [...document.querySelectorAll(${JSON.stringify(selector)})]
-  .some((image) => image.complete && image.naturalWidth > 0 && ${ON_SCREEN}(image))`;
-
-const FIRST_LOGO = pictureShown('img[src*="/media/logos/"]');
-const FIRST_TILE = pictureShown('[data-testid="tile-picture"] img');
-const BLANK_LOGO = pictureShown('[data-testid="blank-logo"] img');
-const FIRST_TEXT = `() => {
-  const text = document.querySelector('[data-testid="blank-text"]');
-  return text !== null && text.textContent === 'Hello' && ${ON_SCREEN}(text);
-}`;
-
-/**
- * One start: its clock time and main-thread work from navigation to `ready`, and the scripts
- * the page had asked for by then.
- */
-async function startOnce(url, ready, { storageState } = {}) {
-  const { context, page } = await newPage({ storageState });
-  try {
-    await watchFromNavigation(page, ready);
-    const meter = await workMeter(page);
-    const before = await meter.read();
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await firstFrame(page);
-    // Read at once: what the page does after its first picture stays out as far as it can.
-    const work = workBetween(before, await meter.read());
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < until)
-          .map((entry) =>
-            new URL(entry.name).pathname
-              .split('/')
-              .pop()
-              .replace(/-[0-9a-f]{16,}\.js$/, ''),
-          ),
-      ms,
-    );
-    return { ms, work, scripts };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The stored login of a subscriber, taken from one real login in the app. */
-async function loggedInState() {
-  const { context, page } = await freshPage();
-  try {
-    await logIn(page);
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
-const starts = () => ({ ms: [], work: [], scripts: new Set() });
-const add = (into, { ms, work, scripts }) => {
-  into.ms.push(ms);
-  into.work.push(work);
-  for (const script of scripts) into.scripts.add(script);
-};
-
-function row(name, measured, baseline, target) {
+function row(name, measured, baseline, target, runs = RUNS) {
   const work = {
     measured: medianWork(measured.work, median),
     baseline: medianWork(baseline.work, median),
@@ -90,10 +37,53 @@ function row(name, measured, baseline, target) {
     spread: { measured: spreadOf(measured.ms), baseline: spreadOf(baseline.ms) },
     work: { measured: work.measured.total, baseline: work.baseline.total },
     note:
-      `median of ${RUNS}, fresh profile each, in turns; work: ${describeWork(work.measured)} ` +
+      `median of ${runs}, fresh profile each, in turns; work: ${describeWork(work.measured)} ` +
       `against ${describeWork(work.baseline)}; scripts before the picture: ` +
       [...measured.scripts].join(', '),
   });
+}
+
+const PROFILE = `CPU ${PHONE.cpuRate}x slower, ${PHONE.latencyMs} ms round trip, 1.6 Mbit/s down, 750 kbit/s up`;
+
+function bytesRow(measured, baseline) {
+  const kib = (values) => median(values) / 1024;
+  return result({
+    name: 'phone: bytes over the network before the first channel logo, against the fair floor',
+    measured: kib(measured.bytes),
+    baseline: kib(baseline.bytes),
+    unit: 'KiB',
+    target: 1.2,
+    note: `median of ${PHONE_RUNS} starts each, as sent (compressed where the server compresses)`,
+  });
+}
+
+/** The start-up rows again under the phone's profile, app and floor in turns. */
+async function phoneRows({ baseUrl, blank, storageState }) {
+  const phone = { phone: true };
+  const kinds = {
+    app: [baseUrl, FIRST_LOGO, phone],
+    floor: [`${blank.baseUrl}/?logo`, BLANK_LOGO, phone],
+    home: [baseUrl, FIRST_TILE, { storageState, ...phone }],
+    preview: [baseUrl, FIRST_MOVING_FRAME, phone],
+    floorPreview: [`${blank.baseUrl}/?logo&play`, FIRST_MOVING_FRAME, phone],
+  };
+  for (const start of Object.values(kinds)) await startOnce(...start);
+  const times = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, starts()]));
+  for (let run = 0; run < PHONE_RUNS; run += 1) {
+    for (const [kind, start] of Object.entries(kinds)) add(times[kind], await startOnce(...start));
+  }
+  const phoneRow = (name, measured, baseline) =>
+    row(`phone: ${name} (${PROFILE})`, measured, baseline, 1.15, PHONE_RUNS);
+  return [
+    phoneRow('first channel logo, against the fair floor', times.app, times.floor),
+    phoneRow('logged in: first home tile picture, against the fair floor', times.home, times.floor),
+    phoneRow(
+      "landing preview's first moving frame, against the floor playing a stream",
+      times.preview,
+      times.floorPreview,
+    ),
+    bytesRow(times.app, times.floor),
+  ];
 }
 
 export default async function startupBench() {
@@ -121,5 +111,6 @@ export default async function startupBench() {
       times.floor,
       1.15,
     ),
+    ...(await phoneRows({ baseUrl, blank, storageState })),
   ];
 }

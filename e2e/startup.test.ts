@@ -44,3 +44,23 @@ test('a login without a confirmed mobile number stays in the authentication flow
   await page.reload();
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
 });
+
+test('the host sends the page and its scripts gzipped to a browser that takes them so', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().endsWith('.js')) scripts.push(answer.headers()['content-encoding'] ?? '');
+  });
+  const document = await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  expect(document?.headers()['content-encoding']).toBe('gzip');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.every((encoding) => encoding === 'gzip')).toBe(true);
+  // Asked for plainly, the same script comes as it is.
+  const plain = await page.request.get(`${BASE_URL}/`, {
+    headers: { 'Accept-Encoding': 'identity' },
+  });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+  expect(await plain.text()).toContain('<html');
+});

@@ -1,10 +1,13 @@
 // Serves a built web app from a folder on loopback, every unknown path falling back to
-// index.html, with the headers of the build's _headers file. Used by `npm run demo`,
-// `npm run serve` (a release in dist/) and the browser tests. Run under tsx.
+// index.html, with the headers of the build's _headers file, texts gzipped as any web host sends
+// them. Used by `npm run demo`, `npm run serve` (a release in dist/), the browser tests and the
+// benchmarks. Run under tsx.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { readHeadersFile } from './webPolicy.ts';
 
@@ -22,6 +25,23 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+const gzipped = promisify(gzip);
+
+/** A text file gzipped once per version of it on disk. */
+function gzipCache() {
+  const kept = new Map();
+  return async (path) => {
+    const { mtimeMs, size } = await stat(path);
+    const version = `${mtimeMs}:${size}`;
+    const found = kept.get(path);
+    if (found?.version === version) return found.body;
+    const body = await gzipped(await readFile(path));
+    kept.set(path, { version, body });
+    return body;
+  };
+}
 
 async function fileAt(root, urlPath) {
   let decoded;
@@ -61,13 +81,23 @@ async function hostHeaders(root) {
 export async function serveStatic(folder, { host = '127.0.0.1', port = 8081 } = {}) {
   const root = resolve(folder);
   const headers = await hostHeaders(root);
+  const compressed = gzipCache();
   const server = createServer(async (req, res) => {
     const path = (await fileAt(root, req.url ?? '/')) ?? join(root, 'index.html');
-    res.writeHead(200, {
+    const common = {
       ...headers,
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = await compressed(path).catch(() => undefined);
+      if (body !== undefined) {
+        res.writeHead(200, { ...common, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.end(body);
+        return;
+      }
+    }
+    res.writeHead(200, common);
     createReadStream(path)
       .on('error', () => res.end())
       .pipe(res);
