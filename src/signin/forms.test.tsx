@@ -7,6 +7,7 @@ import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
 import { peers } from '@/testing/peers';
 import { routeOf } from '@/testing/routeOf';
+import { sessionStrings } from '@/session/strings';
 import { testServices, withServices } from '@/testing/services';
 
 import { LoginScreenComponent } from './LoginScreen';
@@ -121,5 +122,33 @@ describe('every form takes one press at a time while its request runs', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(sent()).toBe(2), LONG);
     await waitFor(() => expect(screen.queryByLabelText(busy)).toBeNull(), LONG);
+  });
+});
+
+describe('the OTP screen after an accepted code', () => {
+  it('says when the confirmation stopped, stays usable and completes at the next "Submit"', async () => {
+    const p = await drawn(
+      <OtpScreen route={routeOf('otp', { mobile_number: MOBILE })} />,
+      await awaitingCode(),
+    );
+    p.emulator.faults.add({
+      path: '/api/v1/zorvik/zorvikvalidation/1000000002/',
+      kind: 'json',
+      body: { mobile_number: null },
+      times: 1,
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '123456');
+    const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    submit();
+    await waitFor(() => expect(p.notices.toast).toHaveBeenCalled(), LONG);
+    expect(p.notices.toast.mock.calls).toEqual([[sessionStrings.otpUnfinished]]);
+    await waitFor(() => expect(screen.queryByLabelText('Checking')).toBeNull(), LONG);
+    expect(p.navigate).not.toHaveBeenCalled();
+
+    submit();
+    await waitFor(() => expect(p.navigate).toHaveBeenCalledWith('Main'), LONG);
+    expect(p.notices.toast).toHaveBeenLastCalledWith(sessionStrings.loggedIn);
   });
 });
