@@ -11,7 +11,7 @@ import { sessionStrings as text } from '@/session/strings';
 
 import { LoginStep } from './LoginStep';
 
-const FIELDS: readonly FieldSpec[] = [{ placeholder: text.otpPlaceholder, kind: 'number' }];
+const FIELDS: readonly FieldSpec[] = [{ placeholder: text.otpPlaceholder, kind: 'code' }];
 
 export function OtpScreen({ route }: ScreenProps<'otp'>) {
   const navigation = useNavigation();

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/catalogue/store';
+import { ChangePassword } from '@/account/PasswordChangeScreens';
 import * as navigation from '@/shell/navigation';
 import { peers } from '@/testing/peers';
 import { routeOf } from '@/testing/routeOf';
@@ -150,5 +151,19 @@ describe('the OTP screen after an accepted code', () => {
     submit();
     await waitFor(() => expect(p.navigate).toHaveBeenCalledWith('Main'), LONG);
     expect(p.notices.toast).toHaveBeenLastCalledWith(sessionStrings.loggedIn);
+  });
+});
+
+describe('the OTP fields ask for one-time codes', () => {
+  it.each([
+    ['the OTP screen', () => <OtpScreen route={routeOf('otp', { mobile_number: MOBILE })} />],
+    ['the password change', () => <ChangePassword />],
+  ])('%s', async (_, screenOf) => {
+    await drawn(screenOf());
+    expect(screen.getByPlaceholderText('Enter OTP').props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
   });
 });
