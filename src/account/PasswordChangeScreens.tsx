@@ -41,7 +41,7 @@ function PasswordForm({
 
 const CODE_ENTRIES: readonly FieldSpec[] = [
   { placeholder: text.exampleEmail, kind: 'email', style: { backgroundColor: '#d9d9d9' } },
-  { placeholder: text.otpPlaceholder, kind: 'number' },
+  { placeholder: text.otpPlaceholder, kind: 'code' },
 ];
 
 export function ChangePassword() {

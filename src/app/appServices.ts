@@ -5,6 +5,7 @@ import { platformFetch } from '@/platform/httpFetch';
 import { getConnectionType } from '@/platform/network';
 import { notices } from '@/platform/notices';
 import { createRecordStorage } from '@/platform/recordStorage';
+import { cancelScheduledReminders } from '@/platform/reminderCancel';
 import { createApi } from '@/session/api';
 import { createLogoutGate } from '@/session/logoutGate';
 import { createSessionRecord } from '@/session/record';
@@ -28,6 +29,9 @@ export function forgetSessionWith(forget: () => void): () => void {
 export function createAppServices(): Services {
   // One record for the app: its queue is what keeps operations in the order issued.
   const record = createSessionRecord(createRecordStorage());
+  // Every end of the session takes what the system holds scheduled for its reminders, even an
+  // end that comes before they are read (a 401 at start, an early forced logout).
+  record.onCleared(() => void cancelScheduledReminders().catch(() => undefined));
   // A token the backend refuses ends the session, whichever request and screen met it.
   const tokenRefused = createSessionEnd({
     record,

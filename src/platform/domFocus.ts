@@ -15,7 +15,7 @@ export function stopsIn(container: HTMLElement): HTMLElement[] {
 }
 
 /** The container's first heading or Tab stop, whichever comes first in the page's order. */
-export function firstHeadingOrStop(container: HTMLElement): HTMLElement | undefined {
+function firstHeadingOrStop(container: HTMLElement): HTMLElement | undefined {
   const candidates = container.querySelectorAll<HTMLElement>(
     `[role="heading"], h1, h2, h3, h4, h5, h6, ${STOPS}`,
   );
@@ -24,6 +24,15 @@ export function firstHeadingOrStop(container: HTMLElement): HTMLElement | undefi
       usable(element) &&
       (element.tabIndex >= 0 || element.matches('[role="heading"], h1, h2, h3, h4, h5, h6')),
   );
+}
+
+/** Moves the focus to the container's first heading or Tab stop, if it has one. */
+export function focusStart(container: HTMLElement): void {
+  const target = firstHeadingOrStop(container);
+  if (!target) return;
+  // A heading is no Tab stop: it takes the focus from here alone.
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus();
 }
 
 /** A view's instance on the web is its DOM element. */

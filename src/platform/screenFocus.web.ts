@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { domElement, firstHeadingOrStop } from './domFocus';
+import { domElement, focusStart } from './domFocus';
 
 /**
  * Moves the focus to the screen's first heading or control, unless it is already inside the
@@ -9,9 +9,5 @@ import { domElement, firstHeadingOrStop } from './domFocus';
 export function focusScreenStart(screen: View | null): void {
   const root = domElement(screen);
   if (!root || root.contains(document.activeElement)) return;
-  const target = firstHeadingOrStop(root);
-  if (!target) return;
-  // A heading is no Tab stop: it takes the focus from here alone.
-  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus();
+  focusStart(root);
 }

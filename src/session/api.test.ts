@@ -49,6 +49,16 @@ type Row = [
 ];
 
 const view = { duration: 40, bitrate: 1200, channelId: 7, userId: '12' };
+const loginInfo = { device_id: 'dev-1', login_status: true, zorvik_number: 5 };
+const streamInfo = {
+  duration: 0,
+  location: 'Accra,Ghana',
+  device_id: 'dev-1',
+  channelId: null,
+  zorvik_number: 5,
+};
+const sessionReport = { device_id: 'dev-1', duration: 3, zorvik_number: 5 };
+const loginRow = { device_id: 'dev-1', is_primary: true, zorvik_number: 5 };
 
 const rows: Row[] = [
   [
@@ -78,7 +88,7 @@ const rows: Row[] = [
   ],
   [
     '4',
-    (a) => a.sendLoginInfo({ device_id: 'dev-1', login_status: true, zorvik_number: 5 }),
+    (a) => a.sendLoginInfo(loginInfo),
     {
       method: 'POST',
       path: '/api/v1/zorvik/c_logininfo/',
@@ -88,14 +98,7 @@ const rows: Row[] = [
   ],
   [
     '5',
-    (a) =>
-      a.sendStreamInfo({
-        duration: 0,
-        location: 'Accra,Ghana',
-        device_id: 'dev-1',
-        channelId: null,
-        zorvik_number: 5,
-      }),
+    (a) => a.sendStreamInfo(streamInfo),
     {
       method: 'POST',
       path: '/api/v1/zorvik/c_streaminfo/',
@@ -113,7 +116,7 @@ const rows: Row[] = [
   ],
   [
     '6',
-    (a) => a.sendSessionReport({ device_id: 'dev-1', duration: 3, zorvik_number: 5 }),
+    (a) => a.sendSessionReport(sessionReport),
     {
       method: 'POST',
       path: '/api/v1/zorvik/c_session/',
@@ -149,7 +152,7 @@ const rows: Row[] = [
   ],
   [
     '10',
-    (a) => a.createLoginTableRow({ device_id: 'dev-1', is_primary: true, zorvik_number: 5 }),
+    (a) => a.createLoginTableRow(loginRow),
     {
       method: 'POST',
       path: '/api/v1/zorvik/logintable/',
@@ -437,6 +440,24 @@ const fixedAddresses = [
   'geolocation',
   'guide', // the whole address is the caller's, and must be a web address
 ];
+
+// What a caller's object may hold besides its fields: a secret, and a field the body fixes.
+const extra = { ott_password: 'pass1001', device_type: 'iOS', latitude: 5 };
+
+describe("a body is built from its named fields, never from the caller's whole object", () => {
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['4', (a) => a.sendLoginInfo({ ...loginInfo, ...extra })],
+    ['5', (a) => a.sendStreamInfo({ ...streamInfo, ...extra })],
+    ['6', (a) => a.sendSessionReport({ ...sessionReport, ...extra })],
+    ['6 (viewing log)', (a) => a.sendSessionViewingLog({ ...view, ...extra })],
+    ['7', (a) => a.sendViewingLog({ ...view, ...extra })],
+    ['10', (a) => a.createLoginTableRow({ ...loginRow, ...extra })],
+  ])('row %s', async (id, call) => {
+    await call(api);
+    const expected = rows.find(([row]) => row === id)?.[2].body;
+    expect(JSON.parse(emulator.requests[0]?.body ?? 'null')).toEqual(expected);
+  });
+});
 
 describe('values arrive decoded to exactly what was sent, inside their one component', () => {
   it('every endpoint is either fixed or has each of its address values below', () => {

@@ -38,7 +38,8 @@ export const GUIDE_CAP = 2 * MiB;
 
 export type ApiDeps = {
   fetch: Fetch;
-  record: Pick<SessionRecord, 'read'>;
+  /** Its clears, where it tells of them, end the login a request was sent under. */
+  record: Pick<SessionRecord, 'read'> & Partial<Pick<SessionRecord, 'onCleared'>>;
   config: ApiConfig;
   /** Told of a 401 to a request that carried the stored subscriber token, with that token. */
   onTokenRefused?: (token: string) => void;

@@ -3,6 +3,7 @@ import { DEVICE, peers, subscriberOf } from '@/testing/peers';
 
 import { userLogin } from './login';
 import { confirmOtp, NUMBER_TAKEN, requestOtp } from './otp';
+import { sessionStrings } from './strings';
 import { decideStart } from './startup';
 
 // The subscriber without a mobile number, logged in as far as the verification.
@@ -53,6 +54,8 @@ describe('asking for a code', () => {
     },
   );
 });
+
+const VALIDATION = { path: '/api/v1/zorvik/zorvikvalidation/1000000002/' };
 
 describe('confirming the code', () => {
   it('a wrong code toasts "OTP Incorrect" and completes nothing', async () => {
@@ -108,5 +111,42 @@ describe('confirming the code', () => {
     expect(outcome).toBe('failed');
     expect(p.notices.toast).not.toHaveBeenCalled();
     expect(await p.stored()).not.toHaveProperty('number_verified');
+  });
+
+  it.each([
+    [
+      'a validation without `id`',
+      VALIDATION,
+      { kind: 'json' as const, body: { mobile_number: null } },
+    ],
+    ['no validation at all', VALIDATION, { kind: 'drop' as const }],
+    [
+      'no login-table row',
+      { path: '/api/v1/zorvik/logintable/', method: 'POST' },
+      { kind: 'drop' as const },
+    ],
+  ])('an accepted code with %s says so, and the next press completes', async (_, where, fault) => {
+    const p = await loggedInWithoutMobile();
+    await requestOtp('0201112222', p);
+    p.notices.toast.mockClear();
+    p.navigate.mockClear();
+    p.emulator.faults.add({ ...where, ...fault, times: 1 });
+    const input = { code: '123456', mobileNumber: '0201112222', zorvikNumber: '1000000002' };
+    const progress = { accepted: false };
+
+    await expect(confirmOtp(input, p, progress)).resolves.toBe('unfinished');
+    expect(p.notices.toast.mock.calls).toEqual([[sessionStrings.otpUnfinished]]);
+    expect(p.navigate).not.toHaveBeenCalled();
+    expect(await p.stored()).not.toHaveProperty('number_verified');
+
+    // The code is used up by its acceptance: the next press goes on from there.
+    await expect(confirmOtp(input, p, progress)).resolves.toBe('confirmed');
+    expect(p.sent().filter((line) => line.includes('/otp/validaton/'))).toHaveLength(1);
+    expect(p.emulator.state.loginRows.filter((row) => row.device_id === DEVICE)).toHaveLength(1);
+    expect(p.navigate.mock.calls).toEqual([['Main']]);
+    expect(await p.stored()).toMatchObject({
+      phone_no: '0201112222',
+      number_verified: 'verified!',
+    });
   });
 });

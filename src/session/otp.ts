@@ -39,7 +39,13 @@ export async function requestOtp(
   return 'sent';
 }
 
-export type OtpConfirmOutcome = 'confirmed' | 'incorrect' | 'failed';
+export type OtpConfirmOutcome = 'confirmed' | 'incorrect' | 'unfinished' | 'failed';
+
+/**
+ * One screen's attempt so far. A code the backend has accepted is used up there, so a press
+ * after an attempt that stopped past it goes on from the acceptance instead of sending it again.
+ */
+export type OtpProgress = { accepted: boolean };
 
 /**
  * Confirms the typed code for the mobile number; a confirmed code makes this device a
@@ -48,6 +54,7 @@ export type OtpConfirmOutcome = 'confirmed' | 'incorrect' | 'failed';
 export async function confirmOtp(
   input: { code: string; mobileNumber: string | undefined; zorvikNumber: string | undefined },
   deps: OtpDeps,
+  progress: OtpProgress = { accepted: false },
 ): Promise<OtpConfirmOutcome> {
   const { api, record } = deps;
   let deviceId: string;
@@ -64,25 +71,34 @@ export async function confirmOtp(
   const validation = api
     .zorvikValidation(storedNumber)
     .then((answer) => (answer.ok ? answer.data.id : undefined));
-  const confirmation = await api.confirmOtp(
-    input.zorvikNumber,
-    input.mobileNumber as string,
-    input.code,
-  );
-  if (!confirmation.ok) return 'failed';
-  if (confirmation.data.status !== 200) {
-    deps.notices.toast(text.otpIncorrect);
-    return 'incorrect';
+  if (!progress.accepted) {
+    const confirmation = await api.confirmOtp(
+      input.zorvikNumber,
+      input.mobileNumber as string,
+      input.code,
+    );
+    if (!confirmation.ok) return 'failed';
+    if (confirmation.data.status !== 200) {
+      deps.notices.toast(text.otpIncorrect);
+      return 'incorrect';
+    }
+    progress.accepted = true;
   }
 
+  // Accepted, the subscriber is told when the rest cannot be done, and may press again.
+  const unfinished = () => {
+    deps.notices.toast(text.otpUnfinished);
+    return 'unfinished' as const;
+  };
   const recordId = await validation;
-  if (recordId === undefined) return 'failed';
+  if (recordId === undefined) return unfinished();
   const created = await api.createLoginTableRow({
     device_id: deviceId,
     is_primary: true,
     zorvik_number: recordId,
   });
-  if (!created.ok) return 'failed';
+  if (!created.ok) return unfinished();
+  progress.accepted = false;
 
   const writes = [
     record.write('phone_no', input.mobileNumber ?? ''),

@@ -25,16 +25,13 @@ const viewingLogBody = ({ duration, bitrate, channelId, userId }: ViewingLog) =>
 
 export function reportsApi({ direct, directText }: Client) {
   return {
-    sendLoginInfo: (info: LoginInfo) =>
+    sendLoginInfo: ({ device_id, login_status, zorvik_number }: LoginInfo) =>
       direct(
         'sendLoginInfo',
         (S) => S.AnyJsonSchema,
         'POST',
         () => '/zorvik/c_logininfo/',
-        {
-          device_type: 'Android',
-          ...info,
-        },
+        { device_type: 'Android', device_id, login_status, zorvik_number },
       ),
     sendStreamInfo: ({ duration, location, device_id, channelId, zorvik_number }: StreamInfo) =>
       direct(

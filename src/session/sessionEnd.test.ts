@@ -3,19 +3,32 @@
 // while the record still holds it. Detected in the API module, ended by one sequence.
 import { config } from '@/config';
 import type { Fetch } from '@/lib/client';
-import { DEVICE, peers } from '@/testing/peers';
+import { DEVICE, memoryStorage, peers } from '@/testing/peers';
 
 import { createApi, type Api } from './api';
 import { userLogin } from './login';
+import { createSessionRecord } from './record';
 import { createSessionEnd, SESSION_ENDED } from './sessionEnd';
 
-/** The app's wiring over the emulator: the API tells the sequence of every refused token. */
-function wired() {
+/**
+ * The app's wiring over the emulator: the API tells the sequence of every refused token. With
+ * `givesBack`, the backend hands every later login the token it gave the first, as some do.
+ */
+function wired({ givesBack = false } = {}) {
   const p = peers();
   const end = createSessionEnd(p);
   const outcomes: Promise<string>[] = [];
+  let first: string | undefined;
+  const fetch: Fetch = async (input, init) => {
+    const answer = await p.emulator.fetch(input, init);
+    if (!givesBack || !input.endsWith('/zorvik/auth/')) return answer;
+    const body = (await answer.json()) as { token: string };
+    first ??= body.token;
+    p.emulator.state.tokens[first] = p.emulator.state.tokens[body.token]!;
+    return Response.json({ ...body, token: first });
+  };
   const api = createApi({
-    fetch: (input, init) => p.emulator.fetch(input, init),
+    fetch,
     record: p.record,
     config,
     onTokenRefused: (token) => void outcomes.push(end(token)),
@@ -45,7 +58,8 @@ describe('a refused subscriber token', () => {
 
     const answers = await Promise.all([t.api.profile(), t.api.packages()]);
     expect(answers.map((answer) => answer.ok || answer.status)).toEqual([401, 401]);
-    expect((await t.outcomes()).sort()).toEqual(['ended', 'seen']);
+    // The other is seen, or not told at all once the record has been cleared.
+    expect((await t.outcomes()).filter((outcome) => outcome !== 'seen')).toEqual(['ended']);
 
     expect(await t.stored()).toEqual({});
     expect(t.onCleared).toHaveBeenCalledTimes(1);
@@ -64,6 +78,23 @@ describe('a refused subscriber token', () => {
     await t.api.searchChannels('news');
     expect(await t.outcomes()).toEqual(['ended']);
     expect(await t.stored()).toEqual({});
+  });
+
+  it('given back to the next login, ends that session too', async () => {
+    const t = wired({ givesBack: true });
+    await t.logIn();
+    const token = (await t.stored()).api_token;
+    t.dropTokens();
+    await t.api.profile();
+    await t.logIn();
+    expect((await t.stored()).api_token).toBe(token);
+    t.dropTokens();
+
+    await t.api.packages();
+
+    expect(await t.outcomes()).toEqual(['ended', 'ended']);
+    expect(await t.stored()).toEqual({});
+    expect(t.notices.toast.mock.calls).toEqual([[SESSION_ENDED], [SESSION_ENDED]]);
   });
 
   it('ends nothing once the record holds another login', async () => {
@@ -115,6 +146,29 @@ describe('what counts as a refusal of the stored token', () => {
     const t = refusing(status, stored);
     await request(t.api);
     expect(t.told.mock.calls).toEqual(expected ? [['subscriber-token']] : []);
+  });
+
+  it('is not told of a request sent under a login the record has been cleared of since', async () => {
+    const record = createSessionRecord(memoryStorage());
+    await record.write('api_token', 'subscriber-token');
+    const held: ((answer: Response) => void)[] = [];
+    const fetch: Fetch = () => new Promise((answer) => held.push(answer));
+    const told = jest.fn();
+    const api = createApi({ fetch, record, config, onTokenRefused: told });
+    const refuse = async (request: Promise<unknown>) => {
+      while (held.length === 0) await new Promise((turn) => setTimeout(turn, 1));
+      held.shift()?.(new Response('{}', { status: 401 }));
+      await request;
+    };
+    const early = api.packages();
+    // The session ends; the next login is handed the same token.
+    await record.clear();
+    await record.write('api_token', 'subscriber-token');
+
+    await refuse(early);
+    expect(told).not.toHaveBeenCalled();
+    await refuse(api.packages());
+    expect(told.mock.calls).toEqual([['subscriber-token']]);
   });
 
   it('a listener that throws never reaches the request', async () => {

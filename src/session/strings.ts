@@ -42,6 +42,7 @@ export const sessionStrings = {
   numberTaken: 'This phone number already exists, please enter a different phone number',
   otpSent: 'OTP Sent Successfully!',
   otpIncorrect: 'OTP Incorrect',
+  otpUnfinished: 'The confirmation could not be completed. Please try again.',
   loggedIn: 'Login Successful',
   // A session the backend has ended
   sessionEnded: 'Your session has ended. Please log in again.',

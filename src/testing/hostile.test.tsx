@@ -473,8 +473,16 @@ const otpScreen: Caller = {
     const expected = otpRecord(t);
     await expectRecord(t, expected);
     expect(t.navigatedTo('Main')).toBe('number_verified' in expected);
-    if (!t.late) await pressesAgain(t, OTP_FORM);
+    // A code accepted but not yet acted on is not sent again: the next press asks anew for
+    // what it lacked, the validation first.
+    const accepted = t.endpoint !== 'confirmOtp' && !('number_verified' in expected);
+    if (!t.late) await pressesAgain(t, accepted ? OTP_RETRY : OTP_FORM);
   },
+};
+
+const OTP_RETRY: Form = {
+  ...OTP_FORM,
+  request: ['GET', `/api/v1/zorvik/zorvikvalidation/${UNVERIFIED}/`],
 };
 
 const SIGNUP_FORM: Form = {

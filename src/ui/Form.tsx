@@ -14,6 +14,12 @@ const KINDS = {
     autoCorrect: false,
   },
   number: { keyboardType: 'number-pad' },
+  // A code sent by text message: the keyboards offer it as it arrives.
+  code: {
+    keyboardType: 'number-pad',
+    autoComplete: 'one-time-code',
+    textContentType: 'oneTimeCode',
+  },
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
   password: { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
 } as const satisfies Record<string, TextInputProps>;
