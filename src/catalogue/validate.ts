@@ -81,6 +81,8 @@ const RULES: Readonly<Record<string, Rule>> = {
   [T.GET_KIDS_CATEGORIES]: listOf('category', 1),
   [T.GET_CATEGORIES_HOME]: listOf('category', 2),
   [T.CHANGE_LIVETV_NAVIGATION_STATUS]: categoryChoice,
+  [T.KEEP_LIVETV_CATEGORY]: categoryChoice,
+  [T.KEEP_HOME_CATEGORY]: categoryChoice,
   [T.CHANGE_VOD_NAVIGATION_STATUS]: categoryChoice,
   [T.CHANGE_RADIO_NAVIGATION_STATUS]: categoryChoice,
   [T.CHANGE_KIDS_NAVIGATION_STATUS]: categoryChoice,
