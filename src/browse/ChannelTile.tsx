@@ -29,6 +29,8 @@ export type ChannelTileProps = {
   screen?: string;
   radio?: boolean;
   catchup?: boolean;
+  /** Passed on to the watch screen: the item is a kids channel. */
+  kids?: boolean;
   onPressVideo?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -43,7 +45,7 @@ export const TILE_MIN_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
 const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
 const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;
 
-function openItem({ data, screen, radio, catchup, onPressVideo }: ChannelTileProps): void {
+function openItem({ data, screen, radio, catchup, kids, onPressVideo }: ChannelTileProps): void {
   if (onPressVideo) {
     onPressVideo();
     return;
@@ -56,6 +58,7 @@ function openItem({ data, screen, radio, catchup, onPressVideo }: ChannelTilePro
     data,
     ...(radio !== undefined && { radio }),
     ...(catchup !== undefined && { catchup }),
+    ...(kids !== undefined && { kids }),
   });
 }
 

@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import type { CatalogueRecord, RecentEntry } from './state';
+import { type CatalogueRecord, RECENT_KINDS, type RecentEntry } from './state';
 
 /** How many records the recently watched list keeps. */
 export const RECENT_LIMIT = 10;
@@ -21,7 +21,9 @@ function isRecordList(value: unknown): value is Records {
 
 export function isRecentList(value: unknown): value is RecentEntry[] {
   if (!isRecordList(value) || value.length > RECENT_LIMIT) return false;
-  return value.every((entry) => isRecord(entry.data) && typeof entry.radio === 'boolean');
+  return value.every(
+    (entry) => isRecord(entry.data) && RECENT_KINDS.includes(entry.kind as RecentEntry['kind']),
+  );
 }
 
 /**

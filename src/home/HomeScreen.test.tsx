@@ -250,11 +250,14 @@ describe('home screen', () => {
   it('shows what was watched last between the favourites and the channels; a press opens it', async () => {
     const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
     const station = { id: 1, name: 'Kente FM' };
+    // No live channel of the package: kids channels are not narrowed by it.
+    const cartoons = { id: 201, name: 'Toon Town', category: [31] };
     const t = await home(
       [zorvik],
       [
-        { data: station, radio: true },
-        { data: zorvik, radio: false },
+        { data: cartoons, kind: 'kids' },
+        { data: station, kind: 'radio' },
+        { data: zorvik, kind: 'live' },
       ],
     );
     const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
@@ -262,9 +265,11 @@ describe('home screen', () => {
     const strip = screen.getByLabelText('Recently watched');
     fireEvent.press(within(strip).getByRole('button', { name: 'Zorvik News' }));
     fireEvent.press(within(strip).getByRole('button', { name: 'Kente FM' }));
+    fireEvent.press(within(strip).getByRole('button', { name: 'Toon Town' }));
     expect(t.go.mock.calls).toEqual([
       ['VideoDetailsScreen', { data: zorvik }],
       ['VideoDetailsScreen', { data: station, radio: true }],
+      ['VideoDetailsScreen', { data: cartoons, kids: true }],
     ]);
   });
 
