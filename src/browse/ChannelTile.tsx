@@ -79,7 +79,7 @@ function Picture({ address, style }: { address: unknown; style?: StyleProp<Image
   );
 }
 
-function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
+function FavouriteMark({ data, id, name }: { data: CatalogueRecord; id: unknown; name: string }) {
   const dispatch = useAppDispatch();
   // A boolean result keeps the other tiles still when one favourite changes.
   const marked = useAppSelector((state) =>
@@ -88,7 +88,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={marked ? text.removeFavourite : text.addFavourite}
+      accessibilityLabel={marked ? text.removeFavourite(name) : text.addFavourite(name)}
       accessibilityState={{ selected: marked }}
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       style={styles.mark}
@@ -138,7 +138,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         />
       </View>
-      {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
+      {id !== undefined && id !== null && <FavouriteMark data={data} id={id} name={title} />}
       <LockDialogPart {...lock.dialog} />
     </View>
   );

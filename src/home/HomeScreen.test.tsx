@@ -184,9 +184,9 @@ describe('home screen', () => {
       .map((b) => b.props.accessibilityLabel as string);
     expect(names).toEqual([
       'Zorvik News',
-      'Remove from favourites',
+      'Remove Zorvik News from favourites',
       'Night Beat TV',
-      'Remove from favourites',
+      'Remove Night Beat TV from favourites',
     ]);
     const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
     expect(texts).toEqual(['Favourites', 'Zorvik Channels']);
@@ -196,7 +196,9 @@ describe('home screen', () => {
     expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: nightBeat }]]);
 
     // Unmarking the last favourites empties the strip and takes its title away.
-    for (const mark of within(strip).getAllByRole('button', { name: 'Remove from favourites' }))
+    for (const mark of within(strip).getAllByRole('button', {
+      name: /^Remove .* from favourites$/,
+    }))
       fireEvent.press(mark);
     await t.quiet();
     expect(screen.queryByLabelText('Favourites')).toBeNull();
