@@ -77,6 +77,7 @@ describe('the recently watched list', () => {
     ['a text that is not a list', '{"data": {}}'],
     ['entries of the wrong shape', '[{"data": 5, "kind": "live"}]'],
     ['an entry of an unknown kind', '[{"data": {"id": 1}, "kind": "tv"}]'],
+    ['a list written before kinds were kept', '[{"data": {"id": 1}, "radio": false}]'],
     ['more than ten entries', JSON.stringify(Array.from({ length: 11 }, (_, i) => tv(i)))],
   ])('starts afresh from %s', async (_, text) => {
     const t = await setup();
