@@ -17,15 +17,19 @@ test('a favourite marked on Live TV shows in the home strip and opens the watch 
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
   const row = page.getByTestId('channel-tile').filter({ has: tile(page, 'Zorvik Plus') });
-  await row.getByRole('button', { name: 'Add to favourites' }).click();
-  await expect(row.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await row.getByRole('button', { name: 'Add Zorvik Plus to favourites' }).click();
+  await expect(
+    row.getByRole('button', { name: 'Remove Zorvik Plus from favourites' }),
+  ).toBeVisible();
 
   await chooseMenuEntry(page, 'Home');
   await waitForRoute(page, 'Main', 'HomeScreen');
   const strip = page.getByLabel('Favourites', { exact: true });
   // The one favourite: its tile and its mark.
   await expect(strip.getByRole('button')).toHaveCount(2);
-  await expect(strip.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect(
+    strip.getByRole('button', { name: 'Remove Zorvik Plus from favourites' }),
+  ).toBeVisible();
   await strip.getByRole('button', { name: 'Zorvik Plus', exact: true }).click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await expect(textOutsideButtons(page, 'Zorvik Plus')).toBeVisible();

@@ -88,7 +88,7 @@ test('the keyboard draws a ring of at least 2 px and 3:1 on what it reaches', as
   await row.getByRole('button', { name: 'Zorvik News', exact: true }).focus();
   await expectRing(row.getByRole('button', { name: 'Zorvik News', exact: true }));
   await page.keyboard.press('Tab');
-  await expectRing(row.getByRole('button', { name: 'Add to favourites' }));
+  await expectRing(row.getByRole('button', { name: 'Add Zorvik News to favourites' }));
 });
 
 test('the ring on a notification row and on the read switch', async ({ page }) => {

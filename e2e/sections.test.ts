@@ -12,7 +12,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 async function listsExactly(page: Page, names: string[], absent: string[]): Promise<void> {
   for (const name of names) await expect(tile(page, name)).toBeVisible();
   for (const name of absent) await expect(tile(page, name)).toHaveCount(0);
-  const marks = page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+  const marks = page.getByRole('button', { name: /^(Add .+ to|Remove .+ from) favourites$/ });
   expect(await marks.count(), `tiles listed: ${names.join(', ')}`).toBe(names.length);
 }
 

@@ -14,7 +14,7 @@ test('a session the backend ended ends on the device at its next request', async
   const tile = page.getByTestId('channel-tile').filter({
     has: page.getByRole('button', { name: 'Zorvik Plus', exact: true }),
   });
-  await tile.getByRole('button', { name: 'Add to favourites' }).click();
+  await tile.getByRole('button', { name: 'Add Zorvik Plus to favourites' }).click();
   await expect.poll(() => readRecord(page, ['favourites'])).toHaveProperty('favourites');
   const rows = (await emulatorState()).loginRows.length;
 

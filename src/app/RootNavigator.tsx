@@ -13,6 +13,7 @@ import { DRAWER_WIDTH } from '@/ui/layout';
 import { prefetchScreens } from '@/shell/lazyScreen';
 import { ScreenStart } from '@/shell/ScreenStart';
 import { flushPendingNavigation, goBack, navigationRef } from '@/shell/navigation';
+import { pageTitle } from '@/shell/pageTitles';
 import {
   AUTH_INITIAL,
   AUTH_ROUTES,
@@ -63,11 +64,11 @@ function AuthNavigator() {
     <AuthStack.Navigator
       initialRouteName={AUTH_INITIAL}
       screenLayout={authLayout}
-      screenOptions={{
+      screenOptions={titled({
         headerShown: false,
         animation: 'slide_from_right',
         contentStyle: { backgroundColor: ColorConst.backgroundColor },
-      }}
+      } as const)}
     >
       {AUTH_ROUTES.map(authScreen)}
     </AuthStack.Navigator>
@@ -81,18 +82,25 @@ function MainNavigator() {
       backBehavior="history"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
-      screenOptions={{
+      screenOptions={titled({
         headerShown: false,
         drawerType: 'front',
         swipeEnabled: false,
         swipeEdgeWidth: 0,
         drawerStyle: { width: DRAWER_WIDTH, backgroundColor: ColorConst.backgroundColor },
         sceneStyle: { backgroundColor: ColorConst.backgroundColor },
-      }}
+      } as const)}
     >
       {MAIN_ROUTES.map(mainScreen)}
     </Drawer.Navigator>
   );
+}
+
+// The browser's title of each page (the phones show none), from the one table. It goes with
+// each screen's options, which the container hands on as the screen comes on show: the route
+// it could read instead may then still be the branch's.
+function titled<O extends object>(options: O) {
+  return ({ route }: { route: { name: string } }) => ({ ...options, title: pageTitle(route.name) });
 }
 
 export function RootNavigator() {
@@ -103,7 +111,11 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
       <Top.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+        screenOptions={titled({
+          headerShown: false,
+          animation: 'none',
+          gestureEnabled: false,
+        } as const)}
       >
         <Top.Screen name="Auth" component={AuthNavigator} />
         <Top.Screen name="Main" component={MainNavigator} />

@@ -72,16 +72,22 @@ export function CatchupCategoryBar() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorConst.backgroundColor },
   tab: { paddingHorizontal: 14, paddingTop: 10, alignItems: 'center' },
-  name: { color: '#fff', fontSize: isWide ? 20 : 15 },
+  name: { color: '#fff' },
+  // The accent lightened for the dark background.
   active: { color: palette.accentOnDark, fontWeight: 'bold' },
   underline: { marginTop: 6, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: ColorConst.themeColor },
 });
 
-const LOOK: TabLook = {
-  tab: styles.tab,
-  text: styles.name,
-  selectedText: styles.active,
-  underline: styles.underline,
-  selectedUnderline: styles.underlineActive,
-};
+/** The bar's look on a wide window or a phone: the active entry grows on a phone only. */
+export function categoryBarLook(wide: boolean): TabLook {
+  return {
+    tab: styles.tab,
+    text: [styles.name, { fontSize: wide ? 22 : 16 }],
+    selectedText: [styles.active, { fontSize: wide ? 22 : 18 }],
+    underline: styles.underline,
+    selectedUnderline: styles.underlineActive,
+  };
+}
+
+const LOOK = categoryBarLook(isWide);

@@ -228,11 +228,11 @@ describe('favourite mark', () => {
   it('adds and removes the item without opening it, even when locked', () => {
     const onPressVideo = jest.fn();
     const ui = show({ data: channel, is_adult: true, onPressVideo });
-    press('Add to favourites');
+    press('Add Zorvik News to favourites');
     expect(ui.store.getState().channels.favouriteChannels).toEqual([channel]);
-    press('Remove from favourites');
+    press('Remove Zorvik News from favourites');
     expect(ui.store.getState().channels.favouriteChannels).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Zorvik News to favourites' })).toBeTruthy();
     expect(field()).toBeNull();
     expect(onPressVideo).not.toHaveBeenCalled();
     expect(ui.go).not.toHaveBeenCalled();
@@ -242,7 +242,13 @@ describe('favourite mark', () => {
     const store = createAppStore(testServices());
     void store.dispatch(addToFavourites({ id: '11', name: 'Zorvik News' }));
     show({ data: channel }, store);
-    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Zorvik News to favourites' })).toBeTruthy();
+    press('Add Zorvik News to favourites');
+    expect(screen.getByRole('button', { name: 'Remove Zorvik News from favourites' })).toBeTruthy();
+  });
+
+  it('a heart of an item without a name still says what it does', () => {
+    show({ data: { id: 12 } });
     press('Add to favourites');
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
   });

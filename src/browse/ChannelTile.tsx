@@ -29,6 +29,8 @@ export type ChannelTileProps = {
   screen?: string;
   radio?: boolean;
   catchup?: boolean;
+  /** Passed on to the watch screen: the item is a kids channel. */
+  kids?: boolean;
   onPressVideo?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -43,7 +45,7 @@ export const TILE_MIN_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
 const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
 const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;
 
-function openItem({ data, screen, radio, catchup, onPressVideo }: ChannelTileProps): void {
+function openItem({ data, screen, radio, catchup, kids, onPressVideo }: ChannelTileProps): void {
   if (onPressVideo) {
     onPressVideo();
     return;
@@ -56,6 +58,7 @@ function openItem({ data, screen, radio, catchup, onPressVideo }: ChannelTilePro
     data,
     ...(radio !== undefined && { radio }),
     ...(catchup !== undefined && { catchup }),
+    ...(kids !== undefined && { kids }),
   });
 }
 
@@ -76,7 +79,7 @@ function Picture({ address, style }: { address: unknown; style?: StyleProp<Image
   );
 }
 
-function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
+function FavouriteMark({ data, id, name }: { data: CatalogueRecord; id: unknown; name: string }) {
   const dispatch = useAppDispatch();
   // A boolean result keeps the other tiles still when one favourite changes.
   const marked = useAppSelector((state) =>
@@ -85,7 +88,7 @@ function FavouriteMark({ data, id }: { data: CatalogueRecord; id: unknown }) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={marked ? text.removeFavourite : text.addFavourite}
+      accessibilityLabel={marked ? text.removeFavourite(name) : text.addFavourite(name)}
       accessibilityState={{ selected: marked }}
       onPress={() => void dispatch(marked ? removeFromFavourites(data) : addToFavourites(data))}
       style={styles.mark}
@@ -135,7 +138,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         />
       </View>
-      {id !== undefined && id !== null && <FavouriteMark data={data} id={id} />}
+      {id !== undefined && id !== null && <FavouriteMark data={data} id={id} name={title} />}
       <LockDialogPart {...lock.dialog} />
     </View>
   );

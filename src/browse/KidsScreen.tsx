@@ -9,6 +9,7 @@ const KIDS: Section = {
   categories: kidsCategories,
   tiles: kidsTiles,
   change: CHANGE_KIDS_NAVIGATION_STATUS,
+  shared: { kids: true },
 };
 
 /** The kids section (route ArchiveTv). */

@@ -24,7 +24,7 @@ describe.each<[string, ComponentType, string, string[], string[], object]>([
     '/kids',
     ['Cartoons', 'Toon Town', 'Little Heroes'],
     ['Learning', 'ABC Garden', 'Story Time'],
-    {},
+    { kids: true },
   ],
 ])('%s screen', (_, Screen, root, [first, ...inFirst], [second, ...inSecond], extra) => {
   it('loads on every visit, and each new categories answer makes the first one active', async () => {

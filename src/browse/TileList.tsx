@@ -14,7 +14,7 @@ import type { TileEntry } from './selectors';
 /** Parameters every tile of one list gets; pass a constant so the tiles stay memoised. */
 export type SharedTileProps = Pick<
   ChannelTileProps,
-  'screen' | 'radio' | 'catchup' | 'containerStyle' | 'imageStyle'
+  'screen' | 'radio' | 'catchup' | 'kids' | 'containerStyle' | 'imageStyle'
 >;
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);

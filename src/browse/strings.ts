@@ -1,7 +1,9 @@
 /** The browsing screens' texts: tiles, the lock, the category bars and the search. */
 export const browseStrings = {
-  addFavourite: 'Add to favourites',
-  removeFavourite: 'Remove from favourites',
+  // A heart names its channel: a list of hearts all called the same says nothing.
+  addFavourite: (name: string) => (name ? `Add ${name} to favourites` : 'Add to favourites'),
+  removeFavourite: (name: string) =>
+    name ? `Remove ${name} from favourites` : 'Remove from favourites',
   lockTitle: 'Password',
   lockMessage: 'This is locked content. Do you want to access this?.',
   lockPlaceholder: 'Enter your password',

@@ -132,3 +132,50 @@ it('a choice on the home bar holds on the Live TV bar through the home screen re
   expect([selectedCategoryId, selectedCategoryIdhome]).toEqual([2, 2]);
   expect(categories.filter((c) => c.status).map((c) => c.id)).toEqual([2]);
 });
+
+describe('the two live TV bars each keep their own category', () => {
+  const liveAndHome = (t: Awaited<ReturnType<typeof setup>>) => {
+    const { categories, categorieshome, selectedCategoryId, selectedCategoryIdhome } =
+      t.store.getState().channels;
+    const active = (list?: Category[]) => (list ?? []).filter((c) => c.status).map((c) => c.id);
+    return {
+      live: [active(categories), selectedCategoryId],
+      home: [active(categorieshome), selectedCategoryIdhome],
+    };
+  };
+  const addInFront = (t: Awaited<ReturnType<typeof setup>>) =>
+    t.emulator.state.catalogue.categories.unshift({
+      id: 9,
+      name: 'Fresh',
+      is_adult: false,
+      serial_no: 0,
+    });
+
+  it.each([
+    ['the Live TV answer first', [getCategories, getCategorieshome]],
+    ['the home answer first', [getCategorieshome, getCategories]],
+  ])('through a re-run whose list gains a first category, %s', async (_, order) => {
+    const t = await setup();
+    await t.store.dispatch(getCategories());
+    await t.store.dispatch(getCategorieshome());
+    expect(liveAndHome(t)).toEqual({ live: [[1], 1], home: [[2], 2] });
+    addInFront(t);
+    for (const load of order) await t.store.dispatch(load(true));
+    expect(liveAndHome(t)).toEqual({ live: [[1], 1], home: [[2], 2] });
+    // Each keeps the new list it was given.
+    const { categories, categorieshome } = t.store.getState().channels;
+    expect(categories.map((c) => c.id)).toEqual([9, 1, 2, 3, 4, 5, 6]);
+    expect(categorieshome?.map((c) => c.id)).toEqual([9, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it('only the home loader runs, a category added in front: the home bar keeps its list', async () => {
+    const t = await setup();
+    await t.store.dispatch(getCategorieshome());
+    addInFront(t);
+    await t.store.dispatch(getCategorieshome(true));
+    expect(liveAndHome(t)).toEqual({ live: [[], 1], home: [[2], 2] });
+    expect(t.store.getState().channels.categorieshome?.map((c) => c.id)).toEqual([
+      9, 1, 2, 3, 4, 5, 6,
+    ]);
+  });
+});

@@ -2,42 +2,20 @@ import * as T from './actionTypes';
 import type { CatalogueId, Category } from './state';
 import type { RootState } from './store';
 
-/** A category bar: the list it draws, and the action (and its source list) that moves it. */
+/** A category bar: the list it draws, and the action that puts it back on a category. */
 export type Bar = {
   shown: (state: RootState) => readonly Category[] | undefined;
-  move: T.CatalogueActionType;
-  /** The list the move rebuilds its categories from. */
-  movesFrom: (state: RootState) => readonly Category[];
+  /** Moves this bar alone, within its own list: the two live TV bars each keep their own. */
+  keep: T.CatalogueActionType;
 };
 
-const live = (state: RootState) => state.channels.categories;
-
 export const BARS = {
-  live: { shown: live, move: T.CHANGE_LIVETV_NAVIGATION_STATUS, movesFrom: live },
-  home: {
-    shown: (state) => state.channels.categorieshome,
-    move: T.CHANGE_LIVETV_NAVIGATION_STATUS,
-    movesFrom: live,
-  },
-  radio: {
-    shown: (state) => state.radio.radioCategories,
-    move: T.CHANGE_RADIO_NAVIGATION_STATUS,
-    movesFrom: (state) => state.radio.radioCategories,
-  },
-  kids: {
-    shown: (state) => state.kids.kidsCategories,
-    move: T.CHANGE_KIDS_NAVIGATION_STATUS,
-    movesFrom: (state) => state.kids.kidsCategories,
-  },
-  vod: {
-    shown: (state) => state.vod.vodCategories,
-    move: T.CHANGE_VOD_NAVIGATION_STATUS,
-    movesFrom: (state) => state.vod.vodCategories,
-  },
+  live: { shown: (state) => state.channels.categories, keep: T.KEEP_LIVETV_CATEGORY },
+  home: { shown: (state) => state.channels.categorieshome, keep: T.KEEP_HOME_CATEGORY },
+  radio: { shown: (state) => state.radio.radioCategories, keep: T.CHANGE_RADIO_NAVIGATION_STATUS },
+  kids: { shown: (state) => state.kids.kidsCategories, keep: T.CHANGE_KIDS_NAVIGATION_STATUS },
+  vod: { shown: (state) => state.vod.vodCategories, keep: T.CHANGE_VOD_NAVIGATION_STATUS },
 } satisfies Record<string, Bar>;
-
-const has = (list: readonly Category[] | undefined, id: CatalogueId) =>
-  (list ?? []).some((category) => category.id === id);
 
 /** The category the bar shows as chosen; none while it shows no list. */
 export function shownChoice(bar: Bar, state: RootState): { id: CatalogueId } | undefined {
@@ -47,7 +25,7 @@ export function shownChoice(bar: Bar, state: RootState): { id: CatalogueId } | u
 
 /**
  * Whether a fresh list put the bar off the category it showed before, while that category is
- * still listed: then the bar is to be moved back to it.
+ * still listed: then the bar is to be put back on it.
  */
 export function choiceToRestore(
   bar: Bar,
@@ -57,5 +35,5 @@ export function choiceToRestore(
   if (!before) return false;
   const now = shownChoice(bar, state);
   if (now && now.id === before.id) return false;
-  return has(bar.shown(state), before.id) && has(bar.movesFrom(state), before.id);
+  return (bar.shown(state) ?? []).some((category) => category.id === before.id);
 }

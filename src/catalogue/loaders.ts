@@ -60,7 +60,7 @@ function categoriesLoader(
       if (data === undefined) return;
       const before = again ? shownChoice(bar, getState()) : undefined;
       if (!apply(dispatch, type, data.results) || !before) return;
-      if (choiceToRestore(bar, before, getState())) apply(dispatch, bar.move, before.id);
+      if (choiceToRestore(bar, before, getState())) apply(dispatch, bar.keep, before.id);
     };
 }
 

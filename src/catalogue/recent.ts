@@ -2,14 +2,13 @@ import { debugLog } from '@/lib/debugLog';
 
 import * as T from './actionTypes';
 import { apply, type Loader } from './dispatching';
-import type { CatalogueRecord, RecentEntry } from './state';
+import type { CatalogueRecord, RecentEntry, RecentKind } from './state';
 import { isRecentList, RECENT_LIMIT } from './validate';
 
 // What the watch screen opened last lives on the device only, as the JSON text of the list,
 // and goes with the session like the favourites.
 
-const sameEntry = (a: RecentEntry, b: RecentEntry) =>
-  a.radio === b.radio && a.data.id === b.data.id;
+const sameEntry = (a: RecentEntry, b: RecentEntry) => a.kind === b.kind && a.data.id === b.data.id;
 
 /** The entry first, each record once (by kind and id), at most `RECENT_LIMIT` of them. */
 export function withWatched(list: readonly RecentEntry[], entry: RecentEntry): RecentEntry[] {
@@ -48,11 +47,11 @@ let queue: Promise<void> = Promise.resolve();
  * is stored, so a watch screen outliving its session (a forced logout) leaves nothing behind.
  */
 export const rememberWatched =
-  (data: CatalogueRecord, radio: boolean): Loader =>
+  (data: CatalogueRecord, kind: RecentKind): Loader =>
   (dispatch, _getState, { record }) => {
     if (data.id === undefined || data.id === null) return Promise.resolve();
     const run = async () => {
-      const list = withWatched(await readStored(record), { data, radio });
+      const list = withWatched(await readStored(record), { data, kind });
       const loggedIn = (token: string | undefined) => token !== undefined;
       const written = await record
         .writeIf('recently_watched', JSON.stringify(list), 'api_token', loggedIn)

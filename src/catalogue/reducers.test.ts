@@ -280,6 +280,28 @@ describe('navigation status', () => {
     expect(after.channels.categorieshome?.map((c) => c.id)).toEqual([7, 8]);
   });
 
+  it.each([
+    [T.KEEP_LIVETV_CATEGORY, 'categories', 'selectedCategoryId'],
+    [T.KEEP_HOME_CATEGORY, 'categorieshome', 'selectedCategoryIdhome'],
+  ] as const)('%s moves that bar alone, within its own list', (type, list, field) => {
+    const before = apply(
+      loaded(),
+      act(T.GET_CATEGORIES, cats(7, 8)),
+      act(T.GET_CATEGORIES_HOME, cats(20, 21, 22)),
+    );
+    const after = rootReducer(before, act(type, before.channels[list]![0]!.id));
+    expect(statuses(after.channels[list])).toEqual(
+      list === 'categories' ? [true, false] : [true, false, false],
+    );
+    expect(after.channels[field]).toBe(before.channels[list]![0]!.id);
+    expectOnly(before, after, 'channels', [list, field]);
+  });
+
+  it('KEEP_HOME_CATEGORY before any home list changes nothing', () => {
+    const before = apply(initial(), act(T.GET_CATEGORIES, cats(7, 8)));
+    expect(rootReducer(before, act(T.KEEP_HOME_CATEGORY, 8))).toBe(before);
+  });
+
   it('leaves both live TV lists empty while categories are still empty', () => {
     const before = apply(initial(), act(T.GET_CATEGORIES_HOME, cats(20, 21)));
     const after = rootReducer(before, act(T.CHANGE_LIVETV_NAVIGATION_STATUS, 21));

@@ -100,6 +100,16 @@ export const channelsReducer = checked(
         state.selectedCategoryId = payload;
         state.selectedCategoryIdhome = payload;
       })
+      .addCase(A.KEEP_LIVETV_CATEGORY, (state, { payload }) => {
+        state.categories = selectId(before(state).categories, payload);
+        state.selectedCategoryId = payload;
+      })
+      .addCase(A.KEEP_HOME_CATEGORY, (state, { payload }) => {
+        const { categorieshome } = before(state);
+        if (!categorieshome) return;
+        state.categorieshome = selectId(categorieshome, payload);
+        state.selectedCategoryIdhome = payload;
+      })
       .addCase(A.GET_HOME_SETTINGS, (state, { payload }) => {
         state.homeSettings = payload;
       })

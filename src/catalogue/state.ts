@@ -37,8 +37,12 @@ export interface UserState {
   user: CatalogueRecord;
 }
 
-/** A record the watch screen opened, and whether it was opened as a station. */
-export type RecentEntry = { data: CatalogueRecord; radio: boolean };
+/** The section a watched record came from: what it opens as again. */
+export type RecentKind = 'live' | 'kids' | 'radio';
+export const RECENT_KINDS: readonly RecentKind[] = ['live', 'kids', 'radio'];
+
+/** A record the watch screen opened, and of which kind. */
+export type RecentEntry = { data: CatalogueRecord; kind: RecentKind };
 
 export interface ChannelsState {
   channels: Channel[];

@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import type { CatalogueRecord, RecentEntry } from './state';
+import { type CatalogueRecord, RECENT_KINDS, type RecentEntry } from './state';
 
 /** How many records the recently watched list keeps. */
 export const RECENT_LIMIT = 10;
@@ -21,7 +21,9 @@ function isRecordList(value: unknown): value is Records {
 
 export function isRecentList(value: unknown): value is RecentEntry[] {
   if (!isRecordList(value) || value.length > RECENT_LIMIT) return false;
-  return value.every((entry) => isRecord(entry.data) && typeof entry.radio === 'boolean');
+  return value.every(
+    (entry) => isRecord(entry.data) && RECENT_KINDS.includes(entry.kind as RecentEntry['kind']),
+  );
 }
 
 /**
@@ -81,6 +83,8 @@ const RULES: Readonly<Record<string, Rule>> = {
   [T.GET_KIDS_CATEGORIES]: listOf('category', 1),
   [T.GET_CATEGORIES_HOME]: listOf('category', 2),
   [T.CHANGE_LIVETV_NAVIGATION_STATUS]: categoryChoice,
+  [T.KEEP_LIVETV_CATEGORY]: categoryChoice,
+  [T.KEEP_HOME_CATEGORY]: categoryChoice,
   [T.CHANGE_VOD_NAVIGATION_STATUS]: categoryChoice,
   [T.CHANGE_RADIO_NAVIGATION_STATUS]: categoryChoice,
   [T.CHANGE_KIDS_NAVIGATION_STATUS]: categoryChoice,

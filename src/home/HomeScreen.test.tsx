@@ -184,9 +184,9 @@ describe('home screen', () => {
       .map((b) => b.props.accessibilityLabel as string);
     expect(names).toEqual([
       'Zorvik News',
-      'Remove from favourites',
+      'Remove Zorvik News from favourites',
       'Night Beat TV',
-      'Remove from favourites',
+      'Remove Night Beat TV from favourites',
     ]);
     const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
     expect(texts).toEqual(['Favourites', 'Zorvik Channels']);
@@ -196,7 +196,9 @@ describe('home screen', () => {
     expect(t.go.mock.calls).toEqual([['VideoDetailsScreen', { data: nightBeat }]]);
 
     // Unmarking the last favourites empties the strip and takes its title away.
-    for (const mark of within(strip).getAllByRole('button', { name: 'Remove from favourites' }))
+    for (const mark of within(strip).getAllByRole('button', {
+      name: /^Remove .* from favourites$/,
+    }))
       fireEvent.press(mark);
     await t.quiet();
     expect(screen.queryByLabelText('Favourites')).toBeNull();
@@ -250,11 +252,14 @@ describe('home screen', () => {
   it('shows what was watched last between the favourites and the channels; a press opens it', async () => {
     const zorvik = { id: 1, name: 'Zorvik News', category: [1] };
     const station = { id: 1, name: 'Kente FM' };
+    // No live channel of the package: kids channels are not narrowed by it.
+    const cartoons = { id: 201, name: 'Toon Town', category: [31] };
     const t = await home(
       [zorvik],
       [
-        { data: station, radio: true },
-        { data: zorvik, radio: false },
+        { data: cartoons, kind: 'kids' },
+        { data: station, kind: 'radio' },
+        { data: zorvik, kind: 'live' },
       ],
     );
     const texts = screen.getAllByRole('header').map((h) => h.props.children as string);
@@ -262,9 +267,11 @@ describe('home screen', () => {
     const strip = screen.getByLabelText('Recently watched');
     fireEvent.press(within(strip).getByRole('button', { name: 'Zorvik News' }));
     fireEvent.press(within(strip).getByRole('button', { name: 'Kente FM' }));
+    fireEvent.press(within(strip).getByRole('button', { name: 'Toon Town' }));
     expect(t.go.mock.calls).toEqual([
       ['VideoDetailsScreen', { data: zorvik }],
       ['VideoDetailsScreen', { data: station, radio: true }],
+      ['VideoDetailsScreen', { data: cartoons, kids: true }],
     ]);
   });
 

@@ -16,7 +16,7 @@ import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { takeAhead } from '@/catalogue/ahead';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
-import type { CatalogueRecord } from '@/catalogue/state';
+import type { CatalogueRecord, RecentKind } from '@/catalogue/state';
 import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/playback/StreamPlayer';
@@ -41,22 +41,26 @@ import {
 } from './homeLists';
 import { homeStrings as strings } from './strings';
 
-// A home tile opens the watch screen with the channel alone, never locked; a station watched
-// last opens as a station.
-function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>, radio = false) {
+// A home tile opens the watch screen with the channel alone, never locked; a station or kids
+// channel watched last opens as what it was.
+function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>, kind?: RecentKind) {
+  const radio = kind === 'radio';
+  const opened = { data, ...(radio && { radio }), ...(kind === 'kids' && { kids: true }) };
   return (
     <ChannelTile
       data={data}
       radio={radio}
-      onPressVideo={() => navigate('VideoDetailsScreen', { data, ...(radio && { radio }) })}
+      onPressVideo={() => navigate('VideoDetailsScreen', opened)}
       containerStyle={containerStyle}
     />
   );
 }
 
 const renderStripTile: ListRenderItem<RecentTile | TileEntry> = ({ item }) =>
-  homeTile(item, styles.stripTile, 'radio' in item && item.radio);
-const stripKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
+  homeTile(item, styles.stripTile, 'kind' in item ? item.kind : undefined);
+// A station, a kids channel and a channel may share an id: the kind keeps their keys apart.
+const stripKey = (entry: RecentTile | TileEntry, index: number) =>
+  ('kind' in entry ? `${entry.kind}:` : '') + listKey(entry.data, index);
 
 /** A titled sideways strip of tiles; neither is drawn while it is empty. */
 function TileStrip({

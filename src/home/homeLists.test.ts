@@ -16,7 +16,7 @@ const loaded = [
   act(T.GET_CHANNELS, CHANNELS),
   act(T.GET_CATEGORIES_HOME, [{ id: 1 }, { id: 2 }, { id: 3 }]),
   act(T.CHANGE_FAVOURITE_CHANNELS, [CHANNELS[0], CHANNELS[1]]),
-  act(T.CHANGE_RECENT_CHANNELS, [{ data: CHANNELS[1], radio: false }]),
+  act(T.CHANGE_RECENT_CHANNELS, [{ data: CHANNELS[1], kind: 'live' }]),
 ];
 const packaged = (...channel: number[]) => act(T.GET_PACKAGES, [{ id: 7, channel }]);
 const ids = (list: readonly object[]) =>

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { keepSameEntries, type TileEntry, tilesInCategory } from '@/browse/selectors';
+import type { RecentKind } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 
 export const popularChannels = createSelector(
@@ -42,11 +43,12 @@ export const favouriteTiles = createSelector(
   keepSameEntries,
 );
 
-export type RecentTile = TileEntry & { radio: boolean };
+export type RecentTile = TileEntry & { kind: RecentKind };
 
 /**
- * The recently watched records as tiles, newest first. A channel outside the subscriber's
- * package (once it is known) is left out; stations are not part of a package.
+ * The recently watched records as tiles, newest first. A live channel outside the subscriber's
+ * package (once it is known) is left out; the package lists live channels only, so kids
+ * channels and stations are never narrowed by it.
  */
 export const recentTiles = createSelector(
   [
@@ -55,7 +57,7 @@ export const recentTiles = createSelector(
   ],
   (recent, packaged): RecentTile[] => {
     const allowed = Array.isArray(packaged) ? new Set<unknown>(packaged) : undefined;
-    return recent.filter(({ data, radio }) => radio || !allowed || allowed.has(data.id));
+    return recent.filter(({ data, kind }) => kind !== 'live' || !allowed || allowed.has(data.id));
   },
   keepSameEntries,
 );

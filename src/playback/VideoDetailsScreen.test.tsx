@@ -24,7 +24,7 @@ jest.mock('@/platform/pictureWait', () => ({
   },
 }));
 
-async function watching(params: { radio?: boolean; catchup?: boolean } = {}) {
+async function watching(params: { radio?: boolean; catchup?: boolean; kids?: boolean } = {}) {
   const t = await browsing();
   globalThis.fetch = ((input: string, init: RequestInit) =>
     t.emulator.fetch(input, init)) as typeof fetch;
@@ -69,6 +69,20 @@ describe('watch screen', () => {
     await t.quiet();
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
     expect(screen.getAllByText(String(next.name)).length).toBeGreaterThan(0);
+  });
+
+  it('remembers a kids channel opened from its section as one, and the live channel after it as live', async () => {
+    const t = await watching({ kids: true });
+    const recent = () =>
+      t.store.getState().channels.recentChannels.map(({ data, kind }) => [data.id, kind]);
+    await waitFor(() => expect(recent()).toEqual([[t.first.id, 'kids']]));
+    fireEvent.press(screen.getByRole('button', { name: String(t.listed[1]!.name) }));
+    await waitFor(() =>
+      expect(recent()).toEqual([
+        [t.listed[1]!.id, 'live'],
+        [t.first.id, 'kids'],
+      ]),
+    );
   });
 
   it('a switch just before the screen closes still reports the channel left', async () => {

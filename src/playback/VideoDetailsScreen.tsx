@@ -120,10 +120,13 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     [selection, services, session],
   );
 
-  // Kept once the details follow: a channel passed over within a moment is not counted.
+  // Kept once the details follow: a channel passed over within a moment is not counted. A kids
+  // channel is one only as it was opened: the list below it is live TV's.
+  const [openedKids] = useState(() => (params?.kids ? selection.get() : undefined));
   useEffect(() => {
-    void dispatch(rememberWatched(details, mode === 'radio'));
-  }, [dispatch, details, mode]);
+    const kind = mode === 'radio' ? 'radio' : details === openedKids ? 'kids' : 'live';
+    void dispatch(rememberWatched(details, kind));
+  }, [dispatch, details, mode, openedKids]);
 
   // Back to the top when the channel changes; not on every re-draw, which would snatch the
   // list from a subscriber who is scrolling it.

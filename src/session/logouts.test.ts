@@ -51,7 +51,7 @@ describe.each(logouts)('%s', (_, zorvikNumber, logOut) => {
     for (const [key, value] of Object.entries(login)) await p.record.write(key as RecordKey, value);
     const store = createAppStore({ api: p.api, record: p.record });
     await store.dispatch(addToFavourites({ id: 5, name: 'Zorvik News' }));
-    await store.dispatch(rememberWatched({ id: 5, name: 'Zorvik News' }, false));
+    await store.dispatch(rememberWatched({ id: 5, name: 'Zorvik News' }, 'live'));
     expect(store.getState().channels.favouriteChannels).toHaveLength(1);
     expect(store.getState().channels.recentChannels).toHaveLength(1);
     expect(await p.record.read('recently_watched')).toBeDefined();

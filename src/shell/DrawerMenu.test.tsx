@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { DrawerActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
@@ -196,6 +197,31 @@ describe('drawer menu', () => {
     expect(badgeText()).toEqual([3]);
   });
 
+  it('asks again when the drawer closes and when another screen comes on show', async () => {
+    const t = await start(0);
+    await openDrawer();
+    expect(t.asked()).toBe(2);
+    act(() => navigation.navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(t.asked()).toBe(3);
+
+    t.emulator.state.inbox.push({
+      id: 790,
+      user_id: 1,
+      read_status: false,
+      notification: { id: 90, title: 'new', text_content: '' },
+    });
+    // Navigation done elsewhere, the menu closed.
+    act(() => navigation.navigate('Radio'));
+    await settle();
+    expect(t.asked()).toBe(4);
+    expect(badgeText()).toEqual([1]);
+    // The same screen again is no other screen.
+    act(() => navigation.navigate('Radio'));
+    await settle();
+    expect(t.asked()).toBe(4);
+  });
+
   it('choosing highlights the entry, closes the drawer, goes there and asks again', async () => {
     const t = await start(0);
     await openDrawer();
@@ -210,19 +236,20 @@ describe('drawer menu', () => {
     expect(StyleSheet.flatten(picture('Settings').props.style).tintColor).toBe(
       ColorConst.themeColor,
     );
-    // Closing does not ask: only the choice did.
-    expect(t.asked()).toBe(3);
+    // The choice, the closing and the screen now on show each asked.
+    expect(t.asked()).toBe(5);
 
     // Navigation done elsewhere leaves the highlight on the last choice.
     act(() => navigation.navigate('Radio'));
     expect(selected()).toEqual(['Settings']);
 
     await openDrawer();
+    expect(t.asked()).toBe(7);
     fireEvent.press(entry('Settings'));
     await settle();
     expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
     expect(t.go.mock.calls.filter(([route]) => route === 'Settings')).toHaveLength(2);
-    expect(t.asked()).toBe(5);
+    expect(t.asked()).toBe(10);
   });
 
   it('keeps the highlight after a back arrow, and an idle open menu asks nothing more', async () => {

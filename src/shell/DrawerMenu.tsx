@@ -45,10 +45,11 @@ export type BadgeDeps = {
 };
 
 /**
- * The new-notification badge, asked for when the menu is created and each time the drawer
- * opens; `refresh` asks again. Only these occasions ask: the badge is never polled.
+ * The new-notification badge, asked for when the menu is created, each time the drawer opens
+ * or closes and each time another screen (`onShow`, the key of the one on show) comes on show;
+ * `refresh` asks again. Only these occasions ask: the badge is never polled.
  */
-export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps) {
+export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps, onShow?: unknown) {
   const [badge, setBadge] = useState<Badge>('false');
   const mounted = useMounted();
 
@@ -63,12 +64,14 @@ export function useNewNotificationBadge(drawerOpen: boolean, deps: BadgeDeps) {
     ask().catch(() => undefined);
   }, [deps, mounted]);
 
-  const created = useRef(false);
+  // Each occasion asks once, two at one time included; a new `deps` alone asks nothing.
+  const seen = useRef<{ drawerOpen: boolean; onShow: unknown }>(undefined);
   useEffect(() => {
-    if (created.current && !drawerOpen) return;
-    created.current = true;
-    refresh();
-  }, [drawerOpen, refresh]);
+    const was = seen.current;
+    seen.current = { drawerOpen, onShow };
+    if (!was || was.drawerOpen !== drawerOpen) refresh();
+    if (was && was.onShow !== onShow) refresh();
+  }, [drawerOpen, onShow, refresh]);
 
   return { badge, refresh };
 }
@@ -177,11 +180,12 @@ function useMenuFocus(open: boolean, close: () => void, menu: RefObject<View | n
 }
 
 /** The main area's side menu: the logo and the fixed list of entries. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   // The last choice made here; navigation done elsewhere does not move it.
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
-  const { badge, refresh } = useNewNotificationBadge(open, useServices());
+  const onShow = state.routes[state.index]?.key;
+  const { badge, refresh } = useNewNotificationBadge(open, useServices(), onShow);
   const drawn = useMenuDrawn(open);
   const pictures = useMenuPictures(open);
   // Hidden while open; closed, the drawer has no say over the screen's bar.

@@ -55,7 +55,13 @@ const ROUTE_TABLE = {
   ChangePassword2: main<AnyRecord | undefined>(),
   Success: main(),
   PlayVideo: main(),
-  VideoDetailsScreen: main<{ data: CatalogueRecord; radio?: boolean; catchup?: boolean }>(),
+  // `kids`: opened from the kids section, so it is remembered as a kids channel.
+  VideoDetailsScreen: main<{
+    data: CatalogueRecord;
+    radio?: boolean;
+    catchup?: boolean;
+    kids?: boolean;
+  }>(),
   VideoOnDemandChannelScreen: main<{ channels: CatalogueRecord[]; category: CategoryRecord }>(),
   VideoOnDemandDetailsScreen: main<{ data: CatalogueRecord; radio?: boolean }>(),
   Search: main(),
