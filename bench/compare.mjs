@@ -69,9 +69,10 @@ const quantile = (sorted, q) => {
  */
 function pairedRatios(off, on) {
   const ratios = on.map((ms, turn) => ms / off[turn]).sort((x, y) => x - y);
-  const [low, mid, high] = [0.25, 0.5, 0.75].map((q) => quantile(ratios, q).toFixed(3));
+  const [low, mid, high] = [0.25, 0.5, 0.75].map((q) => quantile(ratios, q));
   const verdict = high < 1 ? 'faster' : low > 1 ? 'slower' : 'within the spread';
-  return `${mid}x (${low}-${high}), ${verdict}`;
+  const fixed = (value) => value.toFixed(3);
+  return `${fixed(mid)}x (${fixed(low)}-${fixed(high)}), ${verdict}`;
 }
 
 async function compare(off, on) {
