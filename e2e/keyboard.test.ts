@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForRoute } from './app';
+import { emulatorRequests } from './peers';
 import { expect, test } from './fixture';
 import { logInToHome } from './steps';
 
@@ -183,4 +184,42 @@ test('a new screen takes the focus at its first control', async ({ page }) => {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await waitForRoute(page, 'Main', 'Search');
   await expect(menuButton(page)).toBeFocused();
+});
+
+test('an alert takes the focus, keeps it, closes with Enter or Escape and gives it back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await waitForRoute(page, 'Auth', 'Login');
+  await page.getByPlaceholder('Zorvik number').fill('1000000001');
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  const login = page.getByRole('button', { name: 'Login' });
+  const logins = async () =>
+    (await emulatorRequests()).filter((request) => request.path === '/api/v1/zorvik/auth/').length;
+  const alert = page.getByRole('dialog', { name: 'Please Check Login Credentials' });
+  const ok = alert.getByRole('button', { name: 'OK' });
+
+  await login.press('Enter');
+  await expect(ok).toBeFocused();
+  // Neither way round does Tab leave it.
+  await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(ok).toBeFocused();
+  // Enter closes it, and presses nothing behind it: no second login, no second alert.
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(login).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(alert).toHaveCount(0);
+  expect(await logins()).toBe(1);
+
+  await page.keyboard.press('Enter');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(login).toBeFocused();
+  expect(await logins()).toBe(2);
 });

@@ -28,6 +28,8 @@ test('sign in without a mobile number: verification by OTP, then home', async ({
   ).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await waitForRoute(page, 'Auth', 'otp');
+  // The browser offers the code the message brought.
+  await expect(page.getByPlaceholder('Enter OTP')).toHaveAttribute('autocomplete', 'one-time-code');
   await page.getByPlaceholder('Enter OTP').fill('123456');
   await page.getByRole('button', { name: 'Submit' }).click();
   await waitForRoute(page, 'Main', 'HomeScreen');

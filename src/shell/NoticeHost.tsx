@@ -1,9 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { focusElement, rememberFocus } from '@/platform/focusElement';
 import { LONG_TOAST_MS, type Notice, noticeCenter } from '@/platform/noticeCenter';
+import type { NoticeButton } from '@/platform/notices.shared';
 
-import { AppText, Button, ColorConst } from '@/ui';
+import { AppText, Button, ColorConst, dialogStyles } from '@/ui';
 
 import { shellStrings as text } from './strings';
 
@@ -16,6 +18,57 @@ function Toast({ notice }: { notice: Notice }) {
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <AppText style={styles.toastText}>{notice.message}</AppText>
     </View>
+  );
+}
+
+type AlertNotice = Extract<Notice, { kind: 'alert' }>;
+
+/**
+ * An alert is a dialog: it takes the focus on its closing button (its last), keeps it inside
+ * while it is open (the modal's own trap, which also puts it above every other dialog), closes
+ * with Escape as that button does, and gives the focus back to where it was.
+ */
+function AlertDialog({ alert }: { alert: AlertNotice }) {
+  const buttons: readonly NoticeButton[] = alert.buttons ?? [{ label: text.ok }];
+  const closing = buttons[buttons.length - 1];
+  const closingButton = useRef<View>(null);
+  useEffect(() => {
+    const giveBack = rememberFocus();
+    focusElement(closingButton.current);
+    return giveBack;
+  }, []);
+  const press = (button: NoticeButton | undefined) => {
+    noticeCenter.dismiss(alert.id);
+    button?.onPress?.();
+  };
+  return (
+    // No fade: the dialog is one the moment it shows, and none the moment it goes.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => press(closing)}
+      aria-label={alert.title ?? alert.message}
+    >
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} accessibilityRole="alert">
+          {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+          <AppText style={styles.message}>{alert.message}</AppText>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Button
+                key={button.label}
+                ref={button === closing ? closingButton : undefined}
+                label={button.label}
+                onPress={() => press(button)}
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -38,28 +91,7 @@ export function NoticeHost() {
           ))}
         </View>
       )}
-      {alert && alert.kind === 'alert' && (
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="alert">
-            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
-            <AppText style={styles.message}>{alert.message}</AppText>
-            <View style={styles.buttons}>
-              {(alert.buttons ?? [{ label: text.ok }]).map((button) => (
-                <Button
-                  key={button.label}
-                  label={button.label}
-                  onPress={() => {
-                    noticeCenter.dismiss(alert.id);
-                    button.onPress?.();
-                  }}
-                  style={styles.button}
-                  textStyle={styles.buttonText}
-                />
-              ))}
-            </View>
-          </View>
-        </View>
-      )}
+      {alert && alert.kind === 'alert' && <AlertDialog key={alert.id} alert={alert} />}
     </>
   );
 }
@@ -81,20 +113,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    padding: 20,
-    width: '100%',
-    maxWidth: 420,
-  },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },

@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import {
   type Insets,
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,6 +22,7 @@ type Props = {
   accessibilityLabel?: string;
   /** Drawn as a link (a text to press) rather than a button. */
   link?: boolean;
+  ref?: Ref<View>;
 } & (
   | { busy?: undefined; busyLabel?: undefined }
   | {
@@ -40,9 +43,11 @@ export function Button({
   link,
   busy,
   busyLabel,
+  ref,
 }: Props) {
   return (
     <Touchable
+      ref={ref}
       accessibilityRole={link ? 'link' : 'button'}
       accessibilityLabel={busy ? (accessibilityLabel ?? label) : accessibilityLabel}
       accessibilityState={busy === undefined ? undefined : { busy }}
