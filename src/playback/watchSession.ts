@@ -72,9 +72,9 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     },
 
     /**
-     * A switch: the reports of the channel left (counted up to `leftAt`, when they may leave
-     * later) leave first, then the row lookup; on a primary device off Wi-Fi the viewing log of
-     * the seconds counted so far follows, naming the channel selected when the row answers.
+     * A switch: the reports of the channel left (counted up to `leftAt`, the press, whenever
+     * they leave) go first, then the row lookup; on a primary device off Wi-Fi the viewing log
+     * of the seconds counted so far follows, naming the channel selected when the row answers.
      */
     async leave(
       left: CatalogueRecord,
