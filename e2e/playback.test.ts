@@ -6,9 +6,17 @@ import { BACKEND_URL, BASE_URL } from './addresses';
 import { routeOf, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorRequests, emulatorState } from './peers';
-import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
+import {
+  chooseMenuEntry,
+  emulateConnection,
+  logIn,
+  logInToHome,
+  textOutsideButtons,
+  waitForVideo,
+} from './steps';
 
 const LIVE_PLAYLIST = /\/media\/streams\/[abc]\/live\.m3u8$/;
+const ROW_LOOKUP = '/api/v1/zorvik/logintable/';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -83,6 +91,75 @@ test('a live channel plays, and leaving it reports the time spent on it', async 
   // In portrait the player's back button takes the back key's step.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForRoute(page, 'Main', 'LiveTv');
+});
+
+test('quick switches: each report counts its own channel, each viewing log its own seconds', async ({
+  page,
+}) => {
+  // On mobile data the primary device (the first login's) also sends the viewing logs.
+  await emulateConnection(page, 'cellular');
+  await page.clock.install();
+  await logIn(page, '1000000001', 'pass1001');
+  await waitForRoute(page, 'Main', 'HomeScreen');
+  await chooseMenuEntry(page, 'Live Tv');
+  await waitForRoute(page, 'Main', 'LiveTv');
+  // From here the page's clock moves only when told.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const received = async () => (await emulatorState()).reports;
+  // The login's own stream-info report comes before.
+  const before = await received();
+  // The allowance counts from the moment this device's row has answered.
+  const rowAnswered = page.waitForEvent('requestfinished', {
+    predicate: (r) => new URL(r.url()).pathname.startsWith(ROW_LOOKUP),
+  });
+  await tile(page, 'Zorvik Live').click();
+  await waitForRoute(page, 'Main', 'VideoDetailsScreen');
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+  await rowAnswered;
+
+  /**
+   * Presses a tile and lets the press's next turn run; then waits (10 s at most, so that reports
+   * held back show in the figures below) until the switch's viewing log has been answered.
+   */
+  const switchTo = async (name: string) => {
+    const logAnswered = page
+      .waitForEvent('requestfinished', {
+        predicate: (r) => r.url().endsWith('/zorvik/logtable/'),
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
+    await tile(page, name).click();
+    await page.clock.runFor(1);
+    await logAnswered;
+  };
+
+  // 5 minutes on Zorvik Live: 15 counted periods of 20 s (some of their writes, still on their
+  // way as the clock runs past their time limit, end unanswered; the count is the timer's).
+  await page.clock.runFor(5 * 60_000);
+  await switchTo('Zorvik Plus');
+  // 1 second on Zorvik Plus, from the answers that closed Zorvik Live.
+  await page.clock.runFor(1_000);
+  await switchTo('Zorvik Showcase');
+  // Long enough for any report held back to leave.
+  await page.clock.runFor(3_000);
+  await expect
+    .poll(async () => (await received()).sessions.length - before.sessions.length)
+    .toBeGreaterThanOrEqual(2);
+
+  const after = await received();
+  const streamInfo = after.streamInfo.slice(before.streamInfo.length);
+  const sessions = after.sessions.slice(before.sessions.length);
+  const viewingLogs = after.viewingLogs.slice(before.viewingLogs.length);
+  // Zorvik Live is channel 1, Zorvik Plus 2 (bitrate 2500), Zorvik Showcase 4 (bitrate 1200).
+  expect(streamInfo.map((r) => [r.channelId, r.duration])).toStrictEqual([
+    [1, 5],
+    [2, 1],
+  ]);
+  expect(sessions.map((r) => r.duration)).toStrictEqual([5, 1]);
+  expect(viewingLogs).toStrictEqual([
+    { endpoint: 'logtable', body: { duration: 300, bitrate: 2500, channelId: 2, userId: '1' } },
+    { endpoint: 'logtable', body: { duration: 0, bitrate: 1200, channelId: 4, userId: '1' } },
+  ]);
 });
 
 test('a catch-up channel plays its recording, goes live and rewinds', async ({ page }) => {

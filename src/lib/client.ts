@@ -83,12 +83,6 @@ async function perform<R extends JsonAnswer | TextAnswer>(
   return result;
 }
 
-/** The request reached the peer, as far as the app can tell: it was answered, or it left and
- * ran out of time. Only a request that could not be sent at all (no connection) is false. */
-export function wasDelivered(result: JsonResult | TextResult): boolean {
-  return result.ok || result.status !== undefined || result.timedOut === true;
-}
-
 export type Checked<T> = { ok: true; value: T } | { ok: false };
 /** Reads a checked body into the value the caller works with, or says it has another shape. */
 export type Shape<T> = (data: unknown) => Checked<T> | Promise<Checked<T>>;

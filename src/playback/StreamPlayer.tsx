@@ -58,8 +58,6 @@ export type StreamPlayerProps = {
   catchup?: boolean;
   changeHeight?: (height: number, fullScreen: boolean) => void;
   presence?: PlayerPresence;
-  /** The stream handed over is under way (see `useUnderWay`); never heard on the phones. */
-  onUnderWay?: () => void;
 };
 
 /** The owner's area after full screen: 200 on every window, wide ones included. */
@@ -74,13 +72,7 @@ function setUpPlayer(player: VideoPlayer): void {
 }
 
 /** Plays a channel's live or catch-up stream, or an on-demand item, under controls of its own. */
-export function StreamPlayer({
-  data,
-  catchup = false,
-  changeHeight,
-  presence,
-  onUnderWay,
-}: StreamPlayerProps) {
+export function StreamPlayer({ data, catchup = false, changeHeight, presence }: StreamPlayerProps) {
   const [state, dispatch] = useReducer(playerReducer, undefined, () =>
     initialPlayerState(data, catchup),
   );
@@ -110,7 +102,7 @@ export function StreamPlayer({
   );
   // Named outside the app once its picture is under way: in the browser the logo is fetched
   // and decoded on the page's thread, which also starts the stream.
-  const shown = useUnderWay(address, playback.started, PICTURE_WAIT, onUnderWay);
+  const shown = useUnderWay(address, playback.started, PICTURE_WAIT);
   usePlayerPresence(player, flags, shown ? nowPlaying : undefined);
   useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);

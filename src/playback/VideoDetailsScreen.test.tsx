@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
+import { getDeviceId } from '@/platform/deviceId';
 import { publishNowPlaying } from '@/platform/nowPlaying';
 import { routeOf } from '@/testing/routeOf';
 
@@ -24,10 +25,24 @@ jest.mock('@/platform/pictureWait', () => ({
   },
 }));
 
-async function watching(params: { radio?: boolean; catchup?: boolean; kids?: boolean } = {}) {
+/**
+ * The watch screen on the first channel of the selected category. `counting`: the subscriber's
+ * keys stored and this device's row primary, so the allowance counts and viewing logs go;
+ * `settle` stands in for `quiet` under a clock that only moves when told.
+ */
+async function watching(
+  params: { radio?: boolean; catchup?: boolean; kids?: boolean } = {},
+  { counting = false, settle }: { counting?: boolean; settle?: () => Promise<void> } = {},
+) {
   const t = await browsing();
   globalThis.fetch = ((input: string, init: RequestInit) =>
     t.emulator.fetch(input, init)) as typeof fetch;
+  if (counting) {
+    await t.record.write('zorvik_number', '1000000001');
+    await t.record.write('user_id', '1');
+    const device_id = await getDeviceId();
+    t.emulator.state.loginRows.push({ id: 90, device_id, is_primary: true, zorvik_number: 701 });
+  }
   await t.store.dispatch(getChannels());
   await t.store.dispatch(getCategories());
   const { channels, selectedCategoryId } = t.store.getState().channels;
@@ -39,7 +54,7 @@ async function watching(params: { radio?: boolean; catchup?: boolean; kids?: boo
   const view = t.show(
     <VideoDetailsScreen route={routeOf('VideoDetailsScreen', { data: first, ...params })} />,
   );
-  await t.quiet();
+  await (settle ?? t.quiet)();
   return { ...t, first, listed, channels, unmount: view.unmount };
 }
 
@@ -93,31 +108,6 @@ describe('watch screen', () => {
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
   });
 
-  it('in the browser the reports of a switch wait until the new stream is under way, or go as the screen closes', async () => {
-    platform.pictureWait = { waitMs: 5_000, followMs: 20 };
-    try {
-      const t = await watching();
-      const [, second, third] = t.listed;
-      fireEvent.press(screen.getByRole('button', { name: String(second!.name) }));
-      await t.quiet();
-      expect(reports(t)).toHaveLength(0);
-      act(() => __players.at(-1)!.emit('statusChange', { status: 'readyToPlay' }));
-      await waitFor(() => expect(reports(t)).toHaveLength(1));
-
-      fireEvent.press(screen.getByRole('button', { name: String(third!.name) }));
-      await t.quiet();
-      expect(reports(t)).toHaveLength(1);
-      t.unmount();
-      await t.quiet();
-      expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([
-        t.first.id,
-        second!.id,
-      ]);
-    } finally {
-      platform.pictureWait = { waitMs: 0, followMs: 0 };
-    }
-  });
-
   it('a switch hands the player the new stream at once; the texts below it follow', async () => {
     const t = await watching();
     const next = t.listed[1]!;
@@ -155,6 +145,77 @@ describe('watch screen', () => {
     expect(screen.getByRole('tab', { name: 'Catch-up Tv', selected: true })).toBeTruthy();
     const without = t.channels.find((c) => !c.catchup_url)!;
     expect(screen.queryByRole('button', { name: String(without.name) })).toBeNull();
+  });
+});
+
+describe.each([
+  ["the phones'", { waitMs: 0, followMs: 0 }],
+  ["the browser's", { waitMs: 2_000, followMs: 250 }],
+])("a switch's reports on %s timings", (_, pictureWait) => {
+  // The clock moves only when told; answers and reads of the in-process peers need no timer.
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 40; i += 1) await new Promise((done) => setImmediate(done));
+    });
+  const advance = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await settle();
+  };
+  const press = async (item: { name?: unknown }) => {
+    fireEvent.press(screen.getByRole('button', { name: String(item.name) }));
+    await advance(0);
+  };
+  const durations = (t: Awaited<ReturnType<typeof watching>>) => ({
+    streamInfo: t.emulator.state.reports.streamInfo.map(
+      (r) => (r as { duration: number }).duration,
+    ),
+    sessions: t.emulator.state.reports.sessions.map((r) => (r as { duration: number }).duration),
+  });
+
+  beforeEach(() => {
+    platform.pictureWait = pictureWait;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    platform.pictureWait = { waitMs: 0, followMs: 0 };
+  });
+
+  it('5 min on A, 1 s on B, then C: each channel its own minutes, each log its own seconds', async () => {
+    const t = await watching({}, { counting: true, settle });
+    const [a, b, c] = t.listed;
+    await advance(5 * 60_000);
+    await press(b!);
+    await advance(1_000);
+    await press(c!);
+    // Closing sends whatever has not left yet, so a report kept back shows in the figures.
+    t.unmount();
+    await settle();
+    expect(durations(t)).toEqual({ streamInfo: [5, 1], sessions: [5, 1] });
+    expect(
+      t.emulator.state.reports.streamInfo.map((r) => (r as { channelId: unknown }).channelId),
+    ).toEqual([a!.id, b!.id]);
+    // Fifteen counted ticks on A; nothing counted in B's second.
+    expect(t.emulator.state.reports.viewingLogs).toEqual([
+      {
+        endpoint: 'logtable',
+        body: { duration: 300, bitrate: b!.bitrate, channelId: b!.id, userId: '1' },
+      },
+      {
+        endpoint: 'logtable',
+        body: { duration: 0, bitrate: c!.bitrate, channelId: c!.id, userId: '1' },
+      },
+    ]);
+  });
+
+  it('the minutes run to the press, not to the moment the reports leave', async () => {
+    const t = await watching({}, { settle });
+    await advance(59_000);
+    fireEvent.press(screen.getByRole('button', { name: String(t.listed[1]!.name) }));
+    // The clock moves on before the next turn: 61 s would count 2 minutes.
+    jest.setSystemTime(Date.now() + 2_000);
+    await advance(0);
+    expect(durations(t)).toEqual({ streamInfo: [1], sessions: [1] });
   });
 });
 

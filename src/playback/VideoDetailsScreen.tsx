@@ -14,7 +14,6 @@ import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
 import { ChannelTile } from '@/browse/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
-import { PICTURE_WAIT } from '@/platform/pictureWait';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/ui/layout';
@@ -89,9 +88,8 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const follow = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(follow.current), []);
 
-  // The reports of a switch wait until the new stream is under way (on the phones, for the
-  // next turn): made in the press, their requests and answers held up the new stream's start.
-  // A screen closed before then sends them as it closes.
+  // The reports of a switch leave on the next turn, once the press has handed the player the
+  // new stream; a screen closed before then sends them as it closes.
   const pendingReports = useRef(new Map<() => void, ReturnType<typeof setTimeout>>());
   const sendPending = useCallback(() => {
     for (const [send, timer] of pendingReports.current) {
@@ -112,10 +110,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
         pendingReports.current.delete(send);
         void session.leave(left, selection.get, leftAt);
       };
-      pendingReports.current.set(
-        send,
-        setTimeout(send, PICTURE_WAIT.waitMs + PICTURE_WAIT.followMs),
-      );
+      pendingReports.current.set(send, setTimeout(send, 0));
     },
     [selection, services, session],
   );
@@ -197,7 +192,6 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
           mode={mode}
           programme={programme}
           changeHeight={changeHeight}
-          onUnderWay={sendPending}
         />
       </View>
       {channelList}

@@ -33,7 +33,6 @@ type Props = {
   mode: WatchMode;
   programme: ProgrammeOnNow | undefined;
   changeHeight: (height: number, fullScreen: boolean) => void;
-  onUnderWay: () => void;
 };
 
 /** The watch screen's player, on the record selected. */

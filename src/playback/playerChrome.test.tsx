@@ -79,11 +79,9 @@ describe('a new stream under way', () => {
     jest.useFakeTimers();
     jest.mocked(publishNowPlaying).mockImplementation(() => unpublished);
     platform.pictureWait = { waitMs: 2_000, followMs: 250 };
-    const onUnderWay = jest.fn();
     const channel = (n: number) => ({
       data: { channel_url: `http://tv.test/${n}/live.m3u8` },
       presence: { radio: false, nowPlaying: { title: `Zorvik ${n}` } },
-      onUnderWay,
     });
     const view = show(channel(1));
     act(() => player().emit('statusChange', { status: 'readyToPlay' }));
@@ -91,7 +89,6 @@ describe('a new stream under way', () => {
     expect(named()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(named()).toEqual(['Zorvik 1']);
-    expect(onUnderWay).toHaveBeenCalledTimes(1);
 
     // The channel left is no longer named while the next one loads.
     view.rerender(<StreamPlayer {...channel(2)} />);
@@ -105,15 +102,11 @@ describe('a new stream under way', () => {
     expect(named()).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
     expect(named()).toEqual(['Zorvik 1', 'Zorvik 2', 'Zorvik 3']);
-    expect(onUnderWay).toHaveBeenCalledTimes(3);
   });
 
-  it('on the phones a channel is named at once, and nothing waits to hear of it', () => {
-    const onUnderWay = jest.fn();
-    show({ data: { channel_url: LIVE }, presence, onUnderWay });
+  it('on the phones a channel is named at once', () => {
+    show({ data: { channel_url: LIVE }, presence });
     expect(named()).toEqual(['Zorvik One']);
-    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
-    expect(onUnderWay).not.toHaveBeenCalled();
   });
 });
 

@@ -1,15 +1,14 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Whether the stream at `address` is under way: `followMs` after it `started` (showed its first
- * picture, or failed), or `waitMs` after it was handed over if that comes first; `onShown` hears
- * the moment. With no wait, always true, and `onShown` is never called.
+ * picture, or failed), or `waitMs` after it was handed over if that comes first. With no wait,
+ * always true.
  */
 export function useUnderWay(
   address: string | undefined,
   started: boolean,
   { waitMs, followMs }: { waitMs: number; followMs: number },
-  onShown?: () => void,
 ): boolean {
   const [shownFor, setShownFor] = useState<string>();
   const waits = waitMs > 0 && address !== undefined;
@@ -20,10 +19,5 @@ export function useUnderWay(
     const timer = setTimeout(() => setShownFor(address), started ? followMs : waitMs);
     return () => clearTimeout(timer);
   }, [shown, started, address, waitMs, followMs]);
-
-  const heard = useEffectEvent(() => onShown?.());
-  useEffect(() => {
-    if (waits && shown) heard();
-  }, [waits, shown]);
   return shown;
 }

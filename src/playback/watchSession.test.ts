@@ -99,17 +99,24 @@ describe('viewing reports', () => {
   // Left at 30 s, answered 40 s later, next left 50 s after the answers: 1 minute when counted
   // from the answers, 2 when counted from the switch or from the opening.
   const bothReports = ['/api/v1/zorvik/c_streaminfo/', '/api/v1/zorvik/c_session/'];
-  it.each<[string, string[], 'drop' | 'hang', number]>([
+  it.each<[string, string[], 'drop' | 'hang' | 'raw', number]>([
     ['both answers move the start', [], 'drop', 1],
     ['one answer is enough', ['/api/v1/zorvik/c_streaminfo/'], 'drop', 1],
     ['with neither sent, the next report counts from the opening', bothReports, 'drop', 2],
-    ['both sent and timed out count as answered, when they time out', bothReports, 'hang', 1],
+    ['with both timed out, the next report counts from the opening', bothReports, 'hang', 2],
+    ['answers that are not JSON do not count', bothReports, 'raw', 2],
   ])(
     'the next report counts from the answers of the last ones: %s',
     async (_, failing, kind, minutes) => {
       const t = await setup();
       await t.session.start();
-      for (const path of failing) t.emulator.faults.add({ path, kind, times: 1 });
+      for (const path of failing) {
+        t.emulator.faults.add({
+          path,
+          times: 1,
+          ...(kind === 'raw' ? { kind, body: 'OK' } : { kind }),
+        });
+      }
       t.clock.now += 30_000;
       void move(t, 1);
       t.clock.now += 40_000;
@@ -169,7 +176,7 @@ describe('viewing reports', () => {
 
   it.each<[string, 'drop' | 'hang' | 'status', number]>([
     ['a log that could not be sent is carried into the next one', 'drop', 40],
-    ['a log sent and not answered in time is not counted again', 'hang', 20],
+    ['a log not answered in time is carried into the next one', 'hang', 40],
     ['a log answered with an error is not counted again', 'status', 20],
   ])('%s', async (_, kind, next) => {
     const t = await setup();

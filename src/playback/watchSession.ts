@@ -1,6 +1,5 @@
 import type { Api, Id } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
-import { wasDelivered } from '@/lib/client';
 import { asId } from '@/lib/read';
 import type { CatalogueRecord, Validation } from '@/session/schemas';
 
@@ -72,9 +71,9 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     },
 
     /**
-     * A switch: the reports of the channel left (counted up to `leftAt`, when they may leave
-     * later) leave first, then the row lookup; on a primary device off Wi-Fi the viewing log of
-     * the seconds counted so far follows, naming the channel selected when the row answers.
+     * A switch: the reports of the channel left (counted up to `leftAt`, the press, whenever
+     * they leave) go first, then the row lookup; on a primary device off Wi-Fi the viewing log
+     * of the seconds counted so far follows, naming the channel selected when the row answers.
      */
     async leave(
       left: CatalogueRecord,
@@ -90,9 +89,10 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
   function reportLeaving(left: CatalogueRecord, device_id: string, leftAt: number): void {
     const duration = minutesSince(currentTime, leftAt);
     const subscriber = recordId();
-    // A report that left and timed out counts as answered: its minutes may have been kept.
-    const moveOn = (answer: { ok: boolean; timedOut?: true }) => {
-      if (answer.ok || answer.timedOut === true) currentTime = deps.now();
+    // Only an answer read as JSON moves the start: after a failure (a time-out too) the next
+    // report counts from the earlier instant.
+    const moveOn = (answer: { ok: boolean }) => {
+      if (answer.ok) currentTime = deps.now();
     };
     const owner = subscriber !== undefined ? { zorvik_number: subscriber } : {};
     void api
@@ -121,9 +121,9 @@ export function createWatchSession(deps: WatchDeps, mode: { catchup: boolean }) 
     const sent = mode.catchup
       ? await api.sendSessionViewingLog(log)
       : await api.sendViewingLog(log);
-    // Only a log that never left is carried into the next one; one that timed out may have
-    // been counted, and must not be counted twice.
-    if (wasDelivered(sent)) logTime = 0;
+    // An answer, whatever it holds, resets the count; a log that failed (no connection, no
+    // answer in time) leaves its seconds to go with the next one.
+    if (sent.ok) logTime = 0;
   }
 }
 
