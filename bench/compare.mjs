@@ -1,5 +1,6 @@
 // A change measured on and off: two builds of the app started in turns under the phone's
-// profile, against the same peers, each from a fresh profile.
+// profile, against the same peers, each from a fresh profile, and the off build once more, so
+// that the run shows its own spread.
 //   node --import tsx bench/compare.mjs build DIR      this checkout, built for comparing
 //   node --import tsx bench/compare.mjs OFF_DIR ON_DIR the rows of each, and on against off
 // COMPARE_RUNS sets the starts of each kind (7).
@@ -43,9 +44,11 @@ async function builds(off, on) {
   process.env.BENCH_NO_BUILD = '1';
   const { emulator } = await app();
   const sides = {};
+  // The off build twice: how far two identical builds drift apart is the spread to beat.
   for (const [name, folder, port] of [
     ['off', off, ports.spare[1]],
     ['on', on, ports.spare[2]],
+    ['again', off, ports.spare[0]],
   ]) {
     const server = await serveStatic(folder, { port });
     const baseUrl = `http://127.0.0.1:${port}`;
@@ -63,16 +66,23 @@ const quantile = (sorted, q) => {
   return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
 
+/** The ratio of each turn's two starts, `b` over `a`: its quartiles. */
+function turnRatios(a, b) {
+  const ratios = b.map((ms, turn) => ms / a[turn]).sort((x, y) => x - y);
+  return [0.25, 0.5, 0.75].map((q) => quantile(ratios, q));
+}
+
 /**
- * The ratio of each turn's two starts, on over off: its median and quartiles. A change beats the
- * spread when both quartiles lie on the same side of 1.
+ * On against off, turn by turn, beside off against itself. A change beats the spread when its
+ * median ratio lies further from 1 than either quartile of the identical pair.
  */
-function pairedRatios(off, on) {
-  const ratios = on.map((ms, turn) => ms / off[turn]).sort((x, y) => x - y);
-  const [low, mid, high] = [0.25, 0.5, 0.75].map((q) => quantile(ratios, q));
-  const verdict = high < 1 ? 'faster' : low > 1 ? 'slower' : 'within the spread';
+function verdictOf(off, on, again) {
+  const [low, mid, high] = turnRatios(off, on);
+  const [sameLow, , sameHigh] = turnRatios(off, again);
+  const spread = Math.max(Math.abs(1 - sameLow), Math.abs(sameHigh - 1));
+  const verdict = Math.abs(mid - 1) <= spread ? 'within the spread' : mid < 1 ? 'faster' : 'slower';
   const fixed = (value) => value.toFixed(3);
-  return `${fixed(mid)}x (${fixed(low)}-${fixed(high)}), ${verdict}`;
+  return `${fixed(mid)}x (${fixed(low)}-${fixed(high)}; identical pair ${fixed(sameLow)}-${fixed(sameHigh)}), ${verdict}`;
 }
 
 async function compare(off, on) {
@@ -90,7 +100,7 @@ async function compare(off, on) {
     for (const [kind, start] of kinds) add(times[kind], await startOnce(...start));
   }
   console.log(
-    `\nrow | off | on | on/off | turn by turn: median (quartiles) | spread off / on | work off / on (ms) | bytes off / on`,
+    `\nrow | off | on | on/off | on/off turn by turn: median (quartiles; off/off) | spread off / on | work off / on (ms) | bytes off / on`,
   );
   console.log('--- | --- | --- | --- | --- | --- | --- | ---');
   for (const [row, title] of Object.entries(ROWS)) {
@@ -104,7 +114,7 @@ async function compare(off, on) {
         `${median(a.ms).toFixed(0)} ms`,
         `${median(b.ms).toFixed(0)} ms`,
         `${(median(b.ms) / median(a.ms)).toFixed(3)}x`,
-        pairedRatios(a.ms, b.ms),
+        verdictOf(a.ms, b.ms, times[`again ${row}`].ms),
         `${spreadOf(a.ms)} / ${spreadOf(b.ms)} ms`,
         `${work(a)} / ${work(b)}`,
         `${kib(a)} / ${kib(b)}`,
