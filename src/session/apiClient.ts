@@ -4,14 +4,7 @@ import type { AppConfig } from '@/config';
 
 import { base64 } from '@/lib/base64';
 import { MiB } from '@/lib/bounded';
-import {
-  directText,
-  readJson,
-  type Checked,
-  type Exchange,
-  type Fetch,
-  type JsonResult,
-} from '@/lib/client';
+import { directText, readJson, type Exchange, type Fetch, type JsonResult } from '@/lib/client';
 import type { SessionRecord } from './record';
 import { loadedSchemas, loadSchemas, type Schemas } from './schemaLoader';
 import { subscriberToken } from './subscriberToken';
@@ -51,8 +44,6 @@ type Headers = Record<string, string>;
 type Route = () => string;
 /** Names an answer's schema among the checks, which may still be loading as the request leaves. */
 type Picker<Schema> = (schemas: Schemas) => Schema;
-/** A hand-written check that judges an answer as its schema does, before the checks arrive. */
-type Early<Schema extends v.GenericSchema> = (data: unknown) => Checked<Out<Schema>>;
 
 export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps) {
   const baseUrl = `${config.backendUrl}/api/v1`;
@@ -71,13 +62,10 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     schema: Picker<Schema>,
     build: () => Promise<Exchange>,
     anyStatus = true,
-    early?: Early<Schema>,
   ): Promise<JsonResult<Out<Schema>>> => {
     const schemas = loadSchemas();
     const shape = async (data: unknown) => {
-      const ready = loadedSchemas();
-      if (ready === undefined && early !== undefined) return early(data);
-      const checks = ready ?? (await schemas);
+      const checks = loadedSchemas() ?? (await schemas);
       return checks.shapeOf(schema(checks))(data);
     };
     return readJson(name, fetch, build, { anyStatus, shape, limits });
@@ -104,15 +92,7 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
     schema: Picker<Schema>,
     route: Route,
     headers: Headers,
-    early?: Early<Schema>,
-  ) =>
-    json(
-      name,
-      schema,
-      async () => ({ method: 'GET', url: baseUrl + route(), headers }),
-      false,
-      early,
-    );
+  ) => json(name, schema, async () => ({ method: 'GET', url: baseUrl + route(), headers }), false);
 
   /** A GET to another peer than the backend, with the headers that peer takes. */
   const peerGet =
@@ -179,24 +159,13 @@ export function createClient({ fetch, record, config, onTokenRefused }: ApiDeps)
       ),
 
     /** GET with the catalogue service token: works before any login. */
-    get1: <Schema extends v.GenericSchema>(
-      name: string,
-      schema: Picker<Schema>,
-      route: Route,
-      early?: Early<Schema>,
-    ) =>
-      catalogueGet(
-        name,
-        schema,
-        route,
-        {
-          Authorization: `Bearer ${config.catalogueToken}`,
-          'Content-Type': 'text/plain',
-          'Access-Control-Allow-Origin': '*',
-          'X-Requested-With': 'Iptv',
-        },
-        early,
-      ),
+    get1: <Schema extends v.GenericSchema>(name: string, schema: Picker<Schema>, route: Route) =>
+      catalogueGet(name, schema, route, {
+        Authorization: `Bearer ${config.catalogueToken}`,
+        'Content-Type': 'text/plain',
+        'Access-Control-Allow-Origin': '*',
+        'X-Requested-With': 'Iptv',
+      }),
 
     /** A GET to the subscription service, with its credential. */
     subscriptionGet: peerGet(config.subscriptionUrl, () => ({

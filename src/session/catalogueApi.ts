@@ -1,6 +1,5 @@
 import { path } from '@/lib/paths';
 import type { Client } from './apiClient';
-import { liveChannelsNow } from './earlyChecks';
 
 // The catalogue's reads: channels, categories, archives, recordings, packages and settings.
 
@@ -11,7 +10,6 @@ export function catalogueApi({ get, get1, directWithToken }: Client) {
         'liveChannels',
         (S) => S.LiveChannelsSchema,
         () => '/livetv/channels/',
-        liveChannelsNow,
       ),
     searchChannels: (text: string) =>
       directWithToken(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The answer checks are not evaluated until a request needs them; a load that fails is a failed
-// answer, never a rejection, and is tried again with the next request. The channel list is
-// judged by hand until they have arrived.
+// answer, never a rejection, and is tried again with the next request. Every answer waits for
+// them: there is no second check.
 import type * as ApiModule from './api';
 
 const answer = (body: unknown) =>
@@ -78,14 +78,37 @@ describe('answer checks', () => {
       { detail: 'busy' },
       { ok: false, reason: 'unexpected-shape' },
     ],
-  ])('judge the channel list even when they cannot load: %s', (_, body, result) =>
+  ])('judge the channel list, the first answer a start waits on: %s', (_, body, result) =>
     withApi(
-      1,
+      0,
       async (api, ran) => {
         await expect(api.liveChannels()).resolves.toMatchObject(result);
-        expect(ran()).toBe(0);
+        expect(ran()).toBe(1);
       },
       body,
     ),
   );
+});
+
+describe('one check per answer', () => {
+  it('leaves no answer judged while its checks cannot load, the channel list included', () =>
+    withApi(1, async (api, ran) => {
+      await expect(api.liveChannels()).resolves.toMatchObject({ ok: false, reason: 'no-answer' });
+      expect(ran()).toBe(0);
+    }));
+
+  it('has its judgements made in the schemas module alone', () => {
+    // A judgement is `{ ok: true, value }`: a second module making one would be a hand-written
+    // copy of a schema.
+    const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+    const root = join(__dirname, '..');
+    const sources = (readdirSync(root, { recursive: true }) as string[]).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('testing'),
+    );
+    const judging = sources.filter((file) =>
+      /ok: true, value\b/.test(readFileSync(join(root, file), 'utf8')),
+    );
+    expect(judging).toEqual([join('session', 'schemas.ts')]);
+  });
 });
