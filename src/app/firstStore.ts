@@ -1,7 +1,6 @@
 import { askAhead } from '@/catalogue/ahead';
 import { getHomeLists } from '@/catalogue/loaders';
 import { type AppStore, createAppStore } from '@/catalogue/store';
-import { preloadFirstHomePictures } from '@/home/firstPictures';
 import { askLandingListsAhead } from '@/session/landing';
 import type { StartBranch } from '@/session/startup';
 
@@ -17,12 +16,8 @@ export function beginFirstStore(decision: Promise<StartBranch>): void {
   const store = createAppStore(appServices);
   first = store;
   void decision.then((branch) => {
-    if (branch === 'Auth') askLandingListsAhead(store);
-    else
-      preloadFirstHomePictures(
-        store,
-        askAhead(store.dispatch, 'home', () => store.dispatch(getHomeLists())),
-      );
+    if (branch === 'Auth') askLandingListsAhead(store.dispatch);
+    else void askAhead(store.dispatch, 'home', () => store.dispatch(getHomeLists()));
   });
 }
 

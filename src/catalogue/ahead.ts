@@ -1,6 +1,4 @@
-import { preloadPictures } from '@/platform/picturePreload';
-
-import type { AppDispatch, AppStore, RootState } from './store';
+import type { AppDispatch } from './store';
 
 // The first screen's lists can be asked for before that screen exists: the entry does so as
 // soon as the stored login is read, while React is still drawing. The screen, once shown, takes
@@ -28,34 +26,4 @@ export function takeAhead(dispatch: AppDispatch, list: AheadList): Promise<unkno
   const run = runs?.get(list);
   runs?.delete(list);
   return run;
-}
-
-type Watched = Pick<AppStore, 'getState' | 'subscribe'>;
-
-/**
- * While a run asked ahead fills the store, asks for the first pictures the moment `name` can
- * name them (web addresses, first ones first): they travel while the screen is still being
- * drawn. Watches the store until then, or until `run` settles.
- */
-export function preloadWhenNamed(
-  store: Watched,
-  name: (state: RootState) => readonly string[],
-  run: Promise<unknown>,
-  preload: (addresses: readonly string[]) => void = preloadPictures,
-): void {
-  let done = false;
-  const check = () => {
-    if (done) return;
-    const addresses = name(store.getState());
-    if (addresses.length === 0) return;
-    stop();
-    preload(addresses);
-  };
-  const unsubscribe = store.subscribe(check);
-  const stop = () => {
-    done = true;
-    unsubscribe();
-  };
-  run.then(stop, stop);
-  check();
 }

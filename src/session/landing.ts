@@ -1,9 +1,7 @@
-import { askAhead, preloadWhenNamed, takeAhead } from '@/catalogue/ahead';
+import { askAhead, takeAhead } from '@/catalogue/ahead';
 import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
-import type { AppDispatch, AppStore, RootState } from '@/catalogue/store';
-
-import { isWebAddress } from './fields';
+import type { AppDispatch } from '@/catalogue/store';
 
 /** A channel address picked at random, each with the same chance; none from an empty pool. */
 export function pickPreview(pool: readonly unknown[], random: () => number = Math.random) {
@@ -26,18 +24,9 @@ export function landingLogos(channels: readonly CatalogueRecord[]): string[] {
     .filter((image): image is string => typeof image === 'string');
 }
 
-/** The carousel's first cards on a phone. */
-const FIRST_LOGOS = 3;
-
-/**
- * Before the landing screen exists, once the start knows it comes next. The first logos are
- * asked for the moment the channel list is in the store; the screen's pictures find them loaded.
- */
-export function askLandingListsAhead(store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>) {
-  const run = askAhead(store.dispatch, 'landing', () => loadLandingLists(store.dispatch));
-  const firstLogos = (state: RootState) =>
-    landingLogos(state.channels.channels).slice(0, FIRST_LOGOS).filter(isWebAddress);
-  preloadWhenNamed(store, firstLogos, run);
+/** Before the landing screen exists, once the start knows it comes next. */
+export function askLandingListsAhead(dispatch: AppDispatch): void {
+  void askAhead(dispatch, 'landing', () => loadLandingLists(dispatch));
 }
 
 /** For the landing screen when it is shown: its lists, unless they were asked for ahead of it. */
