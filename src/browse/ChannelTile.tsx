@@ -39,8 +39,6 @@ export type ChannelTileProps = {
 const PICTURE_WIDTH = WINDOW.width * 0.3;
 const PICTURE_HEIGHT = PICTURE_WIDTH * 0.6;
 const ROW_PADDING = 8;
-/** No tile is lower than its picture and the row's padding. */
-export const TILE_MIN_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
 
 const heart = require('../../assets/imgs/heart.png') as ImageSourcePropType;
 const heartFilled = require('../../assets/imgs/heartFilled.png') as ImageSourcePropType;

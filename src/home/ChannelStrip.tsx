@@ -41,11 +41,7 @@ const Logo = memo(function Logo({
 });
 
 const LOGO_WIDTH = WINDOW.width * 0.266;
-const LOGO_HEIGHT = WINDOW.height * 0.11;
 const LOGO_GAP = 16;
-const STRIP_MARGIN = 16;
-/** How high the strip is drawn once it has logos. */
-export const STRIP_HEIGHT = LOGO_HEIGHT + 2 * STRIP_MARGIN;
 const STRIP_WIDTH = WINDOW.width * 0.95;
 // The first frame draws the logos the strip shows and one more; the list adds the rest after.
 export const FIRST_LOGOS = Math.ceil(STRIP_WIDTH / (LOGO_WIDTH + LOGO_GAP)) + 1;
@@ -75,10 +71,10 @@ export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelSt
 }
 
 const styles = StyleSheet.create({
-  strip: { width: STRIP_WIDTH, marginVertical: STRIP_MARGIN, flexGrow: 0 },
+  strip: { width: STRIP_WIDTH, marginVertical: 16, flexGrow: 0 },
   logo: {
     width: LOGO_WIDTH,
-    height: LOGO_HEIGHT,
+    height: WINDOW.height * 0.11,
     marginRight: LOGO_GAP,
     backgroundColor: '#fff',
     borderRadius: 8,

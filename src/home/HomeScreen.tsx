@@ -29,7 +29,6 @@ import { AppText, ColorConst, Strip } from '@/ui';
 import { useServices } from '@/shell/services';
 
 import { ChannelStrip } from './ChannelStrip';
-import { FIRST_TILES, PREVIEW_HEIGHT } from './firstTiles';
 import { checksub } from './guard';
 import {
   favouriteTiles,
@@ -98,7 +97,7 @@ export function HomeScreenComponent() {
     const settings = state.channels.homeSettings;
     return Array.isArray(settings) ? settings[0]?.home_page_url : undefined;
   });
-  const [videoHeight, setVideoHeight] = useState(PREVIEW_HEIGHT);
+  const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const [previewchannel, setPreviewchannel] = useState<unknown>(undefined);
   // The preview's player is set up after the screen's first frame: the tiles come first.
@@ -156,7 +155,6 @@ export function HomeScreenComponent() {
         data={tiles}
         keyExtractor={(entry, index) => listKey(entry.data, index)}
         renderItem={renderItem}
-        initialNumToRender={FIRST_TILES}
         ListHeaderComponent={header}
         showsVerticalScrollIndicator={false}
         style={styles.list}

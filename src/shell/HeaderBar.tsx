@@ -24,9 +24,6 @@ export type HeaderBarProps = {
 type Variant =
   { kind: 'arrow'; to: MainRoute } | { kind: 'logo' } | { kind: 'default'; searchActive: boolean };
 
-/** The bar is as high as its logo, the tallest thing in it. */
-export const HEADER_BAR_HEIGHT = WINDOW.height * 0.08;
-
 /** The first variant that applies, in order of precedence. */
 export function headerVariant(props: HeaderBarProps): Variant {
   if (props.arrow) return { kind: 'arrow', to: 'About' };
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConst.backgroundColor,
   },
   icon: { width: WINDOW.width / 10, height: WINDOW.height * 0.06 },
-  logo: { width: WINDOW.width / 5, height: HEADER_BAR_HEIGHT },
+  logo: { width: WINDOW.width / 5, height: WINDOW.height * 0.08 },
   titleBox: {
     width: WINDOW.width * 0.8,
     height: WINDOW.height * 0.08,
