@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 
 type FrameHost = {
   requestAnimationFrame?: (run: () => void) => unknown;
@@ -56,14 +56,10 @@ const FIRST_FRAME_LATEST_MS = 100;
 
 /**
  * False on a screen's first drawing, true once its first frame is painted: what it gates is
- * drawn after that frame. `lowPriority` draws it in a pass that gives way to other updates.
+ * drawn after that frame.
  */
-export function useAfterFirstFrame({ lowPriority = false } = {}): boolean {
+export function useAfterFirstFrame(): boolean {
   const [past, pass] = useReducer(() => true, false);
-  useEffect(
-    () =>
-      afterNextFrame(() => (lowPriority ? startTransition(pass) : pass()), FIRST_FRAME_LATEST_MS),
-    [lowPriority],
-  );
+  useEffect(() => afterNextFrame(pass, FIRST_FRAME_LATEST_MS), []);
   return past;
 }

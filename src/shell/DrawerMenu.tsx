@@ -12,7 +12,6 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { onEscapeKey } from '@/platform/escapeKey';
-import { useAfterFirstFrame } from '@/platform/frames';
 import { focusElement } from '@/platform/focusElement';
 import { trapFocus } from '@/platform/focusTrap';
 import { InertView } from '@/platform/inert';
@@ -89,14 +88,6 @@ function useMenuPictures(open: boolean): boolean {
     if (open) show();
   }, [open]);
   return shown || open;
-}
-
-/**
- * The closed menu is drawn in a pass of its own once the screen under it has had its first
- * frame, one that gives way to the screen's pictures arriving; opening the menu draws it at once.
- */
-function useMenuDrawn(open: boolean): boolean {
-  return useAfterFirstFrame({ lowPriority: true }) || open;
 }
 
 function EntryRow({
@@ -186,7 +177,6 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const [highlighted, setHighlighted] = useState<MainRoute | null>(null);
   const onShow = state.routes[state.index]?.key;
   const { badge, refresh } = useNewNotificationBadge(open, useServices(), onShow);
-  const drawn = useMenuDrawn(open);
   const pictures = useMenuPictures(open);
   // Hidden while open; closed, the drawer has no say over the screen's bar.
   useStatusBar({ layer: 'overlay', hidden: open || undefined });
@@ -208,20 +198,19 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     // Closed, the menu is off screen: out of the focus order and of what screen readers read.
     <InertView ref={menu} inert={!open} style={styles.menu}>
       <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-        {drawn && <Logo style={styles.logo} />}
+        <Logo style={styles.logo} />
         <View accessibilityRole="menu">
-          {drawn &&
-            MENU_ENTRIES.map((entry, index) => (
-              <EntryRow
-                key={entry.screen}
-                entry={entry}
-                highlighted={entry.screen === highlighted}
-                badge={badge}
-                pictures={pictures}
-                onChoose={choose}
-                entryRef={index === 0 ? first : undefined}
-              />
-            ))}
+          {MENU_ENTRIES.map((entry, index) => (
+            <EntryRow
+              key={entry.screen}
+              entry={entry}
+              highlighted={entry.screen === highlighted}
+              badge={badge}
+              pictures={pictures}
+              onChoose={choose}
+              entryRef={index === 0 ? first : undefined}
+            />
+          ))}
         </View>
       </ScrollView>
     </InertView>
