@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { waitForRoute } from './app';
 import { visibleSpan } from './clip';
 import { expect, test } from './fixture';
+import { addFault, clearFaults, emulatorRequests } from './peers';
 import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live, the first channel of the first category, carries the news guide.
@@ -18,14 +19,14 @@ const inView = async (page: Page, label: string) => {
   return box.right > left && box.left < right;
 };
 
-async function openGuide(page: Page): Promise<void> {
+async function openGuide(page: Page, { drawn = true } = {}): Promise<void> {
   const start = new Date();
   start.setHours(15, 10, 0, 0);
   await page.clock.install({ time: start });
   await logInToHome(page);
   await chooseMenuEntry(page, 'TV Guide');
   await waitForRoute(page, 'Main', 'TvGuide');
-  await expect(block(page, NOW_SHOWING)).toBeVisible();
+  if (drawn) await expect(block(page, NOW_SHOWING)).toBeVisible();
 }
 
 // Pressed by keyboard: a block partly under the channel column is still reached in full.
@@ -107,4 +108,26 @@ test('the channel names stay at the left while the grid scrolls sideways', async
   await page.getByRole('button', { name: 'Now', exact: true }).click();
   await expect.poll(leftOf).toBe(before);
   expect(await inView(page, NOW_SHOWING), 'now is in view again').toBe(true);
+});
+
+test('a guide file that failed is asked for again once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const NEWS = '/media/epg/news.xml';
+  const asked = async () => (await emulatorRequests()).filter((r) => r.path === NEWS).length;
+  await addFault({ path: NEWS, kind: 'status', status: 503 });
+  await openGuide(page, { drawn: false });
+  // Zorvik Live's file failed: its row says so, beside the two channels that have none.
+  await expect(page.getByText('No guide', { exact: true })).toHaveCount(3);
+  await expect(block(page, NOW_SHOWING)).toHaveCount(0);
+  expect(await asked()).toBe(1);
+
+  await clearFaults();
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(block(page, NOW_SHOWING)).toBeVisible();
+  await expect(page.getByText('No guide', { exact: true })).toHaveCount(2);
+  expect(await asked()).toBe(2);
 });

@@ -15,6 +15,7 @@ import {
 
 import { listKey } from '@/browse/listKey';
 import { afterNextFrame } from '@/platform/frames';
+import { useConnectionStore } from '@/shell/useConnection';
 import type { TileEntry } from '@/browse/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
@@ -134,6 +135,15 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       },
   );
   useEffect(() => () => loader.stop(), [loader]);
+  // The store tells only of changes: connected now means it has come back.
+  const connection = useConnectionStore();
+  useEffect(
+    () =>
+      connection.subscribe(() => {
+        if (connection.connected()) loader.retry();
+      }),
+    [connection, loader],
+  );
 
   const view = useMemo<GridView>(
     () => ({ origin, now, from: blocks.from, to: blocks.to, onPress }),

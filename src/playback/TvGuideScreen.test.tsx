@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 
+import type { FaultRule } from '../../emulator';
+
 import { TvGuide } from './TvGuideScreen';
 
 // The guide is drawn at 15:10 today, on the clock that keeps running.
@@ -14,12 +16,18 @@ function atTenPastThree() {
   jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
 }
 
-async function guide() {
+async function guide(before?: (app: Awaited<ReturnType<typeof browsing>>) => void) {
   atTenPastThree();
   const app = await browsing();
+  before?.(app);
   await app.store.dispatch(getChannels());
   await app.store.dispatch(getCategories());
-  app.show(<TvGuide />);
+  const shown = app.show(<TvGuide />);
+  await drawn(app);
+  return { ...app, shown };
+}
+
+async function drawn(app: Awaited<ReturnType<typeof browsing>>) {
   // The grid is drawn once it knows its size, as a phone's screen would report it.
   fireEvent(screen.getByTestId('guide-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
@@ -29,7 +37,6 @@ async function guide() {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 672 } },
   });
   await app.quiet();
-  return app;
 }
 
 const rowNames = (names: string[]) =>
@@ -60,5 +67,39 @@ describe('TV guide screen', () => {
       'Zorvik Sports 1',
       'Ring Side',
     ]);
+  });
+
+  const NEWS = '/media/epg/news.xml';
+  describe.each<[string, FaultRule]>([
+    ['answered with an error', { path: NEWS, kind: 'status', status: 503, times: 1 }],
+    ['whose connection dropped', { path: NEWS, kind: 'drop', times: 1 }],
+  ])('a guide file %s', (_, fault) => {
+    const failingOnce = (app: Awaited<ReturnType<typeof browsing>>) =>
+      app.emulator.faults.add(fault);
+    const asked = (app: Awaited<ReturnType<typeof browsing>>) =>
+      app.emulator.requests.filter((r) => r.path === NEWS).length;
+    const onNow = () => screen.queryByRole('button', { name: '15:00 Afternoon Live' });
+
+    it('says "No guide", and is asked for again when the connection comes back', async () => {
+      const app = await guide(failingOnce);
+      expect(onNow()).toBeNull();
+      expect(screen.getAllByText('No guide')).toHaveLength(3);
+      expect(asked(app)).toBe(1);
+      await app.reconnect();
+      await app.quiet();
+      expect(asked(app)).toBe(2);
+      expect(onNow()).toBeTruthy();
+      expect(screen.getAllByText('No guide')).toHaveLength(2);
+    });
+
+    it('is asked for again when the guide opens again', async () => {
+      const app = await guide(failingOnce);
+      expect(onNow()).toBeNull();
+      app.shown.unmount();
+      app.show(<TvGuide />);
+      await drawn(app);
+      expect(asked(app)).toBe(2);
+      expect(onNow()).toBeTruthy();
+    });
   });
 });
