@@ -84,25 +84,50 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 });
 
+/** Scrolls the grid sideways by `by` units, as the row of Zorvik Live's name finds it. */
+const scrollGrid = (page: Page, by: number) =>
+  page
+    .getByText('Zorvik Live', { exact: true })
+    .first()
+    .evaluate((node, by) => {
+      let box = node.parentElement;
+      while (
+        box &&
+        !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
+      ) {
+        box = box.parentElement;
+      }
+      if (!box) return 0;
+      const from = box.scrollLeft;
+      box.scrollLeft = from + by;
+      return box.scrollLeft - from;
+    }, by);
+
+test('the now line is drawn over the programmes, never over the pinned names', async ({ page }) => {
+  await openGuide(page);
+  const line = page.getByTestId('now-line');
+  const name = page.getByText('Zorvik Live', { exact: true }).first();
+  const lineX = async () => (await line.boundingBox())?.x ?? Number.NaN;
+  const namesEnd = async () => {
+    const box = await name.evaluate((node) => node.parentElement?.getBoundingClientRect().right);
+    return box ?? Number.NaN;
+  };
+  await expect(line).toHaveCSS('opacity', '1');
+  expect(await lineX()).toBeGreaterThanOrEqual(await namesEnd());
+  // Now slides under the names: the line goes, and comes back once now is out from under them.
+  const under = (await lineX()) - (await namesEnd()) + 60;
+  expect(await scrollGrid(page, under)).toBeCloseTo(under, 0);
+  await expect(line).toHaveCSS('opacity', '0');
+  await scrollGrid(page, -under);
+  await expect(line).toHaveCSS('opacity', '1');
+});
+
 test('the channel names stay at the left while the grid scrolls sideways', async ({ page }) => {
   await openGuide(page);
   const name = page.getByText('Zorvik Live', { exact: true }).first();
   const leftOf = () => name.evaluate((node) => Math.round(node.getBoundingClientRect().left));
   const before = await leftOf();
-  const moved = await name.evaluate((node) => {
-    let box = node.parentElement;
-    while (
-      box &&
-      !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
-    ) {
-      box = box.parentElement;
-    }
-    if (!box) return 0;
-    const from = box.scrollLeft;
-    box.scrollLeft = from + 1200;
-    return box.scrollLeft - from;
-  });
-  expect(moved, 'the grid scrolled sideways').toBeGreaterThan(600);
+  expect(await scrollGrid(page, 1200), 'the grid scrolled sideways').toBeGreaterThan(600);
   await expect.poll(leftOf).toBe(before);
   await expect(block(page, NOW_SHOWING)).not.toBeInViewport();
   await page.getByRole('button', { name: 'Now', exact: true }).click();

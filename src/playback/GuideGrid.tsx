@@ -88,6 +88,16 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   // after the scroll's event has come round.
   const [scrollX] = useState(() => new Animated.Value(nowOffset));
   const pin = usePinning(scrollX, nowOffset);
+  // Drawn over the programmes only: gone while the pinned names cover where now is.
+  const lineShown = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [nowX - NAME_WIDTH, nowX - NAME_WIDTH + 1],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [scrollX, nowX],
+  );
   const toNow = useCallback(() => {
     scroller.current?.scrollTo({ x: nowOffset, animated: false });
   }, [nowOffset]);
@@ -173,6 +183,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       <View style={styles.fill} onLayout={onLayout} testID="guide-grid">
         <Animated.ScrollView
           ref={scroller}
+          testID="guide-scroll"
           horizontal
           focusable
           showsHorizontalScrollIndicator
@@ -203,10 +214,10 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
               viewabilityConfig={VIEWABILITY}
               accessibilityLabel={strings.grid}
             />
-            <View
+            <Animated.View
               pointerEvents="none"
               testID="now-line"
-              style={[styles.nowLine, { left: nowX, height: size.height }]}
+              style={[styles.nowLine, { left: nowX, height: size.height, opacity: lineShown }]}
             />
           </View>
         </Animated.ScrollView>

@@ -59,6 +59,26 @@ describe('TV guide screen', () => {
     expect(screen.queryByLabelText(/^2[0-3]:\d\d /)).toBeNull();
   });
 
+  it('draws the now line over the programmes only, never over the pinned names', async () => {
+    await guide();
+    const line = () => screen.getByTestId('now-line');
+    const scrolledTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('guide-scroll'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    // At 15:10 now is 3,640 units into the day, past the names' 120.
+    const nowX = 120 + (15 * 60 + 10) * 4;
+    expect(line()).toHaveStyle({ opacity: 1 });
+    scrolledTo(nowX - 125);
+    expect(line()).toHaveStyle({ opacity: 1 });
+    scrolledTo(nowX - 60);
+    expect(line()).toHaveStyle({ opacity: 0 });
+    scrolledTo(nowX + 500);
+    expect(line()).toHaveStyle({ opacity: 0 });
+    scrolledTo(0);
+    expect(line()).toHaveStyle({ opacity: 1 });
+  });
+
   it('another category brings its own rows', async () => {
     const app = await guide();
     fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
