@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { AppText, ColorConst, dialogStyles } from '@/ui';
 import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
+import { DialogBody } from '@/ui/DialogBody';
 
 import type { Reminders } from './reminders';
 import { clockText } from './timeline';
@@ -41,10 +42,12 @@ export function ProgrammeDialog(props: Props) {
     <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={title}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          <AppText style={styles.message}>{strings.at(channel, clockText(start))}</AppText>
+          <DialogBody>
+            <AppText style={styles.title} accessibilityRole="header">
+              {title}
+            </AppText>
+            <AppText style={styles.message}>{strings.at(channel, clockText(start))}</AppText>
+          </DialogBody>
           <ButtonRow
             buttons={[
               { label: isSet ? strings.cancelReminder : strings.remindMe, onPress: toggle },

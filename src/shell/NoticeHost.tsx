@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LONG_TOAST_MS, type Notice, noticeCenter } from '@/platform/noticeCenter';
 
 import { AppText, Button, ColorConst } from '@/ui';
+import { DialogBody } from '@/ui/DialogBody';
 
 import { shellStrings as text } from './strings';
 
@@ -41,8 +42,10 @@ export function NoticeHost() {
       {alert && alert.kind === 'alert' && (
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
-            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
-            <AppText style={styles.message}>{alert.message}</AppText>
+            <DialogBody>
+              {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+              <AppText style={styles.message}>{alert.message}</AppText>
+            </DialogBody>
             <View style={styles.buttons}>
               {(alert.buttons ?? [{ label: text.ok }]).map((button) => (
                 <Button
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
     padding: 20,
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, color: '#222' },
