@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { waitForRoute } from './app';
@@ -67,9 +69,11 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await expect(dialog.getByText('Zorvik Live at 16:00', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'Remind me', exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Reminder set', { exact: true })).toBeVisible();
 
-  // Set: the same programme now offers to cancel it.
-  await press(page, LATER);
+  // Set: the block says so, and the same programme now offers to cancel it.
+  await expect(block(page, LATER)).toHaveCount(0);
+  await press(page, `${LATER}, reminder set`);
   await expect(page.getByRole('button', { name: 'Cancel reminder', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
@@ -155,4 +159,31 @@ test('a guide file that failed is asked for again once the connection is back', 
   await expect(block(page, NOW_SHOWING)).toBeVisible();
   await expect(page.getByText('No guide', { exact: true })).toHaveCount(2);
   expect(await asked()).toBe(2);
+});
+
+test('a 50,000-character title is cut, and its dialog keeps "Remind me" in a short window', async ({
+  page,
+}) => {
+  const news = readFileSync('emulator/media/epg/news.xml', 'utf8');
+  const body = news.replace('The Consumer File', 'x'.repeat(50_000));
+  await addFault({ path: '/media/epg/news.xml', kind: 'raw', body });
+  await openGuide(page);
+  await page.setViewportSize({ width: 412, height: 300 });
+  const cut = `${'x'.repeat(199)}…`;
+  await press(page, `16:00 ${cut}`);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: cut })).toBeAttached();
+  const remind = dialog.getByRole('button', { name: 'Remind me', exact: true });
+  await expect(remind).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+  // The texts scroll inside the dialog instead.
+  const scrolls = await dialog
+    .getByTestId('dialog-body')
+    .evaluate((node) => node.scrollHeight > node.clientHeight);
+  expect(scrolls, 'the title scrolls inside the dialog').toBe(true);
+  await remind.click();
+  await expect(page.getByText('Reminder set', { exact: true })).toBeVisible();
+  await expect(block(page, `16:00 ${cut}, reminder set`)).toBeAttached();
 });

@@ -70,10 +70,12 @@ type Props = {
   origin: number;
   now: number;
   onPress: ProgrammePress;
+  /** The programmes with a reminder set, by `reminderKey`: their blocks are marked. */
+  reminded: ReadonlySet<string>;
 };
 
 /** The rows of the TV guide under one ruler; they scroll sideways together. */
-export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
+export function GuideGrid({ entries, loader, origin, now, onPress, reminded }: Props) {
   const [measured, setSize] = useState<{ width: number; height: number }>();
   // Until the grid is measured, the window stands in for it: the rows are drawn at once rather
   // than a frame later, and the measure corrects what it must.
@@ -156,8 +158,8 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   );
 
   const view = useMemo<GridView>(
-    () => ({ origin, now, from: blocks.from, to: blocks.to, onPress }),
-    [origin, now, blocks.from, blocks.to, onPress],
+    () => ({ origin, now, from: blocks.from, to: blocks.to, onPress, reminded }),
+    [origin, now, blocks.from, blocks.to, onPress, reminded],
   );
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
     ({ item }) => <GuideRow entry={item} loader={loader} view={view} scrollX={scrollX} />,

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/catalogue/state';
+import { useServices } from '@/shell/services';
 import { AppText, ColorConst, dialogStyles } from '@/ui';
 import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 import { DialogBody } from '@/ui/DialogBody';
@@ -24,6 +25,7 @@ type Props = {
 /** A programme still to come: set or cancel its reminder. */
 export function ProgrammeDialog(props: Props) {
   const { title, channel, channelRecord, start, reminders, guard, onClose } = props;
+  const { notices } = useServices();
   const isSet = useSyncExternalStore(reminders.subscribe, () =>
     reminders.isSet(channelRecord, start),
   );
@@ -35,6 +37,7 @@ export function ProgrammeDialog(props: Props) {
     }
     guard(() => {
       void reminders.set({ channel: channelRecord, channelName: channel, title, start });
+      notices.toast(strings.reminderSet);
     });
   };
   return (

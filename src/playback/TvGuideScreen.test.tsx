@@ -1,4 +1,9 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { noticeCenter } from '@/platform/noticeCenter';
 
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
@@ -122,4 +127,61 @@ describe('TV guide screen', () => {
       expect(onNow()).toBeTruthy();
     });
   });
+
+  describe('a reminder', () => {
+    const LATER = '16:00 The Consumer File';
+    const toasts = () =>
+      noticeCenter.current().flatMap((n) => (n.kind === 'toast' ? [n.message] : []));
+    beforeEach(() => noticeCenter.reset());
+
+    it('set, says so and marks its block; cancelled, the mark goes', async () => {
+      const app = await guide();
+      fireEvent.press(screen.getByRole('button', { name: LATER }));
+      fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+      await app.quiet();
+      expect(toasts()).toEqual(['Reminder set']);
+      const marked = screen.getByRole('button', { name: `${LATER}, reminder set` });
+      expect(marked).toHaveStyle({ borderColor: '#EB6951' });
+      expect(screen.getByRole('button', { name: '15:00 Afternoon Live' })).not.toHaveStyle({
+        borderColor: '#EB6951',
+      });
+
+      fireEvent.press(marked);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel reminder' }));
+      await app.quiet();
+      expect(screen.getByRole('button', { name: LATER })).not.toHaveStyle({
+        borderColor: '#EB6951',
+      });
+      expect(toasts()).toEqual(['Reminder set']);
+    });
+
+    it('of a 50,000-character title keeps "Remind me" in view and stores the title cut', async () => {
+      const SAMPLE = path.join(__dirname, '../../emulator/media/epg/news.xml');
+      const long = 'x'.repeat(50_000);
+      const body = readFileSync(SAMPLE, 'utf8').replace('The Consumer File', long);
+      const app = await guide((a) => a.emulator.faults.add({ path: NEWS, kind: 'raw', body }));
+      const cut = `${'x'.repeat(199)}…`;
+      fireEvent.press(screen.getByRole('button', { name: `16:00 ${cut}` }));
+      const title = screen.getByRole('header', { name: cut });
+      const remind = screen.getByRole('button', { name: 'Remind me' });
+      expect(inDialogBody(title)).toBe(true);
+      expect(inDialogBody(remind)).toBe(false);
+      fireEvent.press(remind);
+      await app.quiet();
+      const stored = JSON.parse((await app.record.read('reminders')) ?? '[]') as unknown[];
+      expect(stored).toEqual([expect.objectContaining({ title: cut, channelName: 'Zorvik Live' })]);
+      // The session ends, and its reminder's timer with it.
+      await app.record.clear();
+    });
+  });
 });
+
+type Drawn = ReturnType<typeof screen.getByText>;
+
+/** Whether the element is among the texts of a dialog, which scroll apart from its buttons. */
+function inDialogBody(element: Drawn): boolean {
+  for (let at: Drawn | null = element; at; at = at.parent) {
+    if (at.props.testID === 'dialog-body') return true;
+  }
+  return false;
+}
