@@ -58,7 +58,60 @@ function turnAbout(first, second, runs = RUNS) {
   return times.map(median);
 }
 
+const fill = (unit, chars) => unit.repeat(Math.floor(chars / unit.length));
+
+/** Files near the size cap whose bulk lies before their rows, each of one hostile shape. */
+export function hostileFiles() {
+  const rows = guideFile(40)
+    .replace(/^[^]*?<Import>/, '')
+    .replace('</Import>\n', '');
+  const body = (filler) => `<Import>${filler}${rows}</Import>`;
+  const room = MAX_GUIDE_CHARS - rows.length - 100;
+  return {
+    '<!x>': body(fill('<!x>', room)),
+    '<?x?>': body(fill('<?x y?>', room)),
+    comments: body(fill('<!-- c -->\n', room)),
+    CDATA: body(fill('<![CDATA[x]]>', room)),
+    'one title': body(`<Row><Title>${fill('a', room)}</Title></Row>`),
+  };
+}
+
 export default async function guideBench() {
+  return [await wholeFile(), await hostileShapes()];
+}
+
+/** The hostile shapes one after the other, against the bare parse of each. */
+async function hostileShapes() {
+  const files = Object.entries(hostileFiles());
+  const bare = new XMLParser();
+  const each = files.map(([shape, xml]) => {
+    const [app, base] = turnAbout(
+      () => parseGuide(xml),
+      () => {
+        try {
+          bare.parse(xml);
+        } catch {
+          // The bare parser gives up on some shapes: the time it took is what it costs.
+        }
+      },
+      11,
+    );
+    return { shape, app, base };
+  });
+  const sum = (key) => each.reduce((total, one) => total + one[key], 0);
+  return result({
+    name: `guide: hostile shapes (${files.map(([shape]) => shape).join(', ')}), near 2 MiB each`,
+    measured: sum('app'),
+    baseline: sum('base'),
+    unit: 'ms',
+    target: 0.25,
+    note:
+      "each read once before its rows, against fast-xml-parser's bare parse of the same text; " +
+      each.map(({ shape, app, base }) => `${shape} ${(app / base).toFixed(2)}x`).join(', '),
+  });
+}
+
+async function wholeFile() {
   const xml = guideFile(ROWS);
   const now = { hour: 10, minute: 20 };
   let shown = 0;

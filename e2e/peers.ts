@@ -15,6 +15,11 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   });
 }
 
+/** Takes every fault away: the peers answer as they normally do. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__emulator/faults`, { method: 'DELETE' });
+}
+
 export type EmulatorState = {
   reports: {
     streamInfo: Record<string, unknown>[];

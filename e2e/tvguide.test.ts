@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { waitForRoute } from './app';
 import { visibleSpan } from './clip';
 import { expect, test } from './fixture';
+import { addFault, clearFaults, emulatorRequests } from './peers';
 import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live, the first channel of the first category, carries the news guide.
@@ -18,14 +21,14 @@ const inView = async (page: Page, label: string) => {
   return box.right > left && box.left < right;
 };
 
-async function openGuide(page: Page): Promise<void> {
+async function openGuide(page: Page, { drawn = true } = {}): Promise<void> {
   const start = new Date();
   start.setHours(15, 10, 0, 0);
   await page.clock.install({ time: start });
   await logInToHome(page);
   await chooseMenuEntry(page, 'TV Guide');
   await waitForRoute(page, 'Main', 'TvGuide');
-  await expect(block(page, NOW_SHOWING)).toBeVisible();
+  if (drawn) await expect(block(page, NOW_SHOWING)).toBeVisible();
 }
 
 // Pressed by keyboard: a block partly under the channel column is still reached in full.
@@ -66,9 +69,11 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await expect(dialog.getByText('Zorvik Live at 16:00', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'Remind me', exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Reminder set', { exact: true })).toBeVisible();
 
-  // Set: the same programme now offers to cancel it.
-  await press(page, LATER);
+  // Set: the block says so, and the same programme now offers to cancel it.
+  await expect(block(page, LATER)).toHaveCount(0);
+  await press(page, `${LATER}, reminder set`);
   await expect(page.getByRole('button', { name: 'Cancel reminder', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
@@ -83,28 +88,102 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 });
 
+/** Scrolls the grid sideways by `by` units, as the row of Zorvik Live's name finds it. */
+const scrollGrid = (page: Page, by: number) =>
+  page
+    .getByText('Zorvik Live', { exact: true })
+    .first()
+    .evaluate((node, by) => {
+      let box = node.parentElement;
+      while (
+        box &&
+        !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
+      ) {
+        box = box.parentElement;
+      }
+      if (!box) return 0;
+      const from = box.scrollLeft;
+      box.scrollLeft = from + by;
+      return box.scrollLeft - from;
+    }, by);
+
+test('the now line is drawn over the programmes, never over the pinned names', async ({ page }) => {
+  await openGuide(page);
+  const line = page.getByTestId('now-line');
+  const name = page.getByText('Zorvik Live', { exact: true }).first();
+  const lineX = async () => (await line.boundingBox())?.x ?? Number.NaN;
+  const namesEnd = async () => {
+    const box = await name.evaluate((node) => node.parentElement?.getBoundingClientRect().right);
+    return box ?? Number.NaN;
+  };
+  await expect(line).toHaveCSS('opacity', '1');
+  expect(await lineX()).toBeGreaterThanOrEqual(await namesEnd());
+  // Now slides under the names: the line goes, and comes back once now is out from under them.
+  const under = (await lineX()) - (await namesEnd()) + 60;
+  expect(await scrollGrid(page, under)).toBeCloseTo(under, 0);
+  await expect(line).toHaveCSS('opacity', '0');
+  await scrollGrid(page, -under);
+  await expect(line).toHaveCSS('opacity', '1');
+});
+
 test('the channel names stay at the left while the grid scrolls sideways', async ({ page }) => {
   await openGuide(page);
   const name = page.getByText('Zorvik Live', { exact: true }).first();
   const leftOf = () => name.evaluate((node) => Math.round(node.getBoundingClientRect().left));
   const before = await leftOf();
-  const moved = await name.evaluate((node) => {
-    let box = node.parentElement;
-    while (
-      box &&
-      !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
-    ) {
-      box = box.parentElement;
-    }
-    if (!box) return 0;
-    const from = box.scrollLeft;
-    box.scrollLeft = from + 1200;
-    return box.scrollLeft - from;
-  });
-  expect(moved, 'the grid scrolled sideways').toBeGreaterThan(600);
+  expect(await scrollGrid(page, 1200), 'the grid scrolled sideways').toBeGreaterThan(600);
   await expect.poll(leftOf).toBe(before);
   await expect(block(page, NOW_SHOWING)).not.toBeInViewport();
   await page.getByRole('button', { name: 'Now', exact: true }).click();
   await expect.poll(leftOf).toBe(before);
   expect(await inView(page, NOW_SHOWING), 'now is in view again').toBe(true);
+});
+
+test('a guide file that failed is asked for again once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const NEWS = '/media/epg/news.xml';
+  const asked = async () => (await emulatorRequests()).filter((r) => r.path === NEWS).length;
+  await addFault({ path: NEWS, kind: 'status', status: 503 });
+  await openGuide(page, { drawn: false });
+  // Zorvik Live's file failed: its row says so, beside the two channels that have none.
+  await expect(page.getByText('No guide', { exact: true })).toHaveCount(3);
+  await expect(block(page, NOW_SHOWING)).toHaveCount(0);
+  expect(await asked()).toBe(1);
+
+  await clearFaults();
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(block(page, NOW_SHOWING)).toBeVisible();
+  await expect(page.getByText('No guide', { exact: true })).toHaveCount(2);
+  expect(await asked()).toBe(2);
+});
+
+test('a 50,000-character title is cut, and its dialog keeps "Remind me" in a short window', async ({
+  page,
+}) => {
+  const news = readFileSync('emulator/media/epg/news.xml', 'utf8');
+  const body = news.replace('The Consumer File', 'x'.repeat(50_000));
+  await addFault({ path: '/media/epg/news.xml', kind: 'raw', body });
+  await openGuide(page);
+  await page.setViewportSize({ width: 412, height: 300 });
+  const cut = `${'x'.repeat(199)}…`;
+  await press(page, `16:00 ${cut}`);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: cut })).toBeAttached();
+  const remind = dialog.getByRole('button', { name: 'Remind me', exact: true });
+  await expect(remind).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+  // The texts scroll inside the dialog instead.
+  const scrolls = await dialog
+    .getByTestId('dialog-body')
+    .evaluate((node) => node.scrollHeight > node.clientHeight);
+  expect(scrolls, 'the title scrolls inside the dialog').toBe(true);
+  await remind.click();
+  await expect(page.getByText('Reminder set', { exact: true })).toBeVisible();
+  await expect(block(page, `16:00 ${cut}, reminder set`)).toBeAttached();
 });

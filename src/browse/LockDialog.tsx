@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { isWide } from '@/ui/layout';
 import { AppText, ColorConst, dialogStyles } from '@/ui';
 import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
+import { DialogBody } from '@/ui/DialogBody';
 import { TextField } from '@/ui/TextField';
 
 import { browseStrings as text } from './strings';
@@ -21,10 +22,12 @@ function LockDialogBody({ onChangeText, onOk, onCancel }: Omit<LockDialogProps, 
   return (
     <View style={dialogStyles.backdrop}>
       <View style={[dialogStyles.box, styles.dialog]} accessibilityViewIsModal>
-        <AppText style={styles.title} accessibilityRole="header">
-          {text.lockTitle}
-        </AppText>
-        <AppText style={styles.message}>{text.lockMessage}</AppText>
+        <DialogBody gap={12}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {text.lockTitle}
+          </AppText>
+          <AppText style={styles.message}>{text.lockMessage}</AppText>
+        </DialogBody>
         <TextField
           style={styles.field}
           placeholder={text.lockPlaceholder}

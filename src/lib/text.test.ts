@@ -14,6 +14,21 @@ const BIDI = [
 const CONTROLS = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).filter(
   (c) => c !== '\t' && c !== '\n',
 );
+const C1 = Array.from({ length: 0x21 }, (_, i) => String.fromCharCode(0x7f + i));
+const OTHERS: [string, string][] = [
+  ['the left-to-right mark', '\u200E'],
+  ['the right-to-left mark', '\u200F'],
+  ['the Arabic letter mark', '\u061C'],
+  ['the line separator', '\u2028'],
+  ['the paragraph separator', '\u2029'],
+  ['the zero-width space', '\u200B'],
+  ['the zero-width non-joiner', '\u200C'],
+  ['the zero-width joiner', '\u200D'],
+  ['the word joiner', '\u2060'],
+  ['the byte order mark', '\uFEFF'],
+  ['a lone high surrogate', '\uD83D'],
+  ['a lone low surrogate', '\uDE00'],
+];
 
 describe('cleanText', () => {
   it.each(BIDI.map((c) => [c.codePointAt(0)!.toString(16), c]))(
@@ -23,17 +38,27 @@ describe('cleanText', () => {
     },
   );
 
-  it('takes out every control character but tab and newline', () => {
-    expect(cleanText(`a${CONTROLS.join('')}b`)).toBe('ab');
+  it.each(OTHERS)('takes out %s', (_, c) => {
+    expect(cleanText(`${c}abc${c}def${c}`)).toBe('abcdef');
+  });
+
+  it('takes out every control character but tab and newline, DEL and U+0080 to U+009F too', () => {
+    expect(cleanText(`a${CONTROLS.join('')}b${C1.join('')}c`)).toBe('abc');
     expect(cleanText('line one\n\tline two')).toBe('line one\n\tline two');
   });
 
   it.each([
-    ['other scripts and marks', 'مرحبا Ẓorvik 日本 ✓ 😀'],
-    ['the implicit direction marks, which reorder nothing outside their run', 'a\u200Eb\u200Fc'],
-    ['DEL and the characters around the controls', '\u007F\u2029\u2065\u206A'],
+    ['other scripts, marks and whole pairs', 'مرحبا Ẓorvik 日本 ✓ 😀 \uD83D\uDE00'],
+    [
+      'the characters around those taken out',
+      '\u007E\u00A0\u061B\u061D\u200A\u2010\u2027\u202F\u205F\u2061\u2065\u206A\uFEFE\uFF00',
+    ],
   ])('keeps %s', (_, text) => {
     expect(cleanText(text)).toBe(text);
+  });
+
+  it('keeps the pair a lone surrogate stands beside', () => {
+    expect(cleanText('\uD83D\uD83D\uDE00\uDE00')).toBe('😀');
   });
 });
 
@@ -58,6 +83,12 @@ describe('parseJsonText', () => {
       { count: '9'.repeat(400) },
     ],
     ['a reference that spells a text', '"\\u0041\\u202E"', 'A'],
+    [
+      'raw marks and separators, with no escape',
+      '{"t":"a\u200Fb\u2028c\uFEFFd\u0085e"}',
+      { t: 'abcde' },
+    ],
+    ['an escaped lone surrogate', '"x\\uD800y"', 'xy'],
   ])('%s', (_, text, expected) => {
     expect(parseJsonText(text)).toEqual(expected);
   });

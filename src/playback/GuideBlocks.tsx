@@ -5,13 +5,14 @@ import { Touchable } from '@/ui';
 
 import { BlockBody, blockLook } from './guideBlockParts';
 import { pressOn } from './guidePress';
+import { reminderKey } from './reminders';
 import type { BlocksProps, ProgrammePress } from './guideBlockTypes';
 import type { TileEntry } from '@/browse/selectors';
 import type { Programme } from './timeline';
 
 /** A row's programmes near the screen on show, each its own pressable block. */
 export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
-  const { origin, now, onPress } = view;
+  const { origin, now, onPress, reminded } = view;
   return programmes.map((programme) => (
     <Block
       key={programme.start}
@@ -20,6 +21,7 @@ export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
       origin={origin}
       kind={pressOn(programme, entry.data, now).kind}
       onNow={programme === marked}
+      reminded={reminded.has(reminderKey(entry.data, programme.start))}
       onPress={onPress}
     />
   ));
@@ -31,12 +33,14 @@ type BlockProps = {
   origin: number;
   kind: ReturnType<typeof pressOn>['kind'];
   onNow: boolean;
+  reminded: boolean;
   onPress: ProgrammePress;
 };
 
 // Kept as it is while the row redraws for a sideways step or the next minute.
-const Block = memo(function Block({ entry, programme, origin, kind, onNow, onPress }: BlockProps) {
-  const { time, label, style } = blockLook(programme, origin, onNow);
+const Block = memo(function Block(props: BlockProps) {
+  const { entry, programme, origin, kind, onNow, reminded, onPress } = props;
+  const { time, label, style } = blockLook(programme, origin, onNow, reminded);
   const body = <BlockBody time={time} title={programme.title} />;
   // A past programme of a channel without catch-up leads nowhere: it is shown, not offered.
   if (kind === 'none') {

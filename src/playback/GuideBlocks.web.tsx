@@ -2,6 +2,7 @@ import { type KeyboardEvent, memo, type SyntheticEvent } from 'react';
 
 import { blockLook, blockText } from './guideBlockParts';
 import { pressOn } from './guidePress';
+import { reminderKey } from './reminders';
 import type { BlocksProps } from './guideBlockTypes';
 import { looks } from './guideClasses';
 import type { Programme } from './timeline';
@@ -20,7 +21,7 @@ const isPressKey = (key: string | undefined) => key === 'Enter' || key === ' ';
  * is a plain element and the row holds the one click and key handler that finds the block.
  */
 export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
-  const { origin, now, onPress } = view;
+  const { origin, now, onPress, reminded } = view;
   const press = (event: SyntheticEvent) => {
     const start = startOfTarget(event.target);
     const programme = programmes.find((p) => p.start === start);
@@ -44,16 +45,23 @@ export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {
           origin={origin}
           offered={pressOn(programme, entry.data, now).kind !== 'none'}
           onNow={programme === marked}
+          reminded={reminded.has(reminderKey(entry.data, programme.start))}
         />
       ))}
     </div>
   );
 }
 
-type BlockProps = { programme: Programme; origin: number; offered: boolean; onNow: boolean };
+type BlockProps = {
+  programme: Programme;
+  origin: number;
+  offered: boolean;
+  onNow: boolean;
+  reminded: boolean;
+};
 
-const Block = memo(function Block({ programme, origin, offered, onNow }: BlockProps) {
-  const { time, label, left, width } = blockLook(programme, origin, onNow);
+const Block = memo(function Block({ programme, origin, offered, onNow, reminded }: BlockProps) {
+  const { time, label, left, width } = blockLook(programme, origin, onNow, reminded);
   // A past programme of a channel without catch-up leads nowhere: it is shown, not offered.
   const role = offered ? { role: 'button', tabIndex: 0 } : undefined;
   return (
@@ -62,7 +70,7 @@ const Block = memo(function Block({ programme, origin, offered, onNow }: BlockPr
       aria-label={label}
       aria-current={onNow ? 'time' : undefined}
       {...role}
-      className={classOf(offered, onNow)}
+      className={classOf(offered, onNow, reminded)}
       style={{ left, width }}
     >
       <div dir="auto" className={looks.blockText}>
@@ -73,5 +81,7 @@ const Block = memo(function Block({ programme, origin, offered, onNow }: BlockPr
   );
 });
 
-const classOf = (offered: boolean, onNow: boolean) =>
-  [looks.block, offered && looks.offered, onNow && looks.onNow].filter(Boolean).join(' ');
+const classOf = (offered: boolean, onNow: boolean, reminded: boolean) =>
+  [looks.block, offered && looks.offered, onNow && looks.onNow, reminded && looks.reminded]
+    .filter(Boolean)
+    .join(' ');

@@ -15,6 +15,7 @@ import {
 
 import { listKey } from '@/browse/listKey';
 import { afterNextFrame } from '@/platform/frames';
+import { useConnectionStore } from '@/shell/useConnection';
 import type { TileEntry } from '@/browse/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
@@ -69,10 +70,12 @@ type Props = {
   origin: number;
   now: number;
   onPress: ProgrammePress;
+  /** The programmes with a reminder set, by `reminderKey`: their blocks are marked. */
+  reminded: ReadonlySet<string>;
 };
 
 /** The rows of the TV guide under one ruler; they scroll sideways together. */
-export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
+export function GuideGrid({ entries, loader, origin, now, onPress, reminded }: Props) {
   const [measured, setSize] = useState<{ width: number; height: number }>();
   // Until the grid is measured, the window stands in for it: the rows are drawn at once rather
   // than a frame later, and the measure corrects what it must.
@@ -87,6 +90,16 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
   // after the scroll's event has come round.
   const [scrollX] = useState(() => new Animated.Value(nowOffset));
   const pin = usePinning(scrollX, nowOffset);
+  // Drawn over the programmes only: gone while the pinned names cover where now is.
+  const lineShown = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [nowX - NAME_WIDTH, nowX - NAME_WIDTH + 1],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [scrollX, nowX],
+  );
   const toNow = useCallback(() => {
     scroller.current?.scrollTo({ x: nowOffset, animated: false });
   }, [nowOffset]);
@@ -134,10 +147,19 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       },
   );
   useEffect(() => () => loader.stop(), [loader]);
+  // The store tells only of changes: connected now means it has come back.
+  const connection = useConnectionStore();
+  useEffect(
+    () =>
+      connection.subscribe(() => {
+        if (connection.connected()) loader.retry();
+      }),
+    [connection, loader],
+  );
 
   const view = useMemo<GridView>(
-    () => ({ origin, now, from: blocks.from, to: blocks.to, onPress }),
-    [origin, now, blocks.from, blocks.to, onPress],
+    () => ({ origin, now, from: blocks.from, to: blocks.to, onPress, reminded }),
+    [origin, now, blocks.from, blocks.to, onPress, reminded],
   );
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
     ({ item }) => <GuideRow entry={item} loader={loader} view={view} scrollX={scrollX} />,
@@ -163,6 +185,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
       <View style={styles.fill} onLayout={onLayout} testID="guide-grid">
         <Animated.ScrollView
           ref={scroller}
+          testID="guide-scroll"
           horizontal
           focusable
           showsHorizontalScrollIndicator
@@ -193,10 +216,10 @@ export function GuideGrid({ entries, loader, origin, now, onPress }: Props) {
               viewabilityConfig={VIEWABILITY}
               accessibilityLabel={strings.grid}
             />
-            <View
+            <Animated.View
               pointerEvents="none"
               testID="now-line"
-              style={[styles.nowLine, { left: nowX, height: size.height }]}
+              style={[styles.nowLine, { left: nowX, height: size.height, opacity: lineShown }]}
             />
           </View>
         </Animated.ScrollView>

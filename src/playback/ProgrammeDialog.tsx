@@ -2,8 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/catalogue/state';
+import { useServices } from '@/shell/services';
 import { AppText, ColorConst, dialogStyles } from '@/ui';
 import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
+import { DialogBody } from '@/ui/DialogBody';
 
 import type { Reminders } from './reminders';
 import { clockText } from './timeline';
@@ -23,6 +25,7 @@ type Props = {
 /** A programme still to come: set or cancel its reminder. */
 export function ProgrammeDialog(props: Props) {
   const { title, channel, channelRecord, start, reminders, guard, onClose } = props;
+  const { notices } = useServices();
   const isSet = useSyncExternalStore(reminders.subscribe, () =>
     reminders.isSet(channelRecord, start),
   );
@@ -34,6 +37,7 @@ export function ProgrammeDialog(props: Props) {
     }
     guard(() => {
       void reminders.set({ channel: channelRecord, channelName: channel, title, start });
+      notices.toast(strings.reminderSet);
     });
   };
   return (
@@ -41,10 +45,12 @@ export function ProgrammeDialog(props: Props) {
     <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={title}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          <AppText style={styles.message}>{strings.at(channel, clockText(start))}</AppText>
+          <DialogBody>
+            <AppText style={styles.title} accessibilityRole="header">
+              {title}
+            </AppText>
+            <AppText style={styles.message}>{strings.at(channel, clockText(start))}</AppText>
+          </DialogBody>
           <ButtonRow
             buttons={[
               { label: isSet ? strings.cancelReminder : strings.remindMe, onPress: toggle },

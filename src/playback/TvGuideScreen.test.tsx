@@ -1,7 +1,14 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { noticeCenter } from '@/platform/noticeCenter';
 
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
+
+import type { FaultRule } from '../../emulator';
 
 import { TvGuide } from './TvGuideScreen';
 
@@ -14,12 +21,18 @@ function atTenPastThree() {
   jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
 }
 
-async function guide() {
+async function guide(before?: (app: Awaited<ReturnType<typeof browsing>>) => void) {
   atTenPastThree();
   const app = await browsing();
+  before?.(app);
   await app.store.dispatch(getChannels());
   await app.store.dispatch(getCategories());
-  app.show(<TvGuide />);
+  const shown = app.show(<TvGuide />);
+  await drawn(app);
+  return { ...app, shown };
+}
+
+async function drawn(app: Awaited<ReturnType<typeof browsing>>) {
   // The grid is drawn once it knows its size, as a phone's screen would report it.
   fireEvent(screen.getByTestId('guide-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
@@ -29,7 +42,6 @@ async function guide() {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 672 } },
   });
   await app.quiet();
-  return app;
 }
 
 const rowNames = (names: string[]) =>
@@ -52,6 +64,26 @@ describe('TV guide screen', () => {
     expect(screen.queryByLabelText(/^2[0-3]:\d\d /)).toBeNull();
   });
 
+  it('draws the now line over the programmes only, never over the pinned names', async () => {
+    await guide();
+    const line = () => screen.getByTestId('now-line');
+    const scrolledTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('guide-scroll'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    // At 15:10 now is 3,640 units into the day, past the names' 120.
+    const nowX = 120 + (15 * 60 + 10) * 4;
+    expect(line()).toHaveStyle({ opacity: 1 });
+    scrolledTo(nowX - 125);
+    expect(line()).toHaveStyle({ opacity: 1 });
+    scrolledTo(nowX - 60);
+    expect(line()).toHaveStyle({ opacity: 0 });
+    scrolledTo(nowX + 500);
+    expect(line()).toHaveStyle({ opacity: 0 });
+    scrolledTo(0);
+    expect(line()).toHaveStyle({ opacity: 1 });
+  });
+
   it('another category brings its own rows', async () => {
     const app = await guide();
     fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
@@ -61,4 +93,95 @@ describe('TV guide screen', () => {
       'Ring Side',
     ]);
   });
+
+  const NEWS = '/media/epg/news.xml';
+  describe.each<[string, FaultRule]>([
+    ['answered with an error', { path: NEWS, kind: 'status', status: 503, times: 1 }],
+    ['whose connection dropped', { path: NEWS, kind: 'drop', times: 1 }],
+  ])('a guide file %s', (_, fault) => {
+    const failingOnce = (app: Awaited<ReturnType<typeof browsing>>) =>
+      app.emulator.faults.add(fault);
+    const asked = (app: Awaited<ReturnType<typeof browsing>>) =>
+      app.emulator.requests.filter((r) => r.path === NEWS).length;
+    const onNow = () => screen.queryByRole('button', { name: '15:00 Afternoon Live' });
+
+    it('says "No guide", and is asked for again when the connection comes back', async () => {
+      const app = await guide(failingOnce);
+      expect(onNow()).toBeNull();
+      expect(screen.getAllByText('No guide')).toHaveLength(3);
+      expect(asked(app)).toBe(1);
+      await app.reconnect();
+      await app.quiet();
+      expect(asked(app)).toBe(2);
+      expect(onNow()).toBeTruthy();
+      expect(screen.getAllByText('No guide')).toHaveLength(2);
+    });
+
+    it('is asked for again when the guide opens again', async () => {
+      const app = await guide(failingOnce);
+      expect(onNow()).toBeNull();
+      app.shown.unmount();
+      app.show(<TvGuide />);
+      await drawn(app);
+      expect(asked(app)).toBe(2);
+      expect(onNow()).toBeTruthy();
+    });
+  });
+
+  describe('a reminder', () => {
+    const LATER = '16:00 The Consumer File';
+    const toasts = () =>
+      noticeCenter.current().flatMap((n) => (n.kind === 'toast' ? [n.message] : []));
+    beforeEach(() => noticeCenter.reset());
+
+    it('set, says so and marks its block; cancelled, the mark goes', async () => {
+      const app = await guide();
+      fireEvent.press(screen.getByRole('button', { name: LATER }));
+      fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+      await app.quiet();
+      expect(toasts()).toEqual(['Reminder set']);
+      const marked = screen.getByRole('button', { name: `${LATER}, reminder set` });
+      expect(marked).toHaveStyle({ borderColor: '#EB6951' });
+      expect(screen.getByRole('button', { name: '15:00 Afternoon Live' })).not.toHaveStyle({
+        borderColor: '#EB6951',
+      });
+
+      fireEvent.press(marked);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel reminder' }));
+      await app.quiet();
+      expect(screen.getByRole('button', { name: LATER })).not.toHaveStyle({
+        borderColor: '#EB6951',
+      });
+      expect(toasts()).toEqual(['Reminder set']);
+    });
+
+    it('of a 50,000-character title keeps "Remind me" in view and stores the title cut', async () => {
+      const SAMPLE = path.join(__dirname, '../../emulator/media/epg/news.xml');
+      const long = 'x'.repeat(50_000);
+      const body = readFileSync(SAMPLE, 'utf8').replace('The Consumer File', long);
+      const app = await guide((a) => a.emulator.faults.add({ path: NEWS, kind: 'raw', body }));
+      const cut = `${'x'.repeat(199)}…`;
+      fireEvent.press(screen.getByRole('button', { name: `16:00 ${cut}` }));
+      const title = screen.getByRole('header', { name: cut });
+      const remind = screen.getByRole('button', { name: 'Remind me' });
+      expect(inDialogBody(title)).toBe(true);
+      expect(inDialogBody(remind)).toBe(false);
+      fireEvent.press(remind);
+      await app.quiet();
+      const stored = JSON.parse((await app.record.read('reminders')) ?? '[]') as unknown[];
+      expect(stored).toEqual([expect.objectContaining({ title: cut, channelName: 'Zorvik Live' })]);
+      // The session ends, and its reminder's timer with it.
+      await app.record.clear();
+    });
+  });
 });
+
+type Drawn = ReturnType<typeof screen.getByText>;
+
+/** Whether the element is among the texts of a dialog, which scroll apart from its buttons. */
+function inDialogBody(element: Drawn): boolean {
+  for (let at: Drawn | null = element; at; at = at.parent) {
+    if (at.props.testID === 'dialog-body') return true;
+  }
+  return false;
+}

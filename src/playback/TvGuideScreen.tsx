@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppSelector } from '@/catalogue/hooks';
@@ -18,6 +18,7 @@ import { GuideGrid } from './GuideGrid';
 import { guideLoaderOf } from './guideFiles';
 import { pressOn } from './guidePress';
 import { ProgrammeDialog } from './ProgrammeDialog';
+import { reminderKey } from './reminders';
 import { startOfDay, type Programme } from './timeline';
 import { useEachMinute } from './useEachMinute';
 
@@ -29,6 +30,11 @@ export function TvGuide() {
   const entries = useAppSelector(liveTvTiles);
   const loader = useMemo(() => guideLoaderOf(services), [services]);
   const reminders = useMemo(() => remindersOf(services), [services]);
+  const set = useSyncExternalStore(reminders.subscribe, reminders.list);
+  const reminded = useMemo(
+    () => new Set(set.map((reminder) => reminderKey(reminder.channel, reminder.start))),
+    [set],
+  );
   useEachMinute(true);
   const now = services.now();
   const origin = startOfDay(now);
@@ -67,7 +73,14 @@ export function TvGuide() {
     <HeaderBar>
       <AppStatusBar backgroundColor="black" />
       <StoreCategoryBar select={liveTvCategories} change={CHANGE_LIVETV_NAVIGATION_STATUS} />
-      <GuideGrid entries={entries} loader={loader} origin={origin} now={now} onPress={onPress} />
+      <GuideGrid
+        entries={entries}
+        loader={loader}
+        origin={origin}
+        now={now}
+        onPress={onPress}
+        reminded={reminded}
+      />
       <LockDialog {...lock.dialog} />
       {dialog && (
         <ProgrammeDialog

@@ -2,7 +2,7 @@ import { XMLParser } from 'fast-xml-parser';
 
 import { cleanText } from '@/lib/text';
 
-import { cutAfterRows } from './guideCut';
+import { cutAfterRows, ELLIPSIS, MAX_GUIDE_TEXT } from './guideCut';
 
 export type GuideRow = { title: string; synopsis: string; time: string };
 
@@ -56,13 +56,21 @@ function firstChild(element: unknown, name: string): unknown {
   return Array.isArray(occurrences) ? occurrences[0] : undefined;
 }
 
+/** At most MAX_GUIDE_TEXT characters, the last an ellipsis when it had more; no pair split. */
+function bounded(text: string): string {
+  if (text.length <= MAX_GUIDE_TEXT) return text;
+  const cut = text.slice(0, MAX_GUIDE_TEXT - 1);
+  const last = cut.charCodeAt(cut.length - 1);
+  return (last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut) + ELLIPSIS;
+}
+
 /** The first occurrence of a child element, as text; '' when missing or not plain text. */
 function childText(element: unknown, name: string): string {
   const first = firstChild(element, name);
   // Mixed content such as <Title>a<b/>c</Title>: its own text only.
   const own = isObject(first) ? first['#text'] : first;
   // A reference may spell out a control character: cleaned after decoding.
-  return typeof own === 'string' ? cleanText(decodeEntities(own)) : '';
+  return typeof own === 'string' ? bounded(cleanText(decodeEntities(own))) : '';
 }
 
 /** The programmes of a guide file, in document order; [] for anything that is not one. */
@@ -71,7 +79,7 @@ export function parseGuide(xml: string): GuideRow[] {
   let document: unknown;
   try {
     // Checked for well-formedness first: a truncated or garbled file shows no rows, not some.
-    // Only the rows kept are read at all, so what lies past them is never looked at.
+    // The parser is given only the rows kept, each text bounded (see guideCut.ts).
     document = parser.parse(cutAfterRows(xml, MAX_GUIDE_ROWS), true);
   } catch {
     return [];

@@ -6,16 +6,17 @@ import { clockText, type Programme } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 /** Where a block sits on its row, and its name for screen readers. */
-export function blockLook(programme: Programme, origin: number, onNow: boolean) {
+export function blockLook(programme: Programme, origin: number, onNow: boolean, reminded: boolean) {
   const left = NAME_WIDTH + xOf(programme.start, origin);
   const width = xOf(programme.end, origin) - xOf(programme.start, origin);
   const time = clockText(programme.start);
+  const label = strings.block(time, programme.title);
   return {
     time,
     left,
     width,
-    label: strings.block(time, programme.title),
-    style: [styles.block, { left, width }, onNow && styles.onNow],
+    label: reminded ? strings.reminded(label) : label,
+    style: [styles.block, { left, width }, onNow && styles.onNow, reminded && styles.reminded],
   };
 }
 

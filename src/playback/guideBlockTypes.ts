@@ -16,6 +16,8 @@ export type GridView = {
   from: number;
   to: number;
   onPress: ProgrammePress;
+  /** The programmes with a reminder set, by `reminderKey`. */
+  reminded: ReadonlySet<string>;
 };
 
 export type BlocksProps = {

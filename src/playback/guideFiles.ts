@@ -17,7 +17,11 @@ export function guideLoaderOf({ api, now }: Pick<Services, 'api' | 'now'>): Guid
   const loader = createGuideLoader({
     read: async (address) => {
       const [answer, { parseGuide }] = await Promise.all([api.guide(address), guideReader()]);
-      if (!answer.ok) return undefined;
+      // Not fetched, or refused: asked for again when the connection returns or the guide opens
+      // again. A file that came but holds no rows is no guide for a while.
+      if (!answer.ok || answer.status < 200 || answer.status > 299) {
+        throw new Error('guide file not fetched');
+      }
       const rows = await inTurn(() => parseGuide(answer.text));
       return rows.length > 0 ? rows : undefined;
     },

@@ -47,6 +47,8 @@ export const gridStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   onNow: { backgroundColor: palette.tomato },
+  /** A programme with a reminder set. */
+  reminded: { borderWidth: 2, borderColor: palette.accentOnDark },
   blockTitle: { color: 'white', fontSize: 13, fontWeight: 'bold' },
   blockTime: { color: 'white', fontSize: 12 },
   none: { position: 'absolute', top: 0, height: ROW_HEIGHT, justifyContent: 'center' },

@@ -6,18 +6,19 @@ const ROWS: GuideRow[] = [{ title: 'News', synopsis: '', time: '10:00' }];
 /** A loader whose reads wait until the test answers them. */
 function harness() {
   let clock = 0;
-  const pending = new Map<string, (rows: GuideRow[] | undefined) => void>();
+  const pending = new Map<string, (rows: GuideRow[] | undefined | Error) => void>();
   const asked: string[] = [];
   const loader = createGuideLoader({
     read: (address) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         asked.push(address);
-        pending.set(address, resolve);
+        pending.set(address, (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)));
       }),
     now: () => clock,
   });
-  const answer = async (address: string, rows: GuideRow[] | 'no file' = ROWS) => {
-    pending.get(address)?.(rows === 'no file' ? undefined : rows);
+  const answer = async (address: string, rows: GuideRow[] | 'no rows' | 'failed' = ROWS) => {
+    const given = { 'no rows': undefined, failed: new Error('not fetched') };
+    pending.get(address)?.(typeof rows === 'string' ? given[rows] : rows);
     pending.delete(address);
     await Promise.resolve();
     await Promise.resolve();
@@ -48,11 +49,11 @@ describe('the TV guide file loader', () => {
     expect(t.asked).toEqual([...files(4), 'http://g/9.xml']);
   });
 
-  it('asks for each file once per ten minutes, a failed one too', async () => {
+  it('asks for each file once per ten minutes, one without rows too', async () => {
     const t = harness();
     t.loader.want(['http://g/a.xml', 'http://g/b.xml']);
     await t.answer('http://g/a.xml');
-    await t.answer('http://g/b.xml', 'no file');
+    await t.answer('http://g/b.xml', 'no rows');
     expect(t.loader.entry('http://g/b.xml')).toEqual({ state: 'none' });
     t.advance(REFETCH_AFTER_MS - 1);
     t.loader.want(['http://g/a.xml', 'http://g/b.xml']);
@@ -62,6 +63,51 @@ describe('the TV guide file loader', () => {
     expect(t.asked).toEqual(['http://g/a.xml', 'http://g/b.xml', 'http://g/a.xml']);
     // The older rows stay on show while the file is asked for again.
     expect(t.loader.entry('http://g/a.xml')).toEqual({ state: 'ready', rows: ROWS });
+  });
+
+  describe('a file that could not be fetched', () => {
+    async function failed() {
+      const t = harness();
+      t.loader.want(['http://g/a.xml', 'http://g/b.xml']);
+      await t.answer('http://g/a.xml', 'failed');
+      await t.answer('http://g/b.xml');
+      expect(t.loader.entry('http://g/a.xml')).toEqual({ state: 'none' });
+      // Not asked again while the guide scrolls on the same connection.
+      t.loader.want(['http://g/b.xml', 'http://g/a.xml']);
+      expect(t.asked).toEqual(['http://g/a.xml', 'http://g/b.xml']);
+      return t;
+    }
+
+    it('is asked for again, alone, when the connection comes back', async () => {
+      const t = await failed();
+      t.loader.retry();
+      expect(t.asked).toEqual(['http://g/a.xml', 'http://g/b.xml', 'http://g/a.xml']);
+      await t.answer('http://g/a.xml');
+      expect(t.loader.entry('http://g/a.xml')).toEqual({ state: 'ready', rows: ROWS });
+    });
+
+    it('is asked for again when the guide opens again, one failing after it closed too', async () => {
+      const t = await failed();
+      t.loader.want(['http://g/c.xml']);
+      t.loader.stop();
+      // Nothing wanted once closed: a return of the connection asks for nothing.
+      t.loader.retry();
+      await t.answer('http://g/c.xml', 'failed');
+      t.loader.want(['http://g/a.xml', 'http://g/b.xml', 'http://g/c.xml']);
+      expect(t.asked.slice(3)).toEqual(['http://g/a.xml', 'http://g/c.xml']);
+    });
+
+    it('keeps the older rows on show when asked again after ten minutes', async () => {
+      const t = harness();
+      t.loader.want(['http://g/a.xml']);
+      await t.answer('http://g/a.xml');
+      t.advance(REFETCH_AFTER_MS);
+      t.loader.want(['http://g/a.xml']);
+      await t.answer('http://g/a.xml', 'failed');
+      expect(t.loader.entry('http://g/a.xml')).toEqual({ state: 'ready', rows: ROWS });
+      t.loader.retry();
+      expect(t.asked).toHaveLength(3);
+    });
   });
 
   it('a file asked for twice while on its way is fetched once; a closed screen starts nothing', async () => {

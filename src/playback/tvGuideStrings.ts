@@ -7,7 +7,9 @@ export const tvGuideStrings = {
   cancelReminder: 'Cancel reminder',
   close: 'Close',
   watch: 'Watch',
+  reminderSet: 'Reminder set',
   grid: 'Programmes',
   at: (channel: string, time: string) => `${channel} at ${time}`,
   block: (time: string, title: string) => `${time} ${title}`,
+  reminded: (block: string) => `${block}, reminder set`,
 } as const;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { noticeCenter } from '@/platform/noticeCenter';
 // The in-page notices of the browser build, drawn by the host every platform shares.
@@ -54,5 +54,20 @@ describe('in-app notices', () => {
     expect(screen.getByText('OTP sent')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3600));
     expect(screen.queryByText('OTP sent')).toBeNull();
+  });
+
+  it('an alert of any length scrolls its text, its buttons kept in view under it', () => {
+    render(<NoticeHost />);
+    const long = `${'x'.repeat(50_000)} starts now on Zorvik Live`;
+    act(() => notices.choose(long, [{ label: 'Watch' }, { label: 'Close' }]));
+    const body = screen.getByTestId('dialog-body');
+    expect(within(body).getByText(long)).toBeTruthy();
+    expect(within(body).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    // The keyboard reaches the text only while it has more than it shows.
+    expect(body.props.focusable).toBe(false);
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent(body, 'contentSizeChange', 300, 90_000);
+    expect(screen.getByTestId('dialog-body').props.focusable).toBe(true);
   });
 });

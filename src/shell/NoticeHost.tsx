@@ -6,6 +6,7 @@ import { LONG_TOAST_MS, type Notice, noticeCenter } from '@/platform/noticeCente
 import type { NoticeButton } from '@/platform/notices.shared';
 
 import { AppText, Button, ColorConst, dialogStyles } from '@/ui';
+import { DialogBody } from '@/ui/DialogBody';
 
 import { shellStrings as text } from './strings';
 
@@ -52,8 +53,10 @@ function AlertDialog({ alert }: { alert: AlertNotice }) {
     >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box} accessibilityRole="alert">
-          {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
-          <AppText style={styles.message}>{alert.message}</AppText>
+          <DialogBody>
+            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+            <AppText style={styles.message}>{alert.message}</AppText>
+          </DialogBody>
           <View style={styles.buttons}>
             {buttons.map((button) => (
               <Button
