@@ -26,4 +26,4 @@ export { About, TandC, PP, Support } from '@/account/InfoScreens';
 export { ChangePassword, ChangePassword2, Success } from '@/account/PasswordChangeScreens';
 export { remindersOf } from '@/playback/appReminders';
 export { PlayerOverlay } from '@/playback/PlayerOverlay';
-export { LockDialog } from '@/browse/LockDialog';
+export { LockDialog } from '@/parts/LockDialog';

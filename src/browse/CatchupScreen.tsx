@@ -2,7 +2,7 @@ import { getChannels } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { CatchupCategoryBar } from './CategoryBar';
+import { CatchupCategoryBar } from '@/parts/CategoryBar';
 import { catchupTiles } from './selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';

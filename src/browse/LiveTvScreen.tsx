@@ -3,7 +3,7 @@ import { getCategories, getChannels } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { StoreCategoryBar } from './CategoryBar';
+import { StoreCategoryBar } from '@/parts/CategoryBar';
 import { liveTvCategories, liveTvTiles } from './selectors';
 import { StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';

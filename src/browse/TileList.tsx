@@ -7,7 +7,7 @@ import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst } from '@/shell/theme';
 import type { ScreenLoaders } from '@/shell/useScreenLoaders';
 
-import { ChannelTile, type ChannelTileProps } from './ChannelTile';
+import { ChannelTile, type ChannelTileProps } from '@/parts/ChannelTile';
 import { listKey } from './listKey';
 import type { TileEntry } from './selectors';
 

@@ -13,10 +13,10 @@ import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst, Touchable } from '@/ui';
 
 import { listKey } from './listKey';
-import { LockDialog } from './LockDialog';
+import { LockDialog } from '@/parts/LockDialog';
 import { vodContentsOf } from './selectors';
-import { browseStrings as text } from './strings';
-import { useLock } from './useLock';
+import { browseStrings as text } from '@/parts/strings';
+import { useLock } from '@/parts/useLock';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 
 const LOADS: SectionLoads = [getvodChannels, getvodCategories];

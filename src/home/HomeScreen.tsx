@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CategoryBar } from '@/browse/CategoryBar';
-import { ChannelTile } from '@/browse/ChannelTile';
+import { CategoryBar } from '@/parts/CategoryBar';
+import { ChannelTile } from '@/parts/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';

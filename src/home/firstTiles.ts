@@ -1,4 +1,4 @@
-import { TILE_MIN_HEIGHT } from '@/browse/ChannelTile';
+import { TILE_MIN_HEIGHT } from '@/parts/ChannelTile';
 import { HEADER_BAR_HEIGHT } from '@/shell/HeaderBar';
 import { MIN_TARGET } from '@/ui';
 import { isWide, WINDOW } from '@/ui/layout';

@@ -2,12 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppSelector } from '@/catalogue/hooks';
-import { StoreCategoryBar } from '@/browse/CategoryBar';
-import { LockDialog } from '@/browse/LockDialog';
+import { StoreCategoryBar } from '@/parts/CategoryBar';
+import { LockDialog } from '@/parts/LockDialog';
 import { liveTvCategories, liveTvTiles, type TileEntry } from '@/browse/selectors';
-import { tileTitle } from '@/browse/format';
-import { useLock } from '@/browse/useLock';
-import { browseStrings } from '@/browse/strings';
+import { tileTitle } from '@/parts/format';
+import { useLock } from '@/parts/useLock';
+import { browseStrings } from '@/parts/strings';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';

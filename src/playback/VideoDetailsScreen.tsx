@@ -10,8 +10,8 @@ import { forgetSessionLists, getradioCategories, getradioChannels } from '@/cata
 import { rememberWatched } from '@/catalogue/recent';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
-import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
-import { ChannelTile } from '@/browse/ChannelTile';
+import { CatchupCategoryBar, StoreCategoryBar } from '@/parts/CategoryBar';
+import { ChannelTile } from '@/parts/ChannelTile';
 import { listKey } from '@/browse/listKey';
 import type { TileEntry } from '@/browse/selectors';
 import { PICTURE_WAIT } from '@/platform/pictureWait';
