@@ -3,7 +3,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
 import { CatchupCategoryBar } from '@/parts/CategoryBar';
-import { catchupTiles } from './selectors';
+import { catchupTiles } from '@/catalogue/selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

@@ -3,7 +3,7 @@ import type { RootState } from '@/catalogue/store';
 import { HeaderBar } from '@/shell/HeaderBar';
 
 import { type CategoryEntry, StoreCategoryBar } from '@/parts/CategoryBar';
-import type { TileEntry } from './selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

@@ -4,7 +4,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
 import { StoreCategoryBar } from '@/parts/CategoryBar';
-import { liveTvCategories, liveTvTiles } from './selectors';
+import { liveTvCategories, liveTvTiles } from '@/catalogue/selectors';
 import { StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

@@ -9,7 +9,7 @@ import type { ScreenLoaders } from '@/shell/useScreenLoaders';
 
 import { ChannelTile, type ChannelTileProps } from '@/parts/ChannelTile';
 import { listKey } from './listKey';
-import type { TileEntry } from './selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 
 /** Parameters every tile of one list gets; pass a constant so the tiles stay memoised. */
 export type SharedTileProps = Pick<

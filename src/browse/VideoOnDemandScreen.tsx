@@ -14,7 +14,7 @@ import { ColorConst, Touchable } from '@/ui';
 
 import { listKey } from './listKey';
 import { LockDialog } from '@/parts/LockDialog';
-import { vodContentsOf } from './selectors';
+import { vodContentsOf } from '@/catalogue/selectors';
 import { browseStrings as text } from '@/parts/strings';
 import { useLock } from '@/parts/useLock';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';

@@ -15,7 +15,7 @@ import {
 
 import { listKey } from '@/browse/listKey';
 import { afterNextFrame } from '@/platform/frames';
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
 import type { GuideLoader } from './guideLoader';

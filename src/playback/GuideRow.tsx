@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { tileTitle } from '@/parts/format';

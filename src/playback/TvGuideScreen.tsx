@@ -4,7 +4,7 @@ import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppSelector } from '@/catalogue/hooks';
 import { StoreCategoryBar } from '@/parts/CategoryBar';
 import { LockDialog } from '@/parts/LockDialog';
-import { liveTvCategories, liveTvTiles, type TileEntry } from '@/browse/selectors';
+import { liveTvCategories, liveTvTiles, type TileEntry } from '@/catalogue/selectors';
 import { tileTitle } from '@/parts/format';
 import { useLock } from '@/parts/useLock';
 import { browseStrings } from '@/parts/strings';

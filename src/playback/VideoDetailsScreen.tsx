@@ -13,7 +13,7 @@ import type { RootState } from '@/catalogue/store';
 import { CatchupCategoryBar, StoreCategoryBar } from '@/parts/CategoryBar';
 import { ChannelTile } from '@/parts/ChannelTile';
 import { listKey } from '@/browse/listKey';
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import { PICTURE_WAIT } from '@/platform/pictureWait';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
