@@ -8,7 +8,7 @@ import { ColorConst } from '@/shell/theme';
 import type { ScreenLoaders } from '@/shell/useScreenLoaders';
 
 import { ChannelTile, type ChannelTileProps } from '@/parts/ChannelTile';
-import { listKey } from './listKey';
+import { listKey } from '@/lib/listKey';
 import type { TileEntry } from '@/catalogue/selectors';
 
 /** Parameters every tile of one list gets; pass a constant so the tiles stay memoised. */

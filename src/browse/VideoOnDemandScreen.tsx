@@ -12,7 +12,7 @@ import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst, Touchable } from '@/ui';
 
-import { listKey } from './listKey';
+import { listKey } from '@/lib/listKey';
 import { LockDialog } from '@/parts/LockDialog';
 import { vodContentsOf } from '@/catalogue/selectors';
 import { browseStrings as text } from '@/parts/strings';

@@ -10,7 +10,7 @@ import {
 
 import { CategoryBar } from '@/parts/CategoryBar';
 import { ChannelTile } from '@/parts/ChannelTile';
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import type { TileEntry } from '@/catalogue/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { takeAhead } from '@/catalogue/ahead';

@@ -9,7 +9,7 @@ import type { CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/ui/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import { browseStrings as text } from './strings';
 
 export type CategoryEntry = CategoryRecord & { status?: boolean };

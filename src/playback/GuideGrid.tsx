@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import { afterNextFrame } from '@/platform/frames';
 import type { TileEntry } from '@/catalogue/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';

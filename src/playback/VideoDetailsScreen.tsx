@@ -12,7 +12,7 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 import { CatchupCategoryBar, StoreCategoryBar } from '@/parts/CategoryBar';
 import { ChannelTile } from '@/parts/ChannelTile';
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import type { TileEntry } from '@/catalogue/selectors';
 import { PICTURE_WAIT } from '@/platform/pictureWait';
 import { AppStatusBar } from '@/platform/statusBar';
