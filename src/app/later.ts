@@ -25,5 +25,5 @@ export { Logout } from '@/account/LogoutScreen';
 export { About, TandC, PP, Support } from '@/account/InfoScreens';
 export { ChangePassword, ChangePassword2, Success } from '@/account/PasswordChangeScreens';
 export { remindersOf } from '@/playback/appReminders';
-export { PlayerOverlay } from '@/playback/PlayerOverlay';
+export { PlayerOverlay } from '@/parts/PlayerOverlay';
 export { LockDialog } from '@/parts/LockDialog';

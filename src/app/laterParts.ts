@@ -3,7 +3,7 @@
 import { lockPart } from '@/parts/lockPart';
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { loadOnce } from '@/lib/loadOnce';
-import { overlayPart } from '@/playback/overlayPart';
+import { overlayPart } from '@/parts/overlayPart';
 
 import type { ConnectionStore } from '@/shell/connection';
 import type { Services } from '@/shell/services';

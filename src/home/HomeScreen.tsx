@@ -19,7 +19,7 @@ import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
-import { StreamPlayer } from '@/playback/StreamPlayer';
+import { StreamPlayer } from '@/parts/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';

@@ -23,12 +23,12 @@ import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
-import { useProgrammeOnNow } from './presence';
+import { useProgrammeOnNow } from '@/parts/presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { allowanceInputs, createWatchSession } from './watchSession';
 import { createSelection, WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
-import { playbackStrings as strings } from './strings';
+import { playbackStrings as strings } from '@/parts/playerStrings';
 
 /** How long after a switch the texts, the guide and the list below the player are redrawn. */
 export const DETAILS_FOLLOW_MS = 250;

@@ -4,7 +4,7 @@ import type { SessionRecord } from '@/session/record';
 import { sessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
 
-import { ALLOWANCE_USED_UP, playbackStrings } from './strings';
+import { ALLOWANCE_USED_UP, playbackStrings } from '@/parts/playerStrings';
 
 export const TICK_MS = 20_000;
 export const TICK_SECONDS = 20;
