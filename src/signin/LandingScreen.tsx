@@ -15,7 +15,7 @@ import {
   landingLogos,
   loadLandingListsOnShow,
   pickPreview,
-} from '@/session/landing';
+} from '@/catalogue/landing';
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from '@/session/strings';
 

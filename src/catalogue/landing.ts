@@ -3,7 +3,7 @@ import { getChannels, getHomeSettings, getVideos } from '@/catalogue/loaders';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { AppDispatch, AppStore, RootState } from '@/catalogue/store';
 
-import { isWebAddress } from './fields';
+import { isWebAddress } from '@/session/fields';
 
 /** A channel address picked at random, each with the same chance; none from an empty pool. */
 export function pickPreview(pool: readonly unknown[], random: () => number = Math.random) {

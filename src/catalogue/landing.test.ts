@@ -7,9 +7,9 @@ import { config } from '@/config';
 import { preloadPictures } from '@/platform/picturePreload';
 import { memoryStorage } from '@/testing/peers';
 
-import { createApi } from './api';
+import { createApi } from '@/session/api';
 import { askLandingListsAhead } from './landing';
-import { createSessionRecord } from './record';
+import { createSessionRecord } from '@/session/record';
 
 jest.mock('@/platform/picturePreload', () => ({ preloadPictures: jest.fn() }));
 
