@@ -15,7 +15,7 @@ import { ColorConst, Touchable } from '@/ui';
 import { listKey } from '@/lib/listKey';
 import { LockDialog } from '@/parts/LockDialog';
 import { vodContentsOf } from '@/catalogue/selectors';
-import { browseStrings as text } from '@/parts/strings';
+import { partStrings as text } from '@/parts/strings';
 import { useLock } from '@/parts/useLock';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

@@ -10,7 +10,7 @@ import { isWide } from '@/ui/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 
 import { listKey } from '@/lib/listKey';
-import { browseStrings as text } from './strings';
+import { partStrings as text } from './strings';
 
 export type CategoryEntry = CategoryRecord & { status?: boolean };
 

@@ -6,7 +6,7 @@ import { AppText, ColorConst, dialogStyles } from '@/ui';
 import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 import { TextField } from '@/ui/TextField';
 
-import { browseStrings as text } from './strings';
+import { partStrings as text } from './strings';
 
 export type LockDialogProps = {
   visible: boolean;

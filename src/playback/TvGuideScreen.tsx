@@ -7,7 +7,7 @@ import { LockDialog } from '@/parts/LockDialog';
 import { liveTvCategories, liveTvTiles, type TileEntry } from '@/catalogue/selectors';
 import { tileTitle } from '@/parts/format';
 import { useLock } from '@/parts/useLock';
-import { browseStrings } from '@/parts/strings';
+import { partStrings } from '@/parts/strings';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
@@ -36,7 +36,7 @@ export function TvGuide() {
   const [dialog, setDialog] = useState<Chosen>();
   // What waits for the locked-content password of an adult category.
   const [held, setHeld] = useState<() => void>();
-  const lock = useLock(browseStrings.tileLockTitle, () => held?.());
+  const lock = useLock(partStrings.tileLockTitle, () => held?.());
 
   const guarded = useCallback(
     (entry: TileEntry, action: () => void) => {

@@ -28,7 +28,7 @@ import { ProgrammeGuide } from './ProgrammeGuide';
 import { allowanceInputs, createWatchSession } from './watchSession';
 import { createSelection, WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
-import { playbackStrings as strings } from '@/parts/playerStrings';
+import { watchStrings as strings } from './watchStrings';
 
 /** How long after a switch the texts, the guide and the list below the player are redrawn. */
 export const DETAILS_FOLLOW_MS = 250;
