@@ -13,6 +13,7 @@ import { checked } from '@/testing/answers';
 
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
+import { DRAWER_ENTRIES } from './routes';
 import { ColorConst } from './theme';
 import { palette } from '@/ui';
 
@@ -139,16 +140,16 @@ describe('drawer menu', () => {
     expect(picture('Notifications').props.source).toBe(redBell);
     act(() => pictureDrawn());
     // Once the frame that shows the picture is painted.
-    await waitFor(() => expect(pictures()).toBe(10));
+    await waitFor(() => expect(pictures()).toBe(DRAWER_ENTRIES.length));
   });
 
   it('hides the closed menu from screen readers and shows it open', async () => {
     await start(0);
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(10);
+    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(DRAWER_ENTRIES.length);
     await openDrawer();
     const entries = screen.getAllByRole('menuitem');
-    expect(entries).toHaveLength(10);
+    expect(entries).toHaveLength(DRAWER_ENTRIES.length);
     // The guide of every channel sits right below the live channels.
     expect(within(entries[1]!).getByText('Live Tv')).toBeTruthy();
     expect(within(entries[2]!).getByText('TV Guide')).toBeTruthy();
