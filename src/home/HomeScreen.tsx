@@ -56,7 +56,9 @@ function homeTile({ data }: TileEntry, containerStyle?: StyleProp<ViewStyle>, ra
 
 const renderStripTile: ListRenderItem<RecentTile | TileEntry> = ({ item }) =>
   homeTile(item, styles.stripTile, 'radio' in item && item.radio);
-const stripKey = (entry: TileEntry, index: number) => listKey(entry.data, index);
+// A station and a channel may share an id: the kind is part of the key.
+const stripKey = (entry: RecentTile | TileEntry, index: number) =>
+  `${'radio' in entry && entry.radio ? 'radio:' : ''}${listKey(entry.data, index)}`;
 
 /** A titled sideways strip of tiles; neither is drawn while it is empty. */
 function TileStrip({
