@@ -26,7 +26,7 @@ function show(failures: number) {
       <Screen title="one" />
     </ConnectionProvider>,
   );
-  return { fetch, report: (connected: boolean) => act(() => network.report(connected)) };
+  return { fetch, report: (connected: boolean) => act(async () => network.report(connected)) };
 }
 
 describe('a screen fetched on demand', () => {
