@@ -4,12 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
-import { login } from '../../emulator/testkit';
 import { App } from '@/app/App';
 import type { JsonResult } from '@/lib/client';
 import { pictureDrawn } from '@/lib/firstPicture';
 import { NewNotificationsSchema } from '@/session/schemas';
 import { checked } from '@/testing/answers';
+import { loggedIn } from '@/testing/peers';
+import { testServices } from '@/testing/services';
 
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
@@ -41,12 +42,7 @@ async function start(unread: number) {
   await AsyncStorage.clear();
   secureItems.clear();
   // A token the backend holds: a refused one would end the session.
-  secureItems.set('api_token', await login(emulator, '1000000001', 'pass1001'));
-  await AsyncStorage.multiSet([
-    ['number_verified', 'verified!'],
-    ['user_id', '1'],
-    ['zorvik_number', '1000000001'],
-  ]);
+  await loggedIn(emulator, testServices().record);
   const go = jest.spyOn(navigation, 'navigate');
   render(<App />);
   await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'HomeScreen']));
@@ -203,8 +199,7 @@ describe('drawer menu', () => {
     expect(t.asked()).toBe(2);
 
     fireEvent.press(entry('Settings'));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Settings']));
     expect(selected()).toEqual(['Settings']);
     const label = within(entry('Settings')).getByText('Settings', hidden);
     expect(StyleSheet.flatten(label.props.style).color).toBe(palette.accentOnDark);
@@ -220,8 +215,7 @@ describe('drawer menu', () => {
 
     await openDrawer();
     fireEvent.press(entry('Settings'));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Settings']));
     expect(t.go.mock.calls.filter(([route]) => route === 'Settings')).toHaveLength(2);
     expect(t.asked()).toBe(5);
   });
@@ -230,16 +224,14 @@ describe('drawer menu', () => {
     const t = await start(2);
     await openDrawer();
     fireEvent.press(entry('Notifications'));
-    await settle();
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']));
     act(() =>
       navigation.navigate('Notification_screen', {
         Notification_data: { notification: { id: 1 } },
       }),
     );
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']));
 
     await openDrawer();
     const asked = t.asked();
@@ -255,6 +247,5 @@ describe('drawer menu', () => {
           .some((button) => button.props.accessibilityLabel === 'n0'),
       ).toBe(true),
     );
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });
