@@ -1,9 +1,10 @@
 // The layers of src/, top to bottom: each imports only from layers below it.
-//   app -> features -> shell -> domain -> ground
-// A feature never imports another feature's screens; what two features share moves down a layer.
+//   app -> features -> shared parts -> shell -> domain (catalogue -> session) -> ground
+// A feature never imports another feature; what two features share moves down a layer.
 const FEATURES = ['signin', 'browse', 'home', 'playback', 'account'];
 const feature = `^src/(${FEATURES.join('|')})/`;
 const APP = '^src/app/';
+const PARTS = '^src/parts/';
 const SHELL = '^src/shell/';
 const DOMAIN = '^src/(session|catalogue)/';
 // Test support and the emulator are for tests only.
@@ -41,23 +42,38 @@ module.exports = {
       to: { path: APP },
     },
     {
-      name: 'no-other-features-screens',
+      name: 'no-feature-imports-feature',
       severity: 'error',
-      comment: "A feature opens another feature's screens by route, never by import.",
-      from: { path: feature, pathNot: TEST_FILE },
-      to: { path: `${feature}.*Screens?\\.tsx$`, pathNot: '^src/$1/' },
+      comment:
+        'No feature imports another feature, tests included: a feature opens another by route, ' +
+        'and what two features share moves to src/parts or below.',
+      from: { path: feature },
+      to: { path: feature, pathNot: '^src/$1/' },
     },
     {
-      name: 'shell-below-features',
+      name: 'parts-below-features',
+      severity: 'error',
+      from: { path: PARTS, pathNot: TEST_FILE },
+      to: { path: [feature, APP] },
+    },
+    {
+      name: 'shell-below-parts',
       severity: 'error',
       from: { path: SHELL, pathNot: TEST_FILE },
-      to: { path: [feature, APP] },
+      to: { path: [feature, APP, PARTS] },
     },
     {
       name: 'domain-below-shell',
       severity: 'error',
       from: { path: DOMAIN, pathNot: TEST_FILE },
-      to: { path: [feature, APP, SHELL] },
+      to: { path: [feature, APP, PARTS, SHELL] },
+    },
+    {
+      name: 'session-below-catalogue',
+      severity: 'error',
+      comment: 'The catalogue builds on the session, never the other way, tests included.',
+      from: { path: '^src/session/' },
+      to: { path: '^src/catalogue/' },
     },
     {
       name: 'ground-is-bottom',
@@ -66,7 +82,7 @@ module.exports = {
         path: '^src/(platform|ui|lib)/|^src/config\\.ts$|^src/emulatorDefaults\\.ts$',
         pathNot: TEST_FILE,
       },
-      to: { path: [feature, APP, SHELL, DOMAIN] },
+      to: { path: [feature, APP, PARTS, SHELL, DOMAIN] },
     },
     {
       name: 'tests-only',

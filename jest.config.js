@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework, so that its checks can fail a test.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

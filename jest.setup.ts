@@ -48,6 +48,42 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The browser project renders through the same test renderer as the phones' project, whose
+// preset says so; without it the renderer calls itself deprecated on every render.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
+  true;
+
+// A test fails when it prints an error it did not expect: React's act() warnings, a duplicate
+// key, a failed prop type. What prints between two tests fails the next one, or the file after
+// its last. A test that means to print one silences console.error itself.
+const printed: string[] = [];
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  printed.push(args.map(String).join(' '));
+  error(...args);
+};
+const noErrorPrinted = () => {
+  const unexpected = printed.splice(0);
+  if (unexpected.length > 0) {
+    throw new Error(`console.error was printed:\n${unexpected.join('\n---\n')}`);
+  }
+};
+
+// What a test drew is unmounted once it ends, as the testing library does it (a turn for what is
+// due, then unmount), but with that turn inside act: an update due by then (a list's further
+// cells, a first frame's pass) lands where React expects it instead of warning.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { act, cleanupAsync } = require('@testing-library/react-native');
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The real timer, kept before a test installs fake ones.
+const turn = globalThis.setTimeout;
+afterEach(async () => {
+  await act(() => new Promise((resolve) => turn(resolve, 0)));
+  await cleanupAsync();
+  noErrorPrinted();
+});
+afterAll(noErrorPrinted);
+
 // A library's own deprecation notice, not ours to fix; everything else still prints.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DRAWER_ENTRIES } from '../src/shell/routes';
 import { watchScreens } from './a11y';
 import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
@@ -46,7 +47,7 @@ test('the keyboard: a fresh screen starts at the menu button; the menu takes and
   await expect(menuButton(page)).toBeFocused();
   // The closed menu is out of the focus order and of the accessibility tree.
   const inertEntries = page.locator('[inert] [role="menuitem"]');
-  await expect(inertEntries).toHaveCount(10);
+  await expect(inertEntries).toHaveCount(DRAWER_ENTRIES.length);
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
@@ -58,7 +59,7 @@ test('the keyboard: a fresh screen starts at the menu button; the menu takes and
   // Open, the menu makes the screen under it inert.
   await expect(page.locator('[inert] [aria-label="Open menu"]')).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(inertEntries).toHaveCount(10);
+  await expect(inertEntries).toHaveCount(DRAWER_ENTRIES.length);
   await expect(menuButton(page)).toBeFocused();
 
   // Chosen from the keyboard, an entry's screen comes with the focus on its menu button.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DRAWER_ENTRIES, type DrawerRoute } from '../src/shell/routes';
 import { routeOf, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorState } from './peers';
@@ -51,23 +52,24 @@ test('used-up free data logs the device out from the home screen', async ({ page
 // The home settings' address.
 const HOME_PREVIEW = /\/media\/streams\/a\/live\.m3u8$/;
 
-const ENTRIES: [entry: string, route: string, shows?: string][] = [
-  ['Live Tv', 'LiveTv', 'Zorvik Live'],
-  ['Kids', 'ArchiveTv', 'Toon Town'],
-  ['Radio', 'Radio', 'Zorvik FM'],
-  ['Catch-up Tv', 'Catchup', 'World Desk 24'],
-  ['Settings', 'Settings'],
-  ['Notifications', 'Notifications'],
-  ['About', 'About'],
-  ['Home', 'HomeScreen'],
-  ['Logout', 'Logout'],
-];
+// What some entries' screens show once their lists are in.
+const SHOWS: Partial<Record<DrawerRoute, string>> = {
+  LiveTv: 'Zorvik Live',
+  ArchiveTv: 'Toon Town',
+  Radio: 'Zorvik FM',
+  Catchup: 'World Desk 24',
+};
+
+// Every drawer entry, from the home screen: home itself once the others are seen, the logout last.
+const last: DrawerRoute[] = ['HomeScreen', 'Logout'];
+const ENTRIES = [...DRAWER_ENTRIES].sort(([a], [b]) => last.indexOf(a) - last.indexOf(b));
 
 test('the menu leads to every entry', async ({ page }) => {
   await logInToHome(page);
-  for (const [entry, route, shows] of ENTRIES) {
+  for (const [route, entry] of ENTRIES) {
     await chooseMenuEntry(page, entry);
     await waitForRoute(page, 'Main', route);
+    const shows = SHOWS[route];
     if (shows) await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
     if (route === 'HomeScreen') await waitForVideo(page, HOME_PREVIEW);
   }

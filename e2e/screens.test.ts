@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { AUTH_ROUTES, type AllParams, LATER_ROUTES, type LaterRoute } from '../src/shell/routes';
 import { navigateTo, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { chooseMenuEntry, logInToHome } from './steps';
@@ -18,39 +19,29 @@ function scriptsServed(page: Page): Set<string> {
 }
 
 /** The route is on show, drawn by its own screen rather than the stand-in of a missing script. */
-async function opened(page: Page, branch: string, route: string) {
+async function shown(page: Page, branch: string, route: string) {
   await waitForRoute(page, branch, route);
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 }
 
-// Routes opened by name, with what each needs.
-const AUTH_ROUTES: [string, object?][] = [
-  ['Login'],
-  ['Signup'],
-  ['Mobile_verification'],
-  ['otp', { mobile_number: '0240000001' }],
-];
-const MAIN_ROUTES = [
-  'LiveTv',
-  'Catchup',
-  'Radio',
-  'ArchiveTv',
-  'VideoOnDemand',
-  'RecordedVideo',
-  'Search',
-  'SS',
-  'Settings',
-  'About',
-  'TandC',
-  'PP',
-  'Support',
-  'ChangePassword',
-  'ChangePassword2',
-  'VideoScreen',
-  'PlayVideo',
-  'Notifications',
-];
+type NeedsParams = { [R in LaterRoute]: undefined extends AllParams[R] ? never : R }[LaterRoute];
+
+// The later routes that need params: what each is opened with here, or the journey that opens it
+// from the app's own lists. A new route with params does not compile until it is named here.
+const PARAMS: { [R in NeedsParams]: AllParams[R] | { openedIn: string } } = {
+  otp: { mobile_number: '0240000001' },
+  VideoDetailsScreen: { openedIn: 'this one, from a Live Tv tile' },
+  VideoOnDemandChannelScreen: { openedIn: 'sections.test.ts' },
+  VideoOnDemandDetailsScreen: { openedIn: 'sections.test.ts' },
+  Notification_screen: { openedIn: 'account.test.ts' },
+};
+
+const needsParams = (route: LaterRoute): route is NeedsParams => route in PARAMS;
+const openedHere = (route: LaterRoute) => !needsParams(route) || !('openedIn' in PARAMS[route]);
+// Every later route opened by name, with the params it needs; the logout last.
+const BY_NAME = LATER_ROUTES.filter((route) => route !== 'Logout' && openedHere(route));
+const isAuth = (route: string) => (AUTH_ROUTES as readonly string[]).includes(route);
 
 test('every screen opens from the one later script, fetched ahead of the press', async ({
   page,
@@ -60,20 +51,21 @@ test('every screen opens from the one later script, fetched ahead of the press',
   await waitForRoute(page, 'Auth', 'HomeScreenLogin');
   // Asked for once the first logo is drawn, before anything is pressed.
   await expect.poll(() => served.has('later')).toBe(true);
-  for (const [route, params] of AUTH_ROUTES) {
-    await navigateTo(page, route, params);
-    await opened(page, 'Auth', route);
+  const params = (route: LaterRoute) => (needsParams(route) ? PARAMS[route] : undefined);
+  for (const route of BY_NAME.filter(isAuth)) {
+    await navigateTo(page, route, params(route));
+    await shown(page, 'Auth', route);
   }
   await logInToHome(page);
-  for (const route of MAIN_ROUTES) {
-    await navigateTo(page, route);
-    await opened(page, 'Main', route);
+  for (const route of BY_NAME.filter((route) => !isAuth(route))) {
+    await navigateTo(page, route, params(route));
+    await shown(page, 'Main', route);
   }
   await chooseMenuEntry(page, 'Live Tv');
   await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
-  await opened(page, 'Main', 'VideoDetailsScreen');
+  await shown(page, 'Main', 'VideoDetailsScreen');
   await navigateTo(page, 'Logout');
-  await opened(page, 'Main', 'Logout');
+  await shown(page, 'Main', 'Logout');
   // Besides the first script, only the answer checks, the guide reader and the stream library
   // come as scripts of their own; no screen does.
   const own = ['index', 'schemas', 'epg', 'hls'];
@@ -102,7 +94,7 @@ test('a screen whose script is refused shows the offline rule and opens once the
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await context.unroute(LATER);
   await context.setOffline(false);
-  await opened(page, 'Main', 'Settings');
+  await shown(page, 'Main', 'Settings');
   await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toHaveCount(
     0,
   );

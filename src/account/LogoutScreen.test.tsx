@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { CHANGE_FAVOURITE_CHANNELS } from '@/catalogue/actionTypes';
@@ -53,13 +53,11 @@ async function logoutScreen() {
     </Provider>,
     { wrapper: withServices(services) },
   );
-  await settle();
+  await screen.findByText('Are you sure you want to logout?');
   const hasRow = () => emulator.state.loginRows.some((row) => row.device_id === device);
   const favourites = () => store.getState().channels.favouriteChannels;
   return { go, back, hasRow, favourites };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('logout screen', () => {
   it('asks, under the logo alone, and "Cancel" only takes the back step', async () => {
@@ -67,8 +65,7 @@ describe('logout screen', () => {
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settle();
-    expect(ui.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(ui.back).toHaveBeenCalledTimes(1));
     expect(ui.go).not.toHaveBeenCalled();
     expect(emulator.requests).toEqual([]);
     expect(await stored()).toEqual(LOGIN);
@@ -81,7 +78,7 @@ describe('logout screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(ui.go.mock.calls).toEqual([['Login']]);
     expect(ui.favourites()).toEqual([]);
-    await settle();
+    await waitFor(() => expect(ui.go.mock.calls).toEqual([['Login'], ['HomeScreenLogin']]));
     expect(emulator.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/v1/zorvik/logout/1000000001',
       expect.stringMatching(/^DELETE \/api\/v1\/zorvik\/logintabledid\/.+\/$/),

@@ -1,9 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import * as navigation from '@/shell/navigation';
+import { bodiesOf, loggedIn } from '@/testing/peers';
 import { testServices, withServices } from '@/testing/services';
 
 import { routeOf } from '@/testing/routeOf';
@@ -26,19 +34,16 @@ beforeEach(async () => {
 
 /** Logs a seed subscriber in on the record and shows `element` as a fresh screen. */
 async function show(zorvikNumber: string, element: ReactElement) {
-  const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber)!;
-  await sessionRecord.write('zorvik_number', zorvikNumber);
-  await sessionRecord.write('user_id', String(subscriber.user_id));
+  const { subscriber } = await loggedIn(emulator, sessionRecord, zorvikNumber);
   const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   render(<NavigationContainer>{element}</NavigationContainer>, {
     wrapper: withServices(services),
   });
   const list = `/api/v1/notification/${subscriber.user_id}/`;
-  const bodies = (method: string) =>
-    emulator.requests
-      .filter((r) => r.method === method && r.path === list)
-      .map((r) => JSON.parse(r.body!) as unknown);
-  return { go, bodies };
+  const bodies = (method: string) => bodiesOf(emulator, method, list);
+  /** The list asked for. */
+  const gets = () => emulator.requests.filter((r) => r.method === 'GET' && r.path === list);
+  return { go, bodies, gets };
 }
 
 /** An inbox item as the list answer carries it, copied: the emulator changes its own. */
@@ -47,7 +52,6 @@ function itemOf(id: number) {
   return JSON.parse(JSON.stringify(item)) as Record<string, unknown>;
 }
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const marks = () =>
   screen.queryAllByLabelText(/^(Read|Unread)$/).map((e) => e.props.accessibilityLabel);
 const markPictures = () =>
@@ -64,21 +68,20 @@ describe('notification list', () => {
       emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'json', body });
     }
     await show(number, <Notifications />);
-    await settle();
-    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    expect(await screen.findByText('No new Notifications')).toBeTruthy();
     expect(marks()).toEqual([]);
   });
 
   it('shows "Loading" while the answer is outstanding, then the rows newest first', async () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'delay', ms: 150 });
-    await show('1000000001', <Notifications />);
-    await settle();
+    const ui = await show('1000000001', <Notifications />);
+    // Asked, and the answer held back.
+    await waitFor(() => expect(ui.gets()).toHaveLength(1));
     expect(screen.queryByText('No new Notifications')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(marks()).toEqual([]);
-    await settle(200);
+    await waitFor(() => expect(marks()).toEqual(['Unread', 'Unread', 'Read']));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
     expect(markPictures()).toEqual(['emptycheckbox.png', 'emptycheckbox.png', 'checkbox.png']);
     // The oldest has no picture: a blank area stands in its place.
     expect(screen.getAllByTestId('blank-picture')).toHaveLength(1);
@@ -87,26 +90,21 @@ describe('notification list', () => {
   it('a pull loads the list again: after a lost answer the rows come; an empty one keeps the pull', async () => {
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'drop', times: 1 });
     await show('1000000001', <Notifications />);
-    await settle();
     // A lost answer is an answer of sorts: the spinner goes, and no message comes.
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Loading'));
     expect(marks()).toEqual([]);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('No new Notifications')).toBeNull();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => pull().props.onRefresh());
-    await settle();
-    expect(marks()).toEqual(['Unread', 'Unread', 'Read']);
+    await waitFor(() => expect(marks()).toEqual(['Unread', 'Unread', 'Read']));
     expect(pull().props.refreshing).toBe(false);
     screen.unmount();
 
-    await show('1000000005', <Notifications />);
-    await settle();
-    expect(screen.getByText('No new Notifications')).toBeTruthy();
-    const asked = () => emulator.requests.filter((r) => r.path === '/api/v1/notification/5/');
-    const before = asked().length;
+    const empty = await show('1000000005', <Notifications />);
+    expect(await screen.findByText('No new Notifications')).toBeTruthy();
+    const before = empty.gets().length;
     await act(async () => pull().props.onRefresh());
-    await settle();
-    expect(asked()).toHaveLength(before + 1);
+    await waitFor(() => expect(empty.gets()).toHaveLength(before + 1));
   });
 
   it('draws a title without its controls, on one line, and a 400-digit count as none', async () => {
@@ -115,8 +113,7 @@ describe('notification list', () => {
     const body = `{"count":${'9'.repeat(400)},"results":[${item}]}`;
     emulator.faults.add({ method: 'GET', path: LIST_1, kind: 'raw', body });
     await show('1000000001', <Notifications />);
-    await settle();
-    const shown = screen.getByText('Free weekend football');
+    const shown = await screen.findByText('Free weekend football');
     expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByRole('button', { name: 'Free weekend football' })).toBeTruthy();
     expect(marks()).toEqual(['Unread']);
@@ -124,8 +121,7 @@ describe('notification list', () => {
 
   it('a row opens the detail with its item', async () => {
     const ui = await show('1000000001', <Notifications />);
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Weekend football' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Weekend football' }));
     expect(ui.go).toHaveBeenCalledWith('Notification_screen', { Notification_data: itemOf(42) });
   });
 });
@@ -138,7 +134,8 @@ describe('notification detail', () => {
         route={routeOf('Notification_screen', { Notification_data: itemOf(id) })}
       />,
     );
-  const switchValue = () => screen.getByLabelText('Mark as read').props.value as boolean;
+  const toggle = () => screen.getByLabelText('Mark as read');
+  const switchValue = () => toggle().props.value as boolean;
   const flip = () =>
     fireEvent(screen.getByLabelText('Mark as read'), 'valueChange', !switchValue());
 
@@ -147,15 +144,15 @@ describe('notification detail', () => {
     expect(screen.getByText('Title : New channels added')).toBeTruthy();
     emulator.faults.add({ method: 'PUT', path: LIST_1, kind: 'delay', ms: 100, times: 1 });
     flip();
-    await settle();
+    // Sent, its answer held back: the switch stays, and a second press meanwhile sends nothing.
+    await waitFor(() => expect(ui.bodies('PUT')).toHaveLength(1));
     expect(switchValue()).toBe(false);
     flip();
-    await settle(120);
-    expect(switchValue()).toBe(true);
+    await waitFor(() => expect(switchValue()).toBe(true));
+    expect(ui.bodies('PUT')).toHaveLength(1);
 
     flip();
-    await settle();
-    expect(switchValue()).toBe(false);
+    await waitFor(() => expect(switchValue()).toBe(false));
     expect(ui.bodies('PUT')).toEqual([
       { read_status: true, notifications: 41 },
       { read_status: false, notifications: 41 },
@@ -166,22 +163,21 @@ describe('notification detail', () => {
     const ui = await detail('1000000001', 41);
     emulator.faults.add({ method: 'PUT', path: LIST_1, kind: 'drop', times: 1 });
     flip();
-    await settle();
+    await waitFor(() => expect(ui.bodies('PUT')).toHaveLength(1));
+    // The lost answer ends the change, leaving the switch as it was.
+    await waitFor(() => expect(toggle().props.disabled).toBe(false));
     expect(switchValue()).toBe(false);
     flip();
-    await settle();
-    expect(switchValue()).toBe(true);
+    await waitFor(() => expect(switchValue()).toBe(true));
     expect(ui.bodies('PUT')).toHaveLength(2);
   });
 
   it('deleting the only notification returns to a list showing "No new Notifications"', async () => {
     const ui = await detail('1000000002', 43);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle();
-    expect(ui.go.mock.calls).toEqual([['Notifications']]);
+    await waitFor(() => expect(ui.go.mock.calls).toEqual([['Notifications']]));
     screen.unmount();
     await show('1000000002', <Notifications />);
-    await settle();
-    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    expect(await screen.findByText('No new Notifications')).toBeTruthy();
   });
 });

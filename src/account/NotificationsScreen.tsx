@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import type { NotificationItem } from '@/session/schemas';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { centredRow, WINDOW } from '@/ui/layout';

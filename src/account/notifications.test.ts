@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RecordKey } from '@/session/record';
-import { peers, subscriberOf } from '@/testing/peers';
+import { bodiesOf, peers, subscriberOf } from '@/testing/peers';
 
 import type { FaultRule } from '../../emulator';
 import { delete_noti, loadNotifications, read_staus_change } from './notifications';
@@ -17,10 +17,7 @@ async function setup(zorvikNumber: string, marks: Partial<Record<RecordKey, stri
   const fault = (rule: FaultRule) => p.emulator.faults.add(rule);
   const list = `/api/v1/notification/${subscriber.user_id}/`;
   /** Bodies of the requests of one method to the subscriber's notification address. */
-  const bodies = (method: string) =>
-    p.emulator.requests
-      .filter((r) => r.method === method && r.path === list)
-      .map((r) => JSON.parse(r.body!) as unknown);
+  const bodies = (method: string) => bodiesOf(p.emulator, method, list);
   const item = (id: number) =>
     p.emulator.state.inbox.find(
       (i) => i.user_id === subscriber.user_id && i.notification.id === id,

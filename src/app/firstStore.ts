@@ -1,7 +1,7 @@
 import { askAhead } from '@/catalogue/ahead';
 import { getHomeLists } from '@/catalogue/loaders';
 import { type AppStore, createAppStore } from '@/catalogue/store';
-import { askLandingListsAhead } from '@/session/landing';
+import { askLandingListsAhead } from '@/catalogue/landing';
 import type { StartBranch } from '@/session/startup';
 
 import { appServices } from './appServices';

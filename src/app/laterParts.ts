@@ -1,9 +1,9 @@
 // What the first screen does not need comes in one later script; these are its callers at the
 // top of the app.
-import { lockPart } from '@/browse/lockPart';
+import { lockPart } from '@/parts/lockPart';
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { loadOnce } from '@/lib/loadOnce';
-import { overlayPart } from '@/playback/overlayPart';
+import { overlayPart } from '@/parts/overlayPart';
 
 import type { ConnectionStore } from '@/shell/connection';
 import type { Services } from '@/shell/services';

@@ -1,31 +1,17 @@
 // What the app runs at start: the navigator and its table, and none of the other screens.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { prefetchScreens } from '@/shell/lazyScreen';
 
-const SCREEN_MODULES = [
-  '@/signin/LoginScreen',
-  '@/signin/SignupScreen',
-  '@/signin/OtpScreen',
-  '@/signin/MobileVerificationScreen',
-  '@/home/ShowcaseScreen',
-  '@/playback/VideoDetailsScreen',
-  '@/playback/VideoOnDemandDetailsScreen',
-  '@/browse/LiveTvScreen',
-  '@/browse/CatchupScreen',
-  '@/browse/RadioScreen',
-  '@/browse/KidsScreen',
-  '@/browse/VideoOnDemandScreen',
-  '@/browse/VideoOnDemandChannelScreen',
-  '@/browse/RecordedVideoScreen',
-  '@/browse/SearchScreen',
-  '@/account/SubscriptionStatusScreen',
-  '@/account/SettingsScreen',
-  '@/account/InfoScreens',
-  '@/account/PasswordChangeScreens',
-  '@/account/VideoIntroScreen',
-  '@/account/NotificationsScreen',
-  '@/account/NotificationScreen',
-  '@/account/LogoutScreen',
-].sort();
+// Every screen module of the features, found by its name (`SomethingScreen.tsx`, or `Screens`
+// for a file of several): a new screen is watched here without being listed.
+const FEATURES = ['signin', 'browse', 'home', 'playback', 'account'];
+const SCREEN_MODULES = FEATURES.flatMap((feature) =>
+  readdirSync(join(__dirname, '..', feature), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /Screens?\.tsx$/.test(file))
+    .map((file) => `@/${feature}/${file.replace(/\.tsx$/, '')}`),
+).sort();
 
 type Table = typeof import('./screenTable');
 
@@ -63,11 +49,24 @@ describe('screens at start', () => {
       expect(table.LAZY_SCREENS[0]).toBe(table.AUTH_SCREENS.Login);
     }));
 
-  it('loading the navigator runs none of the other screens; the prefetch runs each once', () =>
+  it('loading the navigator runs only the first screens; the prefetch runs every other one once', () =>
     withNavigator(async (table, ran) => {
-      expect(ran).toEqual([]);
+      const atStart = [...ran].sort();
+      // The screens the first script draws: the navigator's own start screen and the tables' eager ones.
+      const { SplashScreen } = await import('@/signin/SplashScreen');
+      const first = [
+        table.AUTH_SCREENS.HomeScreenLogin,
+        table.MAIN_SCREENS.HomeScreen,
+        SplashScreen,
+      ];
+      const drawing = (screen: unknown) =>
+        atStart.filter((name) => Object.values(jest.requireActual(name)).includes(screen));
+      // Each first screen from one module run at start, and nothing else run at start.
+      expect(first.map((screen) => drawing(screen).length)).toEqual([1, 1, 1]);
+      expect(first.flatMap(drawing).sort()).toEqual(atStart);
       await prefetchScreens(table.LAZY_SCREENS);
       await prefetchScreens(table.LAZY_SCREENS);
+      // A screen module that the later script does not bring never runs here.
       expect([...ran].sort()).toEqual(SCREEN_MODULES);
     }));
 });

@@ -1,6 +1,7 @@
 // Which screen draws each route. Only the start screen, the landing screen and the home screen
-// are in the first script; every other screen comes in one later script, fetched on the first ask
-// for any of them, or ahead of it once the first picture is drawn.
+// are in the first script; every other screen (the routes drawn 'later' in the route table)
+// comes in one later script, fetched on the first ask for any of them, or ahead of it once the
+// first picture is drawn.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
@@ -9,7 +10,15 @@ import { LandingScreen } from '@/signin/LandingScreen';
 
 import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
 import { laterParts } from './laterParts';
-import type { AuthParams, MainParams } from '@/shell/routes';
+import {
+  AUTH_ROUTES,
+  type AuthParams,
+  LATER_ROUTES,
+  type LaterRoute,
+  MAIN_ROUTES,
+  type MainParams,
+  type RouteName,
+} from '@/shell/routes';
 
 // Total tables: a route without its screen, or a screen whose props do not fit its route's
 // params, does not compile.
@@ -26,60 +35,37 @@ type PropsOf<C> = C extends (props: infer P) => unknown
     : P & object
   : object;
 
-/** The screen of that name in the later script, fetched on its first drawing. */
-function later<K extends keyof Later>(name: K): LazyScreen<PropsOf<Later[K]>> {
-  return lazyScreen(() => laterParts().then((parts) => parts[name] as never));
+// A route drawn later that the later script does not export under its name does not compile.
+type LaterScreens = { [R in LaterRoute]: LazyScreen<PropsOf<Later[R]>> };
+
+/** Each later route's screen, fetched on its first drawing. */
+const LATER = Object.fromEntries(
+  LATER_ROUTES.map((route) => [
+    route,
+    lazyScreen(() => laterParts().then((parts) => parts[route] as never)),
+  ]),
+) as LaterScreens;
+
+/** The later screens of one branch. */
+function laterOf<R extends RouteName>(routes: readonly R[]): Pick<LaterScreens, R & LaterRoute> {
+  const later = (route: RouteName): route is R & LaterRoute => route in LATER;
+  return Object.fromEntries(routes.filter(later).map((route) => [route, LATER[route]])) as Pick<
+    LaterScreens,
+    R & LaterRoute
+  >;
 }
-
-const Login = later('LoginScreenComponent');
-
-const LAZY_AUTH = {
-  Login,
-  Signup: later('SignupScreenComponent'),
-  otp: later('OtpScreen'),
-  Mobile_verification: later('MobileVerificationScreen'),
-} satisfies Partial<ScreenTable<AuthParams>>;
-
-const LAZY_MAIN = {
-  PlayVideo: later('PlayVideo'),
-  VideoDetailsScreen: later('VideoDetailsScreen'),
-  VideoOnDemandDetailsScreen: later('VideoOnDemandDetailsScreen'),
-  LiveTv: later('LiveTv'),
-  TvGuide: later('TvGuide'),
-  Catchup: later('Catchup'),
-  Radio: later('Radio'),
-  ArchiveTv: later('ArchiveTv'),
-  VideoOnDemand: later('VideoOnDemand'),
-  VideoOnDemandChannelScreen: later('VideoOnDemandChannelScreen'),
-  RecordedVideo: later('RecordedVideo'),
-  Search: later('Search'),
-  SS: later('SS'),
-  Settings: later('Settings'),
-  About: later('About'),
-  TandC: later('TandC'),
-  PP: later('PP'),
-  Support: later('Support'),
-  ChangePassword: later('ChangePassword'),
-  ChangePassword2: later('ChangePassword2'),
-  Success: later('Success'),
-  VideoScreen: later('VideoScreenRoute'),
-  Notifications: later('Notifications'),
-  Notification_screen: later('Notification_screen'),
-  Logout: later('Logout'),
-} satisfies Partial<ScreenTable<MainParams>>;
 
 export const AUTH_SCREENS: ScreenTable<AuthParams> = {
   HomeScreenLogin: LandingScreen,
-  ...LAZY_AUTH,
+  ...laterOf(AUTH_ROUTES),
 };
 export const MAIN_SCREENS: ScreenTable<MainParams> = {
   HomeScreen: HomeScreenComponent,
-  ...LAZY_MAIN,
+  ...laterOf(MAIN_ROUTES),
 };
 
 /** Every screen fetched on demand, the likeliest first. */
 export const LAZY_SCREENS: readonly LazyScreen<never>[] = [
-  Login,
-  ...Object.values(LAZY_MAIN),
-  ...Object.values(LAZY_AUTH).filter((screen) => screen !== Login),
+  LATER.Login,
+  ...LATER_ROUTES.filter((route) => route !== 'Login').map((route) => LATER[route]),
 ];

@@ -2,8 +2,8 @@ import { getChannels } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { CatchupCategoryBar } from './CategoryBar';
-import { catchupTiles } from './selectors';
+import { CatchupCategoryBar } from '@/parts/CategoryBar';
+import { catchupTiles } from '@/catalogue/selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

@@ -2,8 +2,8 @@ import type { CatalogueActionType } from '@/catalogue/actionTypes';
 import type { RootState } from '@/catalogue/store';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { type CategoryEntry, StoreCategoryBar } from './CategoryBar';
-import type { TileEntry } from './selectors';
+import { type CategoryEntry, StoreCategoryBar } from '@/parts/CategoryBar';
+import type { TileEntry } from '@/catalogue/selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

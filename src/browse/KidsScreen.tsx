@@ -2,7 +2,7 @@ import { CHANGE_KIDS_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { getkidsCategories, getkidsChannels } from '@/catalogue/loaders';
 
 import { CategorySection, type Section } from './CategorySection';
-import { kidsCategories, kidsTiles } from './selectors';
+import { kidsCategories, kidsTiles } from '@/catalogue/selectors';
 
 const KIDS: Section = {
   loads: [getkidsChannels, getkidsCategories],

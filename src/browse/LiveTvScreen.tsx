@@ -3,8 +3,8 @@ import { getCategories, getChannels } from '@/catalogue/loaders';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { StoreCategoryBar } from './CategoryBar';
-import { liveTvCategories, liveTvTiles } from './selectors';
+import { StoreCategoryBar } from '@/parts/CategoryBar';
+import { liveTvCategories, liveTvTiles } from '@/catalogue/selectors';
 import { StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

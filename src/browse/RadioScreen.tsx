@@ -2,7 +2,7 @@ import { CHANGE_RADIO_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { getradioCategories, getradioChannels } from '@/catalogue/loaders';
 
 import { CategorySection, type Section } from './CategorySection';
-import { radioCategories, radioTiles } from './selectors';
+import { radioCategories, radioTiles } from '@/catalogue/selectors';
 
 const RADIO: Section = {
   loads: [getradioChannels, getradioCategories],

@@ -1,7 +1,7 @@
 import { getRecordVideos } from '@/catalogue/loaders';
 import { HeaderBar } from '@/shell/HeaderBar';
 
-import { recordingTiles } from './selectors';
+import { recordingTiles } from '@/catalogue/selectors';
 import { StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 

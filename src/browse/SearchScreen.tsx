@@ -8,7 +8,7 @@ import { ColorConst, EmptyState, IconButton, Spinner } from '@/ui';
 import { TextField } from '@/ui/TextField';
 
 import { useLatestSearch } from './search';
-import { browseStrings as strings } from './strings';
+import { searchStrings as strings } from './searchStrings';
 import { TileList } from './TileList';
 
 /** Live channels by name, asked of the backend as the user types. */

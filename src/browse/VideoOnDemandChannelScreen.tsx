@@ -7,7 +7,7 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { WINDOW } from '@/ui/layout';
 import type { ScreenProps } from '@/shell/routes';
 
-import type { TileEntry } from './selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import { type SharedTileProps, TileList } from './TileList';
 
 const styles = StyleSheet.create({

@@ -12,11 +12,11 @@ import { navigate } from '@/shell/navigation';
 import { RefreshButton, refreshProps } from '@/shell/Refresh';
 import { ColorConst, Touchable } from '@/ui';
 
-import { listKey } from './listKey';
-import { LockDialog } from './LockDialog';
-import { vodContentsOf } from './selectors';
-import { browseStrings as text } from './strings';
-import { useLock } from './useLock';
+import { listKey } from '@/lib/listKey';
+import { LockDialog } from '@/parts/LockDialog';
+import { vodContentsOf } from '@/catalogue/selectors';
+import { partStrings as text } from '@/parts/strings';
+import { useLock } from '@/parts/useLock';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 
 const LOADS: SectionLoads = [getvodChannels, getvodCategories];

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CategoryBar } from '@/browse/CategoryBar';
-import { ChannelTile } from '@/browse/ChannelTile';
-import { listKey } from '@/browse/listKey';
-import type { TileEntry } from '@/browse/selectors';
+import { CategoryBar } from '@/parts/CategoryBar';
+import { ChannelTile } from '@/parts/ChannelTile';
+import { listKey } from '@/lib/listKey';
+import type { TileEntry } from '@/catalogue/selectors';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { takeAhead } from '@/catalogue/ahead';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
@@ -19,7 +19,7 @@ import { forgetSessionLists, getHomeLists } from '@/catalogue/loaders';
 import type { CatalogueRecord, RecentKind } from '@/catalogue/state';
 import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
-import { StreamPlayer } from '@/playback/StreamPlayer';
+import { StreamPlayer } from '@/parts/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { getShowcaseLists } from '@/catalogue/loaders';
 import { isWebAddress } from '@/session/api';

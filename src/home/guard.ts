@@ -5,7 +5,7 @@ import { logOutOnBackend } from '@/session/logouts';
 import type { RecordKey, SessionRecord } from '@/session/record';
 import { sessionScope, type SessionScope } from '@/session/sessionScope';
 import type { Navigate } from '@/shell/navigation';
-import { ALLOWANCE_USED_UP } from '@/playback/strings';
+import { ALLOWANCE_USED_UP } from '@/parts/strings';
 
 import { homeStrings } from './strings';
 

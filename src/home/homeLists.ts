@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { keepSameEntries, type TileEntry, tilesInCategory } from '@/browse/selectors';
+import { keepSameEntries, type TileEntry, tilesInCategory } from '@/catalogue/selectors';
 import type { RecentKind } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 

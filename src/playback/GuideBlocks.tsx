@@ -7,7 +7,7 @@ import { BlockBody, blockLook } from './guideBlockParts';
 import { pressOn } from './guidePress';
 import { reminderKey } from './reminders';
 import type { BlocksProps, ProgrammePress } from './guideBlockTypes';
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import type { Programme } from './timeline';
 
 /** A row's programmes near the screen on show, each its own pressable block. */

@@ -13,10 +13,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { listKey } from '@/browse/listKey';
+import { listKey } from '@/lib/listKey';
 import { afterNextFrame } from '@/platform/frames';
 import { useConnectionStore } from '@/shell/useConnection';
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
 import type { GuideLoader } from './guideLoader';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
-import { tileTitle } from '@/browse/format';
+import { tileTitle } from '@/parts/format';
 
 import type { GuideRow as FileRow } from './epg';
 import type { GuideLoader } from './guideLoader';

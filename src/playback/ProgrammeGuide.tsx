@@ -14,7 +14,7 @@ import {
 } from './currentProgramme';
 import type { GuideRow } from './epg';
 import { guideReader } from './guideReader';
-import { playbackStrings as strings } from './strings';
+import { watchStrings as strings } from './watchStrings';
 import { useEachMinute } from './useEachMinute';
 
 export type GuideFetch = (address: string) => Promise<TextResult>;

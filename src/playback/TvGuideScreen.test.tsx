@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { noticeCenter } from '@/platform/noticeCenter';
 
@@ -171,7 +171,7 @@ describe('TV guide screen', () => {
       const stored = JSON.parse((await app.record.read('reminders')) ?? '[]') as unknown[];
       expect(stored).toEqual([expect.objectContaining({ title: cut, channelName: 'Zorvik Live' })]);
       // The session ends, and its reminder's timer with it.
-      await app.record.clear();
+      await act(() => app.record.clear());
     });
   });
 });

@@ -2,12 +2,12 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppSelector } from '@/catalogue/hooks';
-import { StoreCategoryBar } from '@/browse/CategoryBar';
-import { LockDialog } from '@/browse/LockDialog';
-import { liveTvCategories, liveTvTiles, type TileEntry } from '@/browse/selectors';
-import { tileTitle } from '@/browse/format';
-import { useLock } from '@/browse/useLock';
-import { browseStrings } from '@/browse/strings';
+import { StoreCategoryBar } from '@/parts/CategoryBar';
+import { LockDialog } from '@/parts/LockDialog';
+import { liveTvCategories, liveTvTiles, type TileEntry } from '@/catalogue/selectors';
+import { tileTitle } from '@/parts/format';
+import { useLock } from '@/parts/useLock';
+import { partStrings } from '@/parts/strings';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
@@ -42,7 +42,7 @@ export function TvGuide() {
   const [dialog, setDialog] = useState<Chosen>();
   // What waits for the locked-content password of an adult category.
   const [held, setHeld] = useState<() => void>();
-  const lock = useLock(browseStrings.tileLockTitle, () => held?.());
+  const lock = useLock(partStrings.tileLockTitle, () => held?.());
 
   const guarded = useCallback(
     (entry: TileEntry, action: () => void) => {

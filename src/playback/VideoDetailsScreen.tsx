@@ -10,10 +10,10 @@ import { forgetSessionLists, getradioCategories, getradioChannels } from '@/cata
 import { rememberWatched } from '@/catalogue/recent';
 import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
-import { CatchupCategoryBar, StoreCategoryBar } from '@/browse/CategoryBar';
-import { ChannelTile } from '@/browse/ChannelTile';
-import { listKey } from '@/browse/listKey';
-import type { TileEntry } from '@/browse/selectors';
+import { CatchupCategoryBar, StoreCategoryBar } from '@/parts/CategoryBar';
+import { ChannelTile } from '@/parts/ChannelTile';
+import { listKey } from '@/lib/listKey';
+import type { TileEntry } from '@/catalogue/selectors';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/ui/layout';
@@ -22,12 +22,12 @@ import type { ScreenProps } from '@/shell/routes';
 import { useServices } from '@/shell/services';
 
 import { type Allowance, startAllowance } from './allowance';
-import { useProgrammeOnNow } from './presence';
+import { useProgrammeOnNow } from '@/parts/presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { allowanceInputs, createWatchSession } from './watchSession';
 import { createSelection, WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
-import { playbackStrings as strings } from './strings';
+import { watchStrings as strings } from './watchStrings';
 
 /** How long after a switch the texts, the guide and the list below the player are redrawn. */
 export const DETAILS_FOLLOW_MS = 250;

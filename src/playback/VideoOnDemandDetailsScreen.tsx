@@ -8,9 +8,9 @@ import { isWide, WINDOW } from '@/ui/layout';
 import { AppText, ColorConst } from '@/ui';
 import type { ScreenProps } from '@/shell/routes';
 
-import { usePresence } from './presence';
+import { usePresence } from '@/parts/presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
-import { StreamPlayer } from './StreamPlayer';
+import { StreamPlayer } from '@/parts/StreamPlayer';
 
 /**
  * The record as the player reads it. A copy: the store's own content record stays as the

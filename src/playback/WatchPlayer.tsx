@@ -2,8 +2,8 @@ import { memo, useSyncExternalStore } from 'react';
 
 import type { CatalogueRecord } from '@/catalogue/state';
 
-import { type ProgrammeOnNow, usePresenceOf } from './presence';
-import { StreamPlayer } from './StreamPlayer';
+import { type ProgrammeOnNow, usePresenceOf } from '@/parts/presence';
+import { StreamPlayer } from '@/parts/StreamPlayer';
 import type { WatchMode } from './watchLists';
 
 /**

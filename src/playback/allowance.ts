@@ -2,9 +2,10 @@ import type { Notices } from '@/platform/notices.shared';
 import type { Api } from '@/session/api';
 import type { SessionRecord } from '@/session/record';
 import { sessionScope } from '@/session/sessionScope';
+import { ALLOWANCE_USED_UP } from '@/parts/strings';
 import type { Navigate } from '@/shell/navigation';
 
-import { ALLOWANCE_USED_UP, playbackStrings } from './strings';
+import { watchStrings } from './watchStrings';
 
 export const TICK_MS = 20_000;
 export const TICK_SECONDS = 20;
@@ -100,7 +101,7 @@ export async function startAllowance(
     });
     // Crossing the mark, not only landing on it, so a time off the 20-second grid still warns.
     if (before > WARNING_AT && counter <= WARNING_AT) {
-      deps.notices.alert(playbackStrings.oneHourLeft);
+      deps.notices.alert(watchStrings.oneHourLeft);
     }
     if (counter === 0) void endOfAllowance();
   };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
-import type { TileEntry } from '@/browse/selectors';
+import type { TileEntry } from '@/catalogue/selectors';
 
 import type { Programme } from './timeline';
 

@@ -1,5 +1,5 @@
 import type { RootState } from '@/catalogue/store';
-import { catchupTiles, radioTiles, tilesInCategory, type TileEntry } from '@/browse/selectors';
+import { catchupTiles, radioTiles, tilesInCategory, type TileEntry } from '@/catalogue/selectors';
 
 /** The watch screen's live list follows the Live TV bar's category. */
 export const watchLiveTiles = tilesInCategory(

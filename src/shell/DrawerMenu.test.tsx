@@ -5,15 +5,17 @@ import { DrawerActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { createEmulator } from '../../emulator';
-import { login } from '../../emulator/testkit';
 import { App } from '@/app/App';
 import type { JsonResult } from '@/lib/client';
 import { pictureDrawn } from '@/lib/firstPicture';
 import { NewNotificationsSchema } from '@/session/schemas';
 import { checked } from '@/testing/answers';
+import { loggedIn } from '@/testing/peers';
+import { testServices } from '@/testing/services';
 
 import { type Badge, badgeFrom } from './DrawerMenu';
 import * as navigation from './navigation';
+import { DRAWER_ENTRIES } from './routes';
 import { ColorConst } from './theme';
 import { palette } from '@/ui';
 
@@ -41,12 +43,7 @@ async function start(unread: number) {
   await AsyncStorage.clear();
   secureItems.clear();
   // A token the backend holds: a refused one would end the session.
-  secureItems.set('api_token', await login(emulator, '1000000001', 'pass1001'));
-  await AsyncStorage.multiSet([
-    ['number_verified', 'verified!'],
-    ['user_id', '1'],
-    ['zorvik_number', '1000000001'],
-  ]);
+  await loggedIn(emulator, testServices().record);
   const go = jest.spyOn(navigation, 'navigate');
   render(<App />);
   await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'HomeScreen']));
@@ -140,16 +137,16 @@ describe('drawer menu', () => {
     expect(picture('Notifications').props.source).toBe(redBell);
     act(() => pictureDrawn());
     // Once the frame that shows the picture is painted.
-    await waitFor(() => expect(pictures()).toBe(10));
+    await waitFor(() => expect(pictures()).toBe(DRAWER_ENTRIES.length));
   });
 
   it('hides the closed menu from screen readers and shows it open', async () => {
     await start(0);
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(10);
+    expect(screen.getAllByRole('menuitem', hidden)).toHaveLength(DRAWER_ENTRIES.length);
     await openDrawer();
     const entries = screen.getAllByRole('menuitem');
-    expect(entries).toHaveLength(10);
+    expect(entries).toHaveLength(DRAWER_ENTRIES.length);
     // The guide of every channel sits right below the live channels.
     expect(within(entries[1]!).getByText('Live Tv')).toBeTruthy();
     expect(within(entries[2]!).getByText('TV Guide')).toBeTruthy();
@@ -228,8 +225,7 @@ describe('drawer menu', () => {
     expect(t.asked()).toBe(2);
 
     fireEvent.press(entry('Settings'));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Settings']));
     expect(selected()).toEqual(['Settings']);
     const label = within(entry('Settings')).getByText('Settings', hidden);
     expect(StyleSheet.flatten(label.props.style).color).toBe(palette.accentOnDark);
@@ -246,8 +242,7 @@ describe('drawer menu', () => {
     await openDrawer();
     expect(t.asked()).toBe(7);
     fireEvent.press(entry('Settings'));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Settings']);
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Settings']));
     expect(t.go.mock.calls.filter(([route]) => route === 'Settings')).toHaveLength(2);
     expect(t.asked()).toBe(10);
   });
@@ -256,16 +251,14 @@ describe('drawer menu', () => {
     const t = await start(2);
     await openDrawer();
     fireEvent.press(entry('Notifications'));
-    await settle();
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']));
     act(() =>
       navigation.navigate('Notification_screen', {
         Notification_data: { notification: { id: 1 } },
       }),
     );
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.focusedPath()).toEqual(['Main', 'Notifications']));
 
     await openDrawer();
     const asked = t.asked();
@@ -281,6 +274,5 @@ describe('drawer menu', () => {
           .some((button) => button.props.accessibilityLabel === 'n0'),
       ).toBe(true),
     );
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });

@@ -27,7 +27,7 @@ function show(failures: number) {
   );
   return {
     fetch,
-    report: (connected: boolean) => act(() => network.report(connected)),
+    report: (connected: boolean) => act(async () => network.report(connected)),
   };
 }
 

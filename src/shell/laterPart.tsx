@@ -2,12 +2,12 @@
 // player's controls, the locked-content dialog) comes with the later script: drawn once that
 // script has arrived, asked for once the first picture is up, and again when the connection
 // returns if it did not come. The phones draw the piece itself (their variants import it).
-import { type ComponentType, memo, useEffect, useReducer } from 'react';
+import { type ComponentType, memo } from 'react';
 
 import { afterFirstPicture } from '@/lib/firstPicture';
 import { loadOnce } from '@/lib/loadOnce';
 
-import { useConnection } from './useConnection';
+import { useLoaded } from './useLoaded';
 
 export type LaterPart<P extends object> = {
   /** Where the piece comes from; set by the app before anything is drawn. */
@@ -17,37 +17,17 @@ export type LaterPart<P extends object> = {
 };
 
 export function laterPart<P extends object>(): LaterPart<P> {
-  let load: (() => Promise<ComponentType<P>>) | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const fetchPart = () =>
-    load === undefined
-      ? Promise.reject(new Error('not provided'))
-      : load().then((part) => {
-          loaded = part;
-        });
+  let provided: (() => Promise<ComponentType<P>>) | undefined;
+  const loader = loadOnce(() =>
+    provided === undefined ? Promise.reject(new Error('not provided')) : provided(),
+  );
   function Part(props: P) {
-    const connected = useConnection();
-    const [, arrived] = useReducer((count: number) => count + 1, 0);
-    useEffect(() => {
-      if (loaded !== undefined) return;
-      let open = true;
-      const cancel = afterFirstPicture(() => {
-        fetchPart().then(
-          () => open && arrived(),
-          () => undefined,
-        );
-      });
-      return () => {
-        open = false;
-        cancel();
-      };
-    }, [connected]);
-    const Loaded = loaded;
+    const { value: Loaded } = useLoaded(loader, afterFirstPicture);
     return Loaded === undefined ? null : <Loaded {...props} />;
   }
   return {
     provide(next) {
-      load = loadOnce(next);
+      provided = next;
     },
     // Memoised as the piece itself is: its owner redraws more often than it changes.
     Part: memo(Part) as unknown as ComponentType<P>,

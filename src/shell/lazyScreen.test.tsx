@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fakeConnection } from '@/testing/connection';
 
-import { createLoader, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { ConnectionProvider } from './useConnection';
 
 /** A script fetch that fails `failures` times, then brings a screen; `calls` counts the asks. */
@@ -26,7 +26,7 @@ function show(failures: number) {
       <Screen title="one" />
     </ConnectionProvider>,
   );
-  return { fetch, report: (connected: boolean) => act(() => network.report(connected)) };
+  return { fetch, report: (connected: boolean) => act(async () => network.report(connected)) };
 }
 
 describe('a screen fetched on demand', () => {
@@ -57,23 +57,5 @@ describe('a screen fetched on demand', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('screen one')).toBeTruthy();
-  });
-});
-
-describe('script loader', () => {
-  it('shares one fetch between asks, forgets a failure and keeps a success', async () => {
-    const fetch = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('module');
-    const loader = createLoader(fetch);
-    const first = loader.load();
-    expect(loader.load()).toBe(first);
-    await expect(first).rejects.toThrow('offline');
-    expect(loader.loaded()).toBeUndefined();
-    await expect(loader.load()).resolves.toBe('module');
-    await loader.load();
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(loader.loaded()).toBe('module');
   });
 });

@@ -1,34 +1,14 @@
 // Screens that are not on the way to the first screen come as scripts of their own on the web
 // (one bundle on the phones, where nothing of them runs until they are first asked for).
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '@/lib/loadOnce';
 import { Button, ColorConst, space } from '@/ui';
 
 import { OfflineNotice } from './OfflineBanner';
 import { shellStrings as text } from './strings';
-import { useConnection } from './useConnection';
-
-/** A script fetched at most once at a time; a failed fetch is forgotten, so the next ask tries anew. */
-export type Loader<T> = { loaded(): T | undefined; load(): Promise<T> };
-
-export function createLoader<T>(fetch: () => Promise<T>): Loader<T> {
-  let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    loaded: () => loaded,
-    load() {
-      pending ??= fetch().then(
-        (value) => (loaded = value),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
+import { useLoaded } from './useLoaded';
 
 type Screen<P> = (props: P) => ReactNode;
 
@@ -39,26 +19,9 @@ export type LazyScreen<P> = Screen<P> & { prefetch(): Promise<void> };
  * not come, the offline rule and a retry, and another try as soon as the connection returns.
  */
 export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): LazyScreen<P> {
-  const loader = createLoader(fetch);
+  const loader = loadOnce(fetch);
   function Screen(props: P) {
-    const connected = useConnection();
-    const [failed, setFailed] = useState(false);
-    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
-    const [, arrived] = useReducer((count: number) => count + 1, 0);
-    useEffect(() => {
-      // Asked again each time the connection changes, so a return of it brings the screen.
-      if (loader.loaded() !== undefined) return;
-      let open = true;
-      setFailed(false);
-      loader.load().then(
-        () => open && arrived(),
-        () => open && setFailed(true),
-      );
-      return () => {
-        open = false;
-      };
-    }, [connected, attempt]);
-    const Loaded = loader.loaded();
+    const { value: Loaded, failed, retry } = useLoaded(loader);
     if (Loaded !== undefined) return <Loaded {...props} />;
     return (
       <View style={styles.ground} testID="screen-loading">
@@ -72,7 +35,7 @@ export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): L
     );
   }
   const prefetch = () =>
-    loader.load().then(
+    loader().then(
       () => undefined,
       () => undefined,
     );

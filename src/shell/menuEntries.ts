@@ -1,35 +1,25 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainRoute } from './routes';
-import { shellStrings as text } from './strings';
+import { DRAWER_ENTRIES, type DrawerRoute, type MainRoute } from './routes';
 
 export type MenuEntry = { name: string; screen: MainRoute; image: ImageSourcePropType };
 
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { name: text.menu.home, screen: 'HomeScreen', image: require('../../assets/imgs/home.png') },
-  { name: text.menu.liveTv, screen: 'LiveTv', image: require('../../assets/imgs/liveTv.png') },
-  { name: text.menu.tvGuide, screen: 'TvGuide', image: require('../../assets/imgs/liveTv.png') },
-  { name: text.menu.kids, screen: 'ArchiveTv', image: require('../../assets/imgs/archiveTv.png') },
-  { name: text.menu.radio, screen: 'Radio', image: require('../../assets/imgs/radio.png') },
-  {
-    name: text.menu.catchup,
-    screen: 'Catchup',
-    image: require('../../assets/imgs/recordedVideo.png'),
-  },
-  {
-    name: text.menu.settings,
-    screen: 'Settings',
-    image: require('../../assets/imgs/settings.png'),
-  },
-  {
-    name: text.menu.notifications,
-    screen: 'Notifications',
-    image: require('../../assets/imgs/notifications.png'),
-  },
-  { name: text.menu.about, screen: 'About', image: require('../../assets/imgs/about.png') },
-  {
-    name: text.menu.logout,
-    screen: 'Logout',
-    image: require('../../assets/imgs/videoOnDemand.png'),
-  },
-];
+// Each drawer entry's picture: an entry without one does not compile.
+const PICTURES: Record<DrawerRoute, ImageSourcePropType> = {
+  HomeScreen: require('../../assets/imgs/home.png'),
+  LiveTv: require('../../assets/imgs/liveTv.png'),
+  TvGuide: require('../../assets/imgs/liveTv.png'),
+  ArchiveTv: require('../../assets/imgs/archiveTv.png'),
+  Radio: require('../../assets/imgs/radio.png'),
+  Catchup: require('../../assets/imgs/recordedVideo.png'),
+  Settings: require('../../assets/imgs/settings.png'),
+  Notifications: require('../../assets/imgs/notifications.png'),
+  About: require('../../assets/imgs/about.png'),
+  Logout: require('../../assets/imgs/videoOnDemand.png'),
+};
+
+export const MENU_ENTRIES: readonly MenuEntry[] = DRAWER_ENTRIES.map(([screen, name]) => ({
+  name,
+  screen,
+  image: PICTURES[screen],
+}));

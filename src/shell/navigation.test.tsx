@@ -113,11 +113,10 @@ describe('navigation graph', () => {
 
   it('back inside the drawer returns to the route shown before', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
-    act(() => navigate('Radio'));
-    act(() => navigate('Settings'));
-    act(() => {
-      goBack();
-    });
+    // Each screen's script arrives inside the act that opens it.
+    await act(async () => navigate('Radio'));
+    await act(async () => navigate('Settings'));
+    await act(async () => goBack());
     expect(focusedPath()).toEqual(['Main', 'Radio']);
   });
 

@@ -1,6 +1,8 @@
-// The navigation graph's routes, their branches and their parameters: the one place that knows
-// them. The screens that draw them are listed by the navigator, so that screens can import
-// these types without a cycle.
+// The one list of screens: the navigation graph's routes, their branches, their parameters,
+// which script draws each, and the drawer's entries with their labels. The app's screen table,
+// the navigator and the tests take their lists from here; the components themselves are named by
+// the app's screen table (the first screens) and its later script (every other one, exported
+// under its route's name), so that screens can import these types without a cycle.
 import type { RouteProp } from '@react-navigation/native';
 
 import type { CatalogueRecord, CategoryRecord, NotificationItem } from '@/session/schemas';
@@ -10,15 +12,25 @@ export type AnyRecord = Record<string, unknown>;
 /** A top-level route is a branch of its own; every other route lives in one. */
 type Level = 'Top' | 'Auth' | 'Main';
 
-/** One row: the level it lives at, and (as a type only) its params. */
-type RouteSpec<L extends Level, P> = { readonly level: L; readonly params?: [P] };
+/** Where a route's screen comes from: the first script, or the one later script. */
+type Drawn = 'first' | 'later';
+
+/** One row: the level it lives at, its script, and (as a type only) its params. */
+type RouteSpec<L extends Level, D extends Drawn, P> = {
+  readonly level: L;
+  readonly drawn: D;
+  readonly params?: [P];
+};
 
 const at =
-  <L extends Level>(level: L) =>
-  <P = undefined>(): RouteSpec<L, P> => ({ level });
-const top = at('Top');
-const auth = at('Auth');
-const main = at('Main');
+  <L extends Level, D extends Drawn>(level: L, drawn: D) =>
+  <P = undefined>(): RouteSpec<L, D, P> => ({ level, drawn });
+// The navigator draws the top routes itself.
+const top = at('Top', 'first');
+const firstAuth = at('Auth', 'first');
+const auth = at('Auth', 'later');
+const firstMain = at('Main', 'first');
+const main = at('Main', 'later');
 
 // Rows in the graph's order; the first of each branch is its initial route, and the drawer's
 // routes are created in this order.
@@ -27,13 +39,13 @@ const ROUTE_TABLE = {
   Auth: top(),
   Main: top(),
 
-  HomeScreenLogin: auth(),
+  HomeScreenLogin: firstAuth(),
   Login: auth(),
   Signup: auth(),
   otp: auth<{ mobile_number: string }>(),
   Mobile_verification: auth<{ mobile_number?: string } | undefined>(),
 
-  HomeScreen: main(),
+  HomeScreen: firstMain(),
   LiveTv: main(),
   TvGuide: main(),
   Catchup: main(),
@@ -103,6 +115,31 @@ function first<R>(routes: readonly R[]): R {
   if (initial === undefined) throw new Error('a branch without routes');
   return initial;
 }
+
+/** The routes whose screens come with the later script. */
+export type LaterRoute = {
+  [R in RouteName]: Table[R]['drawn'] extends 'later' ? R : never;
+}[RouteName];
+
+export const LATER_ROUTES: readonly LaterRoute[] = NAMES.filter(
+  (name): name is LaterRoute => ROUTE_TABLE[name].drawn === 'later',
+);
+
+/** The drawer's entries, top to bottom, each with its label. */
+export const DRAWER_ENTRIES = [
+  ['HomeScreen', 'Home'],
+  ['LiveTv', 'Live Tv'],
+  ['TvGuide', 'TV Guide'],
+  ['ArchiveTv', 'Kids'],
+  ['Radio', 'Radio'],
+  ['Catchup', 'Catch-up Tv'],
+  ['Settings', 'Settings'],
+  ['Notifications', 'Notifications'],
+  ['About', 'About'],
+  ['Logout', 'Logout'],
+] as const satisfies readonly (readonly [MainRoute, string])[];
+
+export type DrawerRoute = (typeof DRAWER_ENTRIES)[number][0];
 
 export const AUTH_INITIAL = first(AUTH_ROUTES);
 export const MAIN_INITIAL = first(MAIN_ROUTES);

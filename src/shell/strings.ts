@@ -12,16 +12,4 @@ export const shellStrings = {
   retry: 'Try again',
   refresh: 'Refresh',
   refreshing: 'Refreshing',
-  menu: {
-    home: 'Home',
-    liveTv: 'Live Tv',
-    tvGuide: 'TV Guide',
-    kids: 'Kids',
-    radio: 'Radio',
-    catchup: 'Catch-up Tv',
-    settings: 'Settings',
-    notifications: 'Notifications',
-    about: 'About',
-    logout: 'Logout',
-  },
 } as const;

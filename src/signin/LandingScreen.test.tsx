@@ -4,13 +4,13 @@ import * as expoVideo from 'expo-video';
 import { browsing } from '@/testing/screenHarness';
 import { GET_CHANNELS } from '@/catalogue/actionTypes';
 
-import { pickPreview } from '@/session/landing';
+import { pickPreview } from '@/catalogue/landing';
 import { LandingScreen } from './LandingScreen';
 
 jest.mock('./LogoCarousel', () => ({ LogoCarousel: () => null }));
 // A short timer, so a real clock can show it being cancelled.
-jest.mock('@/session/landing', () => ({
-  ...jest.requireActual('@/session/landing'),
+jest.mock('@/catalogue/landing', () => ({
+  ...jest.requireActual('@/catalogue/landing'),
   LANDING_TIMEOUT_MS: 1500,
 }));
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { useAfterFirstFrame } from '@/platform/frames';
 import { AppStatusBar } from '@/platform/statusBar';
-import { StreamPlayer } from '@/playback/StreamPlayer';
+import { StreamPlayer } from '@/parts/StreamPlayer';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
@@ -15,7 +15,7 @@ import {
   landingLogos,
   loadLandingListsOnShow,
   pickPreview,
-} from '@/session/landing';
+} from '@/catalogue/landing';
 import { LogoCarousel } from './LogoCarousel';
 import { sessionStrings as text } from '@/session/strings';
 

@@ -11,7 +11,7 @@ import type { FieldSpec } from '@/ui/Form';
 import { panelLook } from '@/ui/formStyles';
 
 import { loginInputProblem } from '@/session/login';
-import { userLoginAction } from '@/session/sessionActions';
+import { userLoginAction } from '@/catalogue/sessionActions';
 import { sessionStrings as text } from '@/session/strings';
 
 import { PanelForm } from './PanelForm';

@@ -9,7 +9,7 @@ import type { FieldSpec } from '@/ui/Form';
 import { panelLook } from '@/ui/formStyles';
 
 import { registerInputProblem } from '@/session/register';
-import { userRegisterAction } from '@/session/sessionActions';
+import { userRegisterAction } from '@/catalogue/sessionActions';
 import { sessionStrings as text } from '@/session/strings';
 
 import { PanelForm } from './PanelForm';

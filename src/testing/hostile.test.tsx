@@ -12,7 +12,7 @@ import { Notification_screen } from '@/account/NotificationScreen';
 import { Notifications } from '@/account/NotificationsScreen';
 import { SS } from '@/account/SubscriptionStatusScreen';
 import { Search } from '@/browse/SearchScreen';
-import { categoryMatches } from '@/browse/selectors';
+import { categoryMatches } from '@/catalogue/selectors';
 import * as loaders from '@/catalogue/loaders';
 import { createAppStore, type AppStore, type RootState, type StoreDeps } from '@/catalogue/store';
 import { config } from '@/config';

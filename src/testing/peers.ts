@@ -5,10 +5,13 @@ import type { Notices } from '@/platform/notices.shared';
 import type { RecordStorage } from '@/platform/recordStorage.shared';
 import { createApi, type Api } from '@/session/api';
 import { createLogoutGate } from '@/session/logoutGate';
-import { createSessionRecord } from '@/session/record';
+import { createSessionRecord, type SessionRecord } from '@/session/record';
 import type { Navigate } from '@/shell/navigation';
 
 import { createEmulator } from '../../emulator';
+import { login } from '../../emulator/testkit';
+
+type Emulator = ReturnType<typeof createEmulator>;
 
 export function memoryStorage(): RecordStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -57,7 +60,7 @@ export function peers() {
   };
 }
 
-export function subscriberOf(emulator: ReturnType<typeof createEmulator>, zorvikNumber: string) {
+export function subscriberOf(emulator: Emulator, zorvikNumber: string) {
   const subscriber = emulator.state.subscribers.find((s) => s.zorvik_number === zorvikNumber);
   if (!subscriber) throw new Error(`no seed subscriber ${zorvikNumber}`);
   return subscriber;
@@ -83,11 +86,7 @@ export function countingCalls(api: Api): { api: Api; inFlight: () => number } {
 }
 
 /** This device's login-table row, as a login leaves it; the subscriber it belongs to. */
-export function addOwnRow(
-  emulator: ReturnType<typeof createEmulator>,
-  zorvikNumber: string,
-  isPrimary = true,
-) {
+export function addOwnRow(emulator: Emulator, zorvikNumber: string, isPrimary = true) {
   const subscriber = subscriberOf(emulator, zorvikNumber);
   emulator.state.loginRows.push({
     id: 77,
@@ -96,4 +95,31 @@ export function addOwnRow(
     zorvik_number: subscriber.id,
   });
   return subscriber;
+}
+
+/**
+ * Seed subscriber `zorvikNumber` logged in at the backend, and the login stored in `record` as a
+ * complete login leaves it (token, number, user id, verified). The login's own request is left
+ * out of the emulator's log, so that a test reads there only what it caused.
+ */
+export async function loggedIn(
+  emulator: Emulator,
+  record: Pick<SessionRecord, 'write'>,
+  zorvikNumber = '1000000001',
+) {
+  const subscriber = subscriberOf(emulator, zorvikNumber);
+  const token = await login(emulator, zorvikNumber, subscriber.ott_password);
+  emulator.requests.length = 0;
+  await record.write('api_token', token);
+  await record.write('zorvik_number', zorvikNumber);
+  await record.write('user_id', String(subscriber.user_id));
+  await record.write('number_verified', 'verified!');
+  return { subscriber, token };
+}
+
+/** The JSON bodies of the requests the emulator received by `method` at `path`, in order. */
+export function bodiesOf(emulator: Emulator, method: string, path: string): unknown[] {
+  return emulator.requests
+    .filter((request) => request.method === method && request.path === path)
+    .map((request) => JSON.parse(request.body ?? 'null') as unknown);
 }

@@ -10,15 +10,12 @@ import { createAppStore } from '@/catalogue/store';
 import * as navigation from '@/shell/navigation';
 import { ConnectionProvider } from '@/shell/useConnection';
 import { fakeConnection } from '@/testing/connection';
-import { countingCalls, peers } from '@/testing/peers';
+import { countingCalls, loggedIn, peers } from '@/testing/peers';
 import { testServices, withServices } from '@/testing/services';
-
-import { login } from '../../emulator/testkit';
 
 export async function browsing() {
   const peer = peers();
-  const token = await login(peer.emulator, '1000000001', 'pass1001');
-  await peer.record.write('api_token', token);
+  const { token } = await loggedIn(peer.emulator, peer.record);
   // The peers' client, counting calls in flight until their answers are read, for `quiet`.
   const { api, inFlight } = countingCalls(peer.api);
   const store = createAppStore({ api, record: peer.record });

@@ -19,7 +19,7 @@ import { AppText, ColorConst, Icon, MIN_TARGET, Photo, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
 import { LockDialogPart } from './lockPart';
-import { browseStrings as text } from './strings';
+import { partStrings as text } from './strings';
 import { useLock } from './useLock';
 
 export type ChannelTileProps = {

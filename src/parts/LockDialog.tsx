@@ -7,7 +7,7 @@ import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 import { DialogBody } from '@/ui/DialogBody';
 import { TextField } from '@/ui/TextField';
 
-import { browseStrings as text } from './strings';
+import { partStrings as text } from './strings';
 
 export type LockDialogProps = {
   visible: boolean;

@@ -11,10 +11,10 @@ import { routeOf } from '@/testing/routeOf';
 import { sessionStrings } from '@/session/strings';
 import { testServices, withServices } from '@/testing/services';
 
-import { LoginScreenComponent } from './LoginScreen';
-import { MobileVerificationScreen } from './MobileVerificationScreen';
-import { OtpScreen } from './OtpScreen';
-import { SignupScreenComponent } from './SignupScreen';
+import { LoginScreenComponent } from '@/signin/LoginScreen';
+import { MobileVerificationScreen } from '@/signin/MobileVerificationScreen';
+import { OtpScreen } from '@/signin/OtpScreen';
+import { SignupScreenComponent } from '@/signin/SignupScreen';
 
 const MOBILE = '0201112222';
 // A login's whole run takes more than a second on a loaded machine.

@@ -9,8 +9,8 @@ import type { CategoryRecord } from '@/session/schemas';
 import { isWide } from '@/ui/layout';
 import { ColorConst, type TabEntry, type TabLook, Tabs, palette } from '@/ui';
 
-import { listKey } from './listKey';
-import { browseStrings as text } from './strings';
+import { listKey } from '@/lib/listKey';
+import { partStrings as text } from './strings';
 
 export type CategoryEntry = CategoryRecord & { status?: boolean };
 

@@ -14,7 +14,7 @@ import type { VideoViewHandle } from '@/platform/videoView';
 import { AppText, ColorConst } from '@/ui';
 
 import { PlayerButton, playerIcons } from './PlayerControls';
-import { playbackStrings as strings } from './strings';
+import { playbackStrings as strings } from './playerStrings';
 
 type Props = { player: VideoPlayer; view: RefObject<VideoViewHandle | null> };
 

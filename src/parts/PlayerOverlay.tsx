@@ -6,7 +6,7 @@ import type { VideoViewHandle } from '@/platform/videoView';
 
 import { CastControl } from './CastControl';
 import { PlayerButton, playerIcons, Timeline } from './PlayerControls';
-import { playbackStrings as strings } from './strings';
+import { playbackStrings as strings } from './playerStrings';
 
 export type OverlayActions = {
   back: () => void;

@@ -1,5 +1,5 @@
-/** The browsing screens' texts: tiles, the lock, the category bars and the search. */
-export const browseStrings = {
+/** The shared parts' texts: tiles, the lock and the category bars. */
+export const partStrings = {
   // A heart names its channel: a list of hearts all called the same says nothing.
   addFavourite: (name: string) => (name ? `Add ${name} to favourites` : 'Add to favourites'),
   removeFavourite: (name: string) =>
@@ -14,9 +14,7 @@ export const browseStrings = {
   tileLockTitle: 'Pexalon',
   vodLockTitle: 'Torquin',
   catchupCategory: 'Catch-up Tv',
-  searchTitle: 'Search',
-  searchPlaceholder: 'Search',
-  searchButton: 'Search channels',
-  noChannels: 'No channels found',
-  searching: 'Loading',
 } as const;
+
+/** Shown when the free viewing runs out, by the allowance timer and by the home screen's guard alike. */
+export const ALLOWANCE_USED_UP = 'Your 12 Hours of free data is consumed completely!';

@@ -1,8 +1,8 @@
 import { USER_LOGIN, USER_REGISTER } from '@/catalogue/actionTypes';
 import type { AppThunk } from '@/catalogue/store';
 
-import { userLogin } from './login';
-import { userRegister } from './register';
+import { userLogin } from '@/session/login';
+import { userRegister } from '@/session/register';
 
 // The sign-in operations as the store runs them: the accepted answer goes into the store.
 

@@ -13,7 +13,7 @@ import { AppText, ColorConst, IconButton, Touchable } from '@/ui';
 
 import { seekTo } from './playerHooks';
 import { formatElapsed, seekPosition } from './playerRules';
-import { playbackStrings as strings } from './strings';
+import { playbackStrings as strings } from './playerStrings';
 
 export const playerIcons = {
   back: require('../../assets/imgs/back.png') as ImageSourcePropType,

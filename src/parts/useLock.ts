@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { notices } from '@/platform/notices';
 
 import type { LockDialogProps } from './LockDialog';
-import { browseStrings as strings } from './strings';
+import { partStrings as strings } from './strings';
 import { isUnlocked } from './unlock';
 
 /**

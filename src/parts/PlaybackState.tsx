@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Button, ColorConst, palette, Spinner } from '@/ui';
 
 import type { PlaybackPhase } from './playerRules';
-import { playbackStrings as strings } from './strings';
+import { playbackStrings as strings } from './playerStrings';
 
 /**
  * The spinner while the stream loads or stalls; the error and Retry when it failed. Both sit

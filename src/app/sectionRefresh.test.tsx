@@ -5,13 +5,13 @@ import { RefreshControl } from 'react-native';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 import { PlayVideo } from '@/home/ShowcaseScreen';
 
-import { Catchup } from './CatchupScreen';
-import { ArchiveTv } from './KidsScreen';
-import { LiveTv } from './LiveTvScreen';
-import { Radio } from './RadioScreen';
-import { RecordedVideo } from './RecordedVideoScreen';
+import { Catchup } from '@/browse/CatchupScreen';
+import { ArchiveTv } from '@/browse/KidsScreen';
+import { LiveTv } from '@/browse/LiveTvScreen';
+import { Radio } from '@/browse/RadioScreen';
+import { RecordedVideo } from '@/browse/RecordedVideoScreen';
 import { browsing } from '@/testing/screenHarness';
-import { VideoOnDemand } from './VideoOnDemandScreen';
+import { VideoOnDemand } from '@/browse/VideoOnDemandScreen';
 
 const LIVE = ['/livetv/channels/', '/livetv/categories/?limit=100'];
 
