@@ -9,13 +9,13 @@ import {
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
-import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 
 import { StreamPlayer, type StreamPlayerProps } from './StreamPlayer';
 
 jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(),
-  returnToPortrait: jest.fn(),
+  unlockOrientation: jest.fn(),
 }));
 jest.mock('@/platform/fullScreen', () => ({
   enterSystemFullScreen: jest.fn(async () => undefined),
@@ -240,7 +240,7 @@ describe('full screen and the back key', () => {
     press('Exit full screen');
     expect(changeHeight).toHaveBeenLastCalledWith(200, false);
     expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
-    expect(returnToPortrait).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
     expect(shown('Full screen')).toBe(true);
   });
 
@@ -260,7 +260,7 @@ describe('full screen and the back key', () => {
     expect(shown('Full screen')).toBe(true);
     act(() => systemExit());
     expect(changeHeight).toHaveBeenCalledTimes(2);
-    expect(returnToPortrait).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -279,7 +279,7 @@ describe('full screen and the back key', () => {
     });
     expect(result).toBe(consumed);
     expect(changeHeight.mock.calls).toEqual(consumed ? [[200, false]] : []);
-    expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(consumed ? 1 : 0);
+    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(consumed ? 1 : 0);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -292,7 +292,7 @@ describe('full screen and the back key', () => {
       windowOf(width, height);
       press('Back');
       expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
-      expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(leaves ? 1 : 0);
+      expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
       expect(jest.mocked(pressBackKey).mock.calls).toHaveLength(leaves ? 0 : 1);
     },
   );

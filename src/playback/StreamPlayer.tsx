@@ -19,7 +19,7 @@ import {
   exitSystemFullScreen,
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
-import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { PICTURE_WAIT } from '@/platform/pictureWait';
 import {
   pictureInPictureAvailable,
@@ -132,7 +132,7 @@ export function StreamPlayer({
     setFullScreen(false);
     changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
     void exitSystemFullScreen();
-    void returnToPortrait();
+    void unlockOrientation();
   };
   const back = useFullScreenBack(leaveFullScreen);
   // Escape or the browser's own control left full screen: the player follows.
