@@ -391,6 +391,28 @@ describe('loading, failing and recovering', () => {
     expect(sources()).toHaveLength(3);
   });
 
+  it('offline, a stalled or failed stream says so, and plays again as the connection returns', () => {
+    show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'readyToPlay' });
+    act(() => connection?.(false));
+    emit('statusChange', { status: 'loading' });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(shown('Loading') || retryShown()).toBe(false);
+    fail();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByText('This channel is not available right now.')).toBeNull();
+    expect(retryShown()).toBe(true);
+    after(60_000);
+    expect(sources()).toHaveLength(1);
+
+    act(() => connection?.(true));
+    expect(sources()).toHaveLength(2);
+    expect(screen.getByText('This channel is not available right now.')).toBeTruthy();
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(retryShown()).toBe(false);
+  });
+
   it("a new channel drops the old one's retries, and nothing is retried once the player goes", () => {
     const view = show({ data: { channel_url: LIVE } });
     fail();

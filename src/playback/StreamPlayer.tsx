@@ -191,7 +191,9 @@ export function StreamPlayer({
           ]}
         />
       )}
-      {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
+      {address !== undefined && (
+        <PlaybackState phase={playback.phase} offline={playback.offline} retry={playback.retry} />
+      )}
       <PlayerOverlayPart
         player={player}
         view={view}

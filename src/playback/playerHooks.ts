@@ -153,7 +153,7 @@ export function usePlayback(
   address: string | undefined,
   held: boolean,
   metadata?: VideoMetadata,
-): { phase: PlaybackPhase; started: boolean; retry: () => void } {
+): { phase: PlaybackPhase; started: boolean; offline: boolean; retry: () => void } {
   // The phase is kept with the address it belongs to: a new address shows the spinner without
   // a state change of its own on the switch. Any change of phase means the stream has shown a
   // picture or failed.
@@ -165,6 +165,7 @@ export function usePlayback(
   const addressNow = useRef(address);
   const phaseNow = useRef<PlaybackPhase>('loading');
   const [recovery] = useState(() => createRecovery(() => undefined, timers));
+  const [offline, setOffline] = useState(false);
 
   const step = useCallback(
     (event: PlaybackEvent) => {
@@ -182,7 +183,14 @@ export function usePlayback(
   const reload = useStreamSource(player, view, address, held, () => step('error'), metadata);
   useEffect(() => recovery.reloadWith(reload), [recovery, reload]);
   useEventListener(player, 'statusChange', ({ status }) => step(status));
-  useEffect(() => onConnectionChange((connected) => recovery.connection(connected)), [recovery]);
+  useEffect(
+    () =>
+      onConnectionChange((connected) => {
+        recovery.connection(connected);
+        setOffline(!connected);
+      }),
+    [recovery],
+  );
   useEffect(() => () => recovery.stop(), [recovery]);
   // A switch of stream drops the old one's retries; nothing else is added to the switch.
   useLayoutEffect(() => {
@@ -196,7 +204,12 @@ export function usePlayback(
     recovery.retryNow();
   }, [recovery, step]);
   const current = shown.address === address;
-  return { phase: current ? shown.phase : 'loading', started: current && shown.started, retry };
+  return {
+    phase: current ? shown.phase : 'loading',
+    started: current && shown.started,
+    offline,
+    retry,
+  };
 }
 
 const timers: RecoveryTimers = {

@@ -13,6 +13,7 @@ export const playbackStrings = {
   casting: 'Casting',
   loading: 'Loading',
   unavailable: 'This channel is not available right now.',
+  offline: 'No internet connection',
   retry: 'Retry',
   guideHeading: 'Channel Programmes',
   guideLoading: 'Loading',
