@@ -218,6 +218,15 @@ describe('streams and controls', () => {
     expect(sources()).toEqual([hls(LIVE), null]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record with a name', { channel_url: LIVE, name: 'Zorvik One' }, 'Zorvik One player'],
+    ['a record without one', { channel_url: LIVE }, 'Video player'],
+    ['a blank name', { channel_url: LIVE, name: '  ' }, 'Video player'],
+  ])('the player is named after what it plays: %s', (_, data, label) => {
+    show({ data });
+    expect(screen.getByLabelText(label).props.role).toBe('group');
+  });
+
   it('the poster stands in until the first picture is ready', () => {
     const { rerender } = show({ data: { channel_url: LIVE } });
     expect(screen.getByTestId('poster')).not.toHaveStyle({ opacity: 0 });

@@ -46,6 +46,7 @@ import {
 import {
   initialPlayerState,
   type PlayerData,
+  playerLabel,
   playerReducer,
   rewindSeeksToStart,
   streamAddress,
@@ -169,7 +170,7 @@ export function StreamPlayer({
   }));
 
   return (
-    <View style={styles.area} ref={area}>
+    <View style={styles.area} ref={area} role="group" accessibilityLabel={playerLabel(data)}>
       <Picture
         player={player}
         view={view}

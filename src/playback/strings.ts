@@ -14,6 +14,9 @@ export const playbackStrings = {
   loading: 'Loading',
   unavailable: 'This channel is not available right now.',
   offline: 'No internet connection',
+  /** The player's name when its record names nothing. */
+  player: 'Video player',
+  playerOf: (name: string) => `${name} player`,
   retry: 'Retry',
   guideHeading: 'Channel Programmes',
   guideLoading: 'Loading',

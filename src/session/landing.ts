@@ -19,11 +19,15 @@ function loadLandingLists(dispatch: AppDispatch): Promise<unknown> {
   return Promise.all([dispatch(getChannels()), dispatch(getHomeSettings()), dispatch(getVideos())]);
 }
 
-/** The logo addresses the landing screen's carousel draws, in the channels' order. */
-export function landingLogos(channels: readonly CatalogueRecord[]): string[] {
-  return channels
-    .map((channel) => channel.channel_image)
-    .filter((image): image is string => typeof image === 'string');
+/** A logo of the landing screen's carousel, named after its channel where the channel has one. */
+export type LandingLogo = { image: string; name?: string };
+
+/** The logos the landing screen's carousel draws, in the channels' order. */
+export function landingLogos(channels: readonly CatalogueRecord[]): LandingLogo[] {
+  return channels.flatMap(({ channel_image: image, name }) => {
+    if (typeof image !== 'string') return [];
+    return typeof name === 'string' && name.trim() !== '' ? [{ image, name }] : [{ image }];
+  });
 }
 
 /** The carousel's first cards on a phone. */
@@ -36,7 +40,10 @@ const FIRST_LOGOS = 3;
 export function askLandingListsAhead(store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>) {
   const run = askAhead(store.dispatch, 'landing', () => loadLandingLists(store.dispatch));
   const firstLogos = (state: RootState) =>
-    landingLogos(state.channels.channels).slice(0, FIRST_LOGOS).filter(isWebAddress);
+    landingLogos(state.channels.channels)
+      .slice(0, FIRST_LOGOS)
+      .map((logo) => logo.image)
+      .filter(isWebAddress);
   preloadWhenNamed(store, firstLogos, run);
 }
 
