@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { appShown, onAppShown } from '@/platform/appShown';
 import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { onConnectionChange } from '@/platform/connectivity';
 import {
@@ -29,6 +30,17 @@ jest.mock('@/platform/backKey', () => ({
   PREVIEWS_DRAW_BACK: true,
 }));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
+// Read as the player resumes: a test picks the phones' or the browser's way.
+const mockMedia = { resumeLoadsAgain: false };
+jest.mock('@/platform/media', () => ({
+  get RESUME_LOADS_AGAIN() {
+    return mockMedia.resumeLoadsAgain;
+  },
+}));
+jest.mock('@/platform/appShown', () => ({
+  appShown: jest.fn(() => true),
+  onAppShown: jest.fn(() => () => undefined),
+}));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/ui/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
@@ -311,6 +323,66 @@ describe('full screen and the back key', () => {
     expect(onBackKey).toHaveBeenCalledTimes(1);
     unmount();
     expect(removeBackHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paused from outside the app', () => {
+  const pausedOutside = () => emit('playingChange', { isPlaying: false });
+  afterEach(() => {
+    jest.mocked(appShown).mockReturnValue(true);
+    mockMedia.resumeLoadsAgain = false;
+  });
+
+  it.each<[string, boolean, StreamPlayerProps]>([
+    ['a live channel', true, { data: { channel_url: LIVE } }],
+    ['the live stream of a channel with catch-up', true, { data: withCatchup }],
+    ['a catch-up stream (it has a Pause)', false, { data: withCatchup, catchup: true }],
+    ['a player with nothing to play', false, { data: {} }],
+  ])('%s plays again at once: %s', (_, resumes, props) => {
+    show(props);
+    player().play.mockClear();
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(resumes ? 1 : 0);
+  });
+
+  it('in the browser a live stream paused while its picture moves is loaded again; paused while it loads, it plays', () => {
+    mockMedia.resumeLoadsAgain = true;
+    show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'readyToPlay' });
+    player().play.mockClear();
+    pausedOutside();
+    expect(sources()).toEqual([hls(LIVE), hls(LIVE)]);
+    expect(shown('Loading')).toBe(true);
+    // The new load's own pause, before its picture: it only plays.
+    player().play.mockClear();
+    pausedOutside();
+    expect(sources()).toHaveLength(2);
+    expect(player().play).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the background it waits for the app to be on show again, unless its picture floats', () => {
+    let backOnShow = () => undefined as void;
+    jest.mocked(onAppShown).mockImplementation((listener) => {
+      backOnShow = listener;
+      return () => undefined;
+    });
+    jest.mocked(appShown).mockReturnValue(false);
+    show({ data: { channel_url: LIVE }, presence: { radio: false, nowPlaying: undefined } });
+    player().play.mockClear();
+    pausedOutside();
+    expect(player().play).not.toHaveBeenCalled();
+    jest.mocked(appShown).mockReturnValue(true);
+    act(() => backOnShow());
+    expect(player().play).toHaveBeenCalledTimes(1);
+
+    jest.mocked(appShown).mockReturnValue(false);
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(1);
+
+    const video = screen.getByTestId('video-view').props as { onPictureInPictureStart: () => void };
+    act(() => video.onPictureInPictureStart());
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -34,6 +34,7 @@ import { WINDOW } from '@/ui/layout';
 import { PlaybackState } from './PlaybackState';
 import { PlayerOverlayPart } from './overlayPart';
 import type { OverlayActions } from './PlayerOverlay';
+import { useKeepsPlaying } from './playerGuards';
 import { useUnderWay } from './underWay';
 import {
   seekTo,
@@ -112,6 +113,12 @@ export function StreamPlayer({
   // Named outside the app once its picture is under way: in the browser the logo is fetched
   // and decoded on the page's thread, which also starts the stream.
   const shown = useUnderWay(address, playback.started, PICTURE_WAIT, onUnderWay);
+  useKeepsPlaying(player, {
+    unpausable: address !== undefined && !controls.timeline,
+    floating,
+    playingNow: playback.playingNow,
+    loadAgain: playback.retry,
+  });
   usePlayerPresence(player, flags, shown ? nowPlaying : undefined);
   useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);

@@ -153,7 +153,14 @@ export function usePlayback(
   address: string | undefined,
   held: boolean,
   metadata?: VideoMetadata,
-): { phase: PlaybackPhase; started: boolean; offline: boolean; retry: () => void } {
+): {
+  phase: PlaybackPhase;
+  started: boolean;
+  offline: boolean;
+  retry: () => void;
+  /** Whether the picture moves, as of the last event (a draw may not have followed yet). */
+  playingNow: () => boolean;
+} {
   // The phase is kept with the address it belongs to: a new address shows the spinner without
   // a state change of its own on the switch. Any change of phase means the stream has shown a
   // picture or failed.
@@ -203,12 +210,14 @@ export function usePlayback(
     step('load');
     recovery.retryNow();
   }, [recovery, step]);
+  const playingNow = useCallback(() => phaseNow.current === 'playing', []);
   const current = shown.address === address;
   return {
     phase: current ? shown.phase : 'loading',
     started: current && shown.started,
     offline,
     retry,
+    playingNow,
   };
 }
 
@@ -237,7 +246,8 @@ function setOutsideAppFlags(
 /**
  * Hands the player whether it plays on in the background and shows the now-playing
  * notification, and names the stream in the platform's media controls while it plays; their
- * play and pause drive the player only where it can pause.
+ * play and pause drive the player where it can pause, and elsewhere both keep it playing (left
+ * without them, the browser would pause it itself).
  */
 export function usePlayerPresence(
   player: VideoPlayer,
@@ -253,7 +263,8 @@ export function usePlayerPresence(
   const { pausable } = flags;
   useEffect(() => {
     if (title === undefined) return undefined;
-    const controls = pausable ? { play: () => player.play(), pause: () => player.pause() } : {};
+    const play = () => player.play();
+    const controls = pausable ? { play, pause: () => player.pause() } : { play, pause: play };
     return publishNowPlaying({ title, artist, artwork }, controls);
   }, [player, title, artist, artwork, pausable]);
 }
