@@ -2,6 +2,7 @@
 // the browser's own full screen.
 import type { Page } from '@playwright/test';
 
+import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
@@ -194,6 +195,25 @@ test("the full-screen control fills the browser's screen with the player; leavin
   await control(page, 'Exit full screen').click();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   await expect(control(page, 'Full screen')).toBeVisible();
+});
+
+test("the landing's timer opening the login leaves the browser's full screen first", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  // Held still from about a second after the screen came, so waiting for the video counts for
+  // nothing.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await waitForVideo(page, /\/media\/streams\/[abc]\/live\.m3u8$/);
+  await control(page, 'Full screen').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+
+  await page.clock.fastForward(15_000);
+  await waitForRoute(page, 'Auth', 'Login');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect(page.getByPlaceholder('Zorvik number')).toBeVisible();
 });
 
 // A remote-playback stand-in on every media element: it reports a device when

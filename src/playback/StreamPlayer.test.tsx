@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 
 import { appShown, onAppShown } from '@/platform/appShown';
@@ -317,6 +319,52 @@ describe('full screen and the back key', () => {
       expect(jest.mocked(pressBackKey).mock.calls).toHaveLength(leaves ? 0 : 1);
     },
   );
+
+  it('leaving the screen while full screen leaves full screen; the player going lets go of the browser and the orientation', () => {
+    const listeners = new Map<string, () => void>();
+    const stopBlur = jest.fn();
+    const navigation = {
+      addListener: jest.fn((event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return stopBlur;
+      }),
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const changeHeight = jest.fn();
+    const onScreen = (
+      <NavigationContext.Provider value={navigation}>
+        <StreamPlayer data={{ channel_url: LIVE }} changeHeight={changeHeight} />
+      </NavigationContext.Provider>
+    );
+    const view = render(onScreen);
+    const blur = () => act(() => listeners.get('blur')?.());
+
+    // Not full screen: leaving the screen changes nothing.
+    blur();
+    expect(changeHeight).not.toHaveBeenCalled();
+    expect(exitSystemFullScreen).not.toHaveBeenCalled();
+
+    press('Full screen');
+    blur();
+    expect(changeHeight).toHaveBeenLastCalledWith(200, false);
+    expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(shown('Full screen')).toBe(true);
+
+    // Gone while full screen: no owner left to resize.
+    press('Full screen');
+    changeHeight.mockClear();
+    view.unmount();
+    expect(stopBlur).toHaveBeenCalled();
+    expect(changeHeight).not.toHaveBeenCalled();
+    expect(exitSystemFullScreen).toHaveBeenCalledTimes(2);
+    expect(unlockOrientation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a player that goes outside full screen leaves the browser and the orientation alone', () => {
+    show({ data: { channel_url: LIVE } }).unmount();
+    expect(exitSystemFullScreen).not.toHaveBeenCalled();
+    expect(unlockOrientation).not.toHaveBeenCalled();
+  });
 
   it('the back handler lives as long as the player', () => {
     const { unmount } = show({ data: { channel_url: LIVE } });

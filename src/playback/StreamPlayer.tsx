@@ -34,7 +34,7 @@ import { WINDOW } from '@/ui/layout';
 import { PlaybackState } from './PlaybackState';
 import { PlayerOverlayPart } from './overlayPart';
 import type { OverlayActions } from './PlayerOverlay';
-import { useKeepsPlaying } from './playerGuards';
+import { useFullScreenEndsWithScreen, useKeepsPlaying } from './playerGuards';
 import { useUnderWay } from './underWay';
 import {
   seekTo,
@@ -136,13 +136,17 @@ export function StreamPlayer({
     // screen only once it is full screen.
     void enterSystemFullScreen(area.current).then(lockLandscape);
   };
-  const leaveFullScreen = () => {
-    setFullScreen(false);
-    changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
+  const releaseFullScreen = () => {
     void exitSystemFullScreen();
     void unlockOrientation();
   };
+  const leaveFullScreen = () => {
+    setFullScreen(false);
+    changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
+    releaseFullScreen();
+  };
   const back = useFullScreenBack(leaveFullScreen);
+  useFullScreenEndsWithScreen(fullScreen, leaveFullScreen, releaseFullScreen);
   // Escape or the browser's own control left full screen: the player follows.
   const systemLeft = useEffectEvent(() => {
     if (fullScreen) leaveFullScreen();

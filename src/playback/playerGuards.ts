@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import type { VideoPlayer } from 'expo-video';
-import { useEffect, useEffectEvent } from 'react';
+import { useContext, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 
 import { appShown, onAppShown } from '@/platform/appShown';
 import { RESUME_LOADS_AGAIN } from '@/platform/media';
@@ -42,4 +43,36 @@ export function useKeepsPlaying(player: VideoPlayer, stream: KeepsPlaying): void
       stopWatching();
     };
   }, [player]);
+}
+
+/**
+ * Leaving the player's screen while full screen leaves full screen (`leave`), so the next
+ * screen does not open inside the browser's full screen or turned to landscape, and the
+ * screen left, which may stay alive beneath, is as it was when it comes back. A player that
+ * goes while full screen lets go of the browser and the orientation (`release`).
+ */
+export function useFullScreenEndsWithScreen(
+  fullScreen: boolean,
+  leave: () => void,
+  release: () => void,
+): void {
+  // Outside a navigator (a screen of its own in tests) there is no screen to leave.
+  const navigation = useContext(NavigationContext);
+  const left = useEffectEvent(() => {
+    if (fullScreen) leave();
+  });
+  useEffect(() => navigation?.addListener('blur', () => left()), [navigation]);
+
+  // One object, kept up to date, for the cleanup to read as the player goes.
+  const now = useRef({ fullScreen, release });
+  useLayoutEffect(() => {
+    now.current.fullScreen = fullScreen;
+    now.current.release = release;
+  });
+  useEffect(() => {
+    const latest = now.current;
+    return () => {
+      if (latest.fullScreen) latest.release();
+    };
+  }, []);
 }
