@@ -34,8 +34,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.zorvik.myzorvik',
     supportsTablet: false,
     infoPlist: {
-      // Landscape for the player's full screen; the app opens portrait and returns to it
-      // (expo-screen-orientation's initial orientation below).
+      // Landscape for the player's full screen; the app opens portrait (expo-screen-orientation's
+      // initial orientation below) and, once full screen is left, turns with the phone.
       UISupportedInterfaceOrientations: [
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationLandscapeLeft',

@@ -2,6 +2,7 @@
 // the browser's own full screen.
 import type { Page } from '@playwright/test';
 
+import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
@@ -111,19 +112,22 @@ test('the media session names the channel playing, follows a switch, drives the 
         .__e2eMediaHandlers;
       return Object.entries(set ?? {}).flatMap(([name, run]) => (run ? [name] : []));
     });
-  // Its live stream cannot pause: the browser is offered no pause, play or seek.
-  expect(await handlers(page)).toEqual([]);
-
-  // On its recording, the browser's pause and play keys reach the player.
-  await control(page, 'Rewind').click();
-  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
-  await expect.poll(() => handlers(page)).toEqual(['play', 'pause']);
   const press = (action: string) =>
     page.evaluate((name) => {
       const handlers = (globalThis as { __e2eMediaHandlers?: Record<string, (() => void) | null> })
         .__e2eMediaHandlers;
       handlers?.[name]?.();
     }, action);
+  // Its live stream cannot pause: the browser's pause key keeps it playing, and seeking is not
+  // offered.
+  expect(await handlers(page)).toEqual(['play', 'pause']);
+  await press('pause');
+  await page.waitForTimeout(300);
+  await expect(page.locator('video').first()).toHaveJSProperty('paused', false);
+
+  // On its recording, the browser's pause and play keys reach the player.
+  await control(page, 'Rewind').click();
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
   await press('pause');
   await expect(page.locator('video').first()).toHaveJSProperty('paused', true);
   await press('play');
@@ -132,6 +136,30 @@ test('the media session names the channel playing, follows a switch, drives the 
   await control(page, 'Back').click();
   await waitForRoute(page, 'Main', 'LiveTv');
   await expect.poll(() => mediaTitle(page)).toBeNull();
+});
+
+test('a live channel paused by the page itself plays again at once; its recording stays paused', async ({
+  page,
+}) => {
+  await watchZorvikPlus(page);
+  const pausedAfter = (ms: number) =>
+    page.evaluate(async (wait) => {
+      const video = document.querySelector('video');
+      video?.pause();
+      await new Promise((done) => setTimeout(done, wait));
+      return video?.paused ?? true;
+    }, ms);
+  expect(await pausedAfter(500)).toBe(false);
+  await waitForVideo(page, /\/media\/streams\/b\/live\.m3u8$/);
+  await expect(control(page, 'Play')).toHaveCount(0);
+
+  // The same channel's recording has a pause of its own: a pause from outside holds there.
+  await tile(page, 'Zorvik Live').click();
+  await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
+  await control(page, 'Rewind').click();
+  await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
+  expect(await pausedAfter(500)).toBe(true);
+  await expect(control(page, 'Play')).toBeVisible();
 });
 
 test("the full-screen control fills the browser's screen with the player; leaving it resets the control", async ({
@@ -167,6 +195,25 @@ test("the full-screen control fills the browser's screen with the player; leavin
   await control(page, 'Exit full screen').click();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   await expect(control(page, 'Full screen')).toBeVisible();
+});
+
+test("the landing's timer opening the login leaves the browser's full screen first", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(BASE_URL);
+  await waitForRoute(page, 'Auth', 'HomeScreenLogin');
+  // Held still from about a second after the screen came, so waiting for the video counts for
+  // nothing.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await waitForVideo(page, /\/media\/streams\/[abc]\/live\.m3u8$/);
+  await control(page, 'Full screen').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+
+  await page.clock.fastForward(15_000);
+  await waitForRoute(page, 'Auth', 'Login');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect(page.getByPlaceholder('Zorvik number')).toBeVisible();
 });
 
 // A remote-playback stand-in on every media element: it reports a device when

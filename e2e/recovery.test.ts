@@ -69,9 +69,11 @@ test('a stream that failed offline plays again as soon as the connection returns
   await waitForVideo(page, STREAM_B);
 
   await context.setOffline(true);
+  // Stalled or failed, the player says why, beside the banner.
   await expect(
-    page.getByLabel('Loading', { exact: true }).or(page.getByText('Retry', { exact: true })),
+    page.getByTestId('playback-state-panel').getByText('No internet connection', { exact: true }),
   ).toBeVisible();
+  await expect(page.getByText('This channel is not available right now.')).toHaveCount(0);
   // The trouble began about now; its first retry comes due offline and waits. Back online
   // 17 s later, a picture within 3 s can only come from that retry running on the return.
   const troubleSince = Date.now();

@@ -17,11 +17,15 @@ function loadLandingLists(dispatch: AppDispatch): Promise<unknown> {
   return Promise.all([dispatch(getChannels()), dispatch(getHomeSettings()), dispatch(getVideos())]);
 }
 
-/** The logo addresses the landing screen's carousel draws, in the channels' order. */
-export function landingLogos(channels: readonly CatalogueRecord[]): string[] {
-  return channels
-    .map((channel) => channel.channel_image)
-    .filter((image): image is string => typeof image === 'string');
+/** A logo of the landing screen's carousel, named after its channel where the channel has one. */
+export type LandingLogo = { image: string; name?: string };
+
+/** The logos the landing screen's carousel draws, in the channels' order. */
+export function landingLogos(channels: readonly CatalogueRecord[]): LandingLogo[] {
+  return channels.flatMap(({ channel_image: image, name }) => {
+    if (typeof image !== 'string') return [];
+    return typeof name === 'string' && name.trim() !== '' ? [{ image, name }] : [{ image }];
+  });
 }
 
 /** Before the landing screen exists, once the start knows it comes next. */

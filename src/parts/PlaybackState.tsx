@@ -6,26 +6,39 @@ import type { PlaybackPhase } from './playerRules';
 import { playbackStrings as strings } from './playerStrings';
 
 /**
- * The spinner while the stream loads or stalls; the error and Retry when it failed. Both sit
- * on a solid panel: drawn straight on the poster, the text ran into its lettering.
+ * The spinner while the stream loads or stalls; the error and Retry when it failed. While the
+ * platform reports no connection, "No internet connection" stands for both (with Retry once it
+ * failed). All of it sits on a solid panel: drawn straight on the poster, the text ran into
+ * its lettering.
  */
-export function PlaybackState({ phase, retry }: { phase: PlaybackPhase; retry: () => void }) {
+export function PlaybackState({
+  phase,
+  offline,
+  retry,
+}: {
+  phase: PlaybackPhase;
+  offline: boolean;
+  retry: () => void;
+}) {
   if (phase === 'playing') return null;
+  const failed = phase === 'failed';
   return (
     <View style={styles.state} pointerEvents="box-none">
       <View testID="playback-state-panel" style={styles.panel}>
-        {phase === 'loading' ? (
-          <Spinner label={strings.loading} size="large" />
+        {failed || offline ? (
+          <AppText style={styles.failure}>
+            {offline ? strings.offline : strings.unavailable}
+          </AppText>
         ) : (
-          <>
-            <AppText style={styles.failure}>{strings.unavailable}</AppText>
-            <Button
-              label={strings.retry}
-              onPress={retry}
-              style={styles.retry}
-              textStyle={styles.retryText}
-            />
-          </>
+          <Spinner label={strings.loading} size="large" />
+        )}
+        {failed && (
+          <Button
+            label={strings.retry}
+            onPress={retry}
+            style={styles.retry}
+            textStyle={styles.retryText}
+          />
         )}
       </View>
     </View>

@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 
+import { appShown, onAppShown } from '@/platform/appShown';
 import { onBackKey, pressBackKey } from '@/platform/backKey';
 import { onConnectionChange } from '@/platform/connectivity';
 import {
@@ -9,13 +12,13 @@ import {
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
-import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 
 import { StreamPlayer, type StreamPlayerProps } from './StreamPlayer';
 
 jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(),
-  returnToPortrait: jest.fn(),
+  unlockOrientation: jest.fn(),
 }));
 jest.mock('@/platform/fullScreen', () => ({
   enterSystemFullScreen: jest.fn(async () => undefined),
@@ -29,6 +32,17 @@ jest.mock('@/platform/backKey', () => ({
   PREVIEWS_DRAW_BACK: true,
 }));
 jest.mock('@/platform/connectivity', () => ({ onConnectionChange: jest.fn() }));
+// Read as the player resumes: a test picks the phones' or the browser's way.
+const mockMedia = { resumeLoadsAgain: false };
+jest.mock('@/platform/media', () => ({
+  get RESUME_LOADS_AGAIN() {
+    return mockMedia.resumeLoadsAgain;
+  },
+}));
+jest.mock('@/platform/appShown', () => ({
+  appShown: jest.fn(() => true),
+  onAppShown: jest.fn(() => () => undefined),
+}));
 // A wide window, where owners start with a 400-unit area.
 jest.mock('@/ui/layout', () => ({
   WINDOW: { width: 800, height: 1280 },
@@ -218,6 +232,15 @@ describe('streams and controls', () => {
     expect(sources()).toEqual([hls(LIVE), null]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record with a name', { channel_url: LIVE, name: 'Zorvik One' }, 'Zorvik One player'],
+    ['a record without one', { channel_url: LIVE }, 'Video player'],
+    ['a blank name', { channel_url: LIVE, name: '  ' }, 'Video player'],
+  ])('the player is named after what it plays: %s', (_, data, label) => {
+    show({ data });
+    expect(screen.getByLabelText(label).props.role).toBe('group');
+  });
+
   it('the poster stands in until the first picture is ready', () => {
     const { rerender } = show({ data: { channel_url: LIVE } });
     expect(screen.getByTestId('poster')).not.toHaveStyle({ opacity: 0 });
@@ -240,7 +263,7 @@ describe('full screen and the back key', () => {
     press('Exit full screen');
     expect(changeHeight).toHaveBeenLastCalledWith(200, false);
     expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
-    expect(returnToPortrait).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
     expect(shown('Full screen')).toBe(true);
   });
 
@@ -260,7 +283,7 @@ describe('full screen and the back key', () => {
     expect(shown('Full screen')).toBe(true);
     act(() => systemExit());
     expect(changeHeight).toHaveBeenCalledTimes(2);
-    expect(returnToPortrait).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -279,7 +302,7 @@ describe('full screen and the back key', () => {
     });
     expect(result).toBe(consumed);
     expect(changeHeight.mock.calls).toEqual(consumed ? [[200, false]] : []);
-    expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(consumed ? 1 : 0);
+    expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(consumed ? 1 : 0);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -292,16 +315,122 @@ describe('full screen and the back key', () => {
       windowOf(width, height);
       press('Back');
       expect(changeHeight.mock.calls).toEqual(leaves ? [[200, false]] : []);
-      expect(jest.mocked(returnToPortrait).mock.calls).toHaveLength(leaves ? 1 : 0);
+      expect(jest.mocked(unlockOrientation).mock.calls).toHaveLength(leaves ? 1 : 0);
       expect(jest.mocked(pressBackKey).mock.calls).toHaveLength(leaves ? 0 : 1);
     },
   );
+
+  it('leaving the screen while full screen leaves full screen; the player going lets go of the browser and the orientation', () => {
+    const listeners = new Map<string, () => void>();
+    const stopBlur = jest.fn();
+    const navigation = {
+      addListener: jest.fn((event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return stopBlur;
+      }),
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const changeHeight = jest.fn();
+    const onScreen = (
+      <NavigationContext.Provider value={navigation}>
+        <StreamPlayer data={{ channel_url: LIVE }} changeHeight={changeHeight} />
+      </NavigationContext.Provider>
+    );
+    const view = render(onScreen);
+    const blur = () => act(() => listeners.get('blur')?.());
+
+    // Not full screen: leaving the screen changes nothing.
+    blur();
+    expect(changeHeight).not.toHaveBeenCalled();
+    expect(exitSystemFullScreen).not.toHaveBeenCalled();
+
+    press('Full screen');
+    blur();
+    expect(changeHeight).toHaveBeenLastCalledWith(200, false);
+    expect(exitSystemFullScreen).toHaveBeenCalledTimes(1);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(shown('Full screen')).toBe(true);
+
+    // Gone while full screen: no owner left to resize.
+    press('Full screen');
+    changeHeight.mockClear();
+    view.unmount();
+    expect(stopBlur).toHaveBeenCalled();
+    expect(changeHeight).not.toHaveBeenCalled();
+    expect(exitSystemFullScreen).toHaveBeenCalledTimes(2);
+    expect(unlockOrientation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a player that goes outside full screen leaves the browser and the orientation alone', () => {
+    show({ data: { channel_url: LIVE } }).unmount();
+    expect(exitSystemFullScreen).not.toHaveBeenCalled();
+    expect(unlockOrientation).not.toHaveBeenCalled();
+  });
 
   it('the back handler lives as long as the player', () => {
     const { unmount } = show({ data: { channel_url: LIVE } });
     expect(onBackKey).toHaveBeenCalledTimes(1);
     unmount();
     expect(removeBackHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paused from outside the app', () => {
+  const pausedOutside = () => emit('playingChange', { isPlaying: false });
+  afterEach(() => {
+    jest.mocked(appShown).mockReturnValue(true);
+    mockMedia.resumeLoadsAgain = false;
+  });
+
+  it.each<[string, boolean, StreamPlayerProps]>([
+    ['a live channel', true, { data: { channel_url: LIVE } }],
+    ['the live stream of a channel with catch-up', true, { data: withCatchup }],
+    ['a catch-up stream (it has a Pause)', false, { data: withCatchup, catchup: true }],
+    ['a player with nothing to play', false, { data: {} }],
+  ])('%s plays again at once: %s', (_, resumes, props) => {
+    show(props);
+    player().play.mockClear();
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(resumes ? 1 : 0);
+  });
+
+  it('in the browser a live stream paused while its picture moves is loaded again; paused while it loads, it plays', () => {
+    mockMedia.resumeLoadsAgain = true;
+    show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'readyToPlay' });
+    player().play.mockClear();
+    pausedOutside();
+    expect(sources()).toEqual([hls(LIVE), hls(LIVE)]);
+    expect(shown('Loading')).toBe(true);
+    // The new load's own pause, before its picture: it only plays.
+    player().play.mockClear();
+    pausedOutside();
+    expect(sources()).toHaveLength(2);
+    expect(player().play).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the background it waits for the app to be on show again, unless its picture floats', () => {
+    let backOnShow = () => undefined as void;
+    jest.mocked(onAppShown).mockImplementation((listener) => {
+      backOnShow = listener;
+      return () => undefined;
+    });
+    jest.mocked(appShown).mockReturnValue(false);
+    show({ data: { channel_url: LIVE }, presence: { radio: false, nowPlaying: undefined } });
+    player().play.mockClear();
+    pausedOutside();
+    expect(player().play).not.toHaveBeenCalled();
+    jest.mocked(appShown).mockReturnValue(true);
+    act(() => backOnShow());
+    expect(player().play).toHaveBeenCalledTimes(1);
+
+    jest.mocked(appShown).mockReturnValue(false);
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(1);
+
+    const video = screen.getByTestId('video-view').props as { onPictureInPictureStart: () => void };
+    act(() => video.onPictureInPictureStart());
+    pausedOutside();
+    expect(player().play).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -389,6 +518,28 @@ describe('loading, failing and recovering', () => {
     expect(sources()).toHaveLength(2);
     act(() => connection?.(true));
     expect(sources()).toHaveLength(3);
+  });
+
+  it('offline, a stalled or failed stream says so, and plays again as the connection returns', () => {
+    show({ data: { channel_url: LIVE } });
+    emit('statusChange', { status: 'readyToPlay' });
+    act(() => connection?.(false));
+    emit('statusChange', { status: 'loading' });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(shown('Loading') || retryShown()).toBe(false);
+    fail();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByText('This channel is not available right now.')).toBeNull();
+    expect(retryShown()).toBe(true);
+    after(60_000);
+    expect(sources()).toHaveLength(1);
+
+    act(() => connection?.(true));
+    expect(sources()).toHaveLength(2);
+    expect(screen.getByText('This channel is not available right now.')).toBeTruthy();
+    emit('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(retryShown()).toBe(false);
   });
 
   it("a new channel drops the old one's retries, and nothing is retried once the player goes", () => {

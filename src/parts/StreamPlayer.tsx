@@ -19,7 +19,7 @@ import {
   exitSystemFullScreen,
   onSystemFullScreenExit,
 } from '@/platform/fullScreen';
-import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { PICTURE_WAIT } from '@/platform/pictureWait';
 import {
   pictureInPictureAvailable,
@@ -34,6 +34,7 @@ import { WINDOW } from '@/ui/layout';
 import { PlaybackState } from './PlaybackState';
 import { PlayerOverlayPart } from './overlayPart';
 import type { OverlayActions } from './PlayerOverlay';
+import { useFullScreenEndsWithScreen, useKeepsPlaying } from './playerGuards';
 import { useUnderWay } from './underWay';
 import {
   seekTo,
@@ -46,6 +47,7 @@ import {
 import {
   initialPlayerState,
   type PlayerData,
+  playerLabel,
   playerReducer,
   rewindSeeksToStart,
   streamAddress,
@@ -103,6 +105,12 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   // Named outside the app once its picture is under way: in the browser the logo is fetched
   // and decoded on the page's thread, which also starts the stream.
   const shown = useUnderWay(address, playback.started, PICTURE_WAIT);
+  useKeepsPlaying(player, {
+    unpausable: address !== undefined && !controls.timeline,
+    floating,
+    playingNow: playback.playingNow,
+    loadAgain: playback.retry,
+  });
   usePlayerPresence(player, flags, shown ? nowPlaying : undefined);
   useKeepAwakeWhileReady(playback.phase);
   useTimeUpdates(player);
@@ -120,13 +128,17 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
     // screen only once it is full screen.
     void enterSystemFullScreen(area.current).then(lockLandscape);
   };
+  const releaseFullScreen = () => {
+    void exitSystemFullScreen();
+    void unlockOrientation();
+  };
   const leaveFullScreen = () => {
     setFullScreen(false);
     changeHeight?.(AREA_AFTER_FULL_SCREEN, false);
-    void exitSystemFullScreen();
-    void returnToPortrait();
+    releaseFullScreen();
   };
   const back = useFullScreenBack(leaveFullScreen);
+  useFullScreenEndsWithScreen(fullScreen, leaveFullScreen, releaseFullScreen);
   // Escape or the browser's own control left full screen: the player follows.
   const systemLeft = useEffectEvent(() => {
     if (fullScreen) leaveFullScreen();
@@ -161,7 +173,7 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   }));
 
   return (
-    <View style={styles.area} ref={area}>
+    <View style={styles.area} ref={area} role="group" accessibilityLabel={playerLabel(data)}>
       <Picture
         player={player}
         view={view}
@@ -183,7 +195,9 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
           ]}
         />
       )}
-      {address !== undefined && <PlaybackState phase={playback.phase} retry={playback.retry} />}
+      {address !== undefined && (
+        <PlaybackState phase={playback.phase} offline={playback.offline} retry={playback.retry} />
+      )}
       <PlayerOverlayPart
         player={player}
         view={view}

@@ -32,7 +32,12 @@ jest.mock('@/platform/pictureWait', () => ({
   },
 }));
 
-type Player = { showNowPlayingNotification: boolean; emit(event: string, payload?: unknown): void };
+type Player = {
+  showNowPlayingNotification: boolean;
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit(event: string, payload?: unknown): void;
+};
 const players = jest.requireMock<{ __players: Player[] }>('expo-video').__players;
 const player = () => players[players.length - 1]!;
 
@@ -58,13 +63,22 @@ describe('the media controls outside the app', () => {
       { data: { channel_url: LIVE, catchup_url: CATCHUP }, catchup: true, presence },
       true,
     ],
-  ])('%s: pause offered %s', (_, props, pausable) => {
-    show(props);
-    expect(controls()?.pause !== undefined).toBe(pausable);
-    expect(controls()?.play !== undefined).toBe(pausable);
-    // The phones' notification comes with pause and seek buttons of its own.
-    expect(player().showNowPlayingNotification).toBe(pausable);
-  });
+  ])(
+    '%s: the pause of the media controls pauses it where it can pause, else keeps it playing',
+    (_, props, pausable) => {
+      show(props);
+      player().play.mockClear();
+      // Handed both: a media session without them would pause the element itself.
+      controls()?.pause?.();
+      expect([player().pause.mock.calls.length, player().play.mock.calls.length]).toEqual(
+        pausable ? [1, 0] : [0, 1],
+      );
+      controls()?.play?.();
+      expect(player().play).toHaveBeenCalledTimes(pausable ? 1 : 2);
+      // The phones' notification comes with pause and seek buttons of its own.
+      expect(player().showNowPlayingNotification).toBe(pausable);
+    },
+  );
 });
 
 describe('a new stream under way', () => {

@@ -153,7 +153,14 @@ export function usePlayback(
   address: string | undefined,
   held: boolean,
   metadata?: VideoMetadata,
-): { phase: PlaybackPhase; started: boolean; retry: () => void } {
+): {
+  phase: PlaybackPhase;
+  started: boolean;
+  offline: boolean;
+  retry: () => void;
+  /** Whether the picture moves, as of the last event (a draw may not have followed yet). */
+  playingNow: () => boolean;
+} {
   // The phase is kept with the address it belongs to: a new address shows the spinner without
   // a state change of its own on the switch. Any change of phase means the stream has shown a
   // picture or failed.
@@ -165,6 +172,7 @@ export function usePlayback(
   const addressNow = useRef(address);
   const phaseNow = useRef<PlaybackPhase>('loading');
   const [recovery] = useState(() => createRecovery(() => undefined, timers));
+  const [offline, setOffline] = useState(false);
 
   const step = useCallback(
     (event: PlaybackEvent) => {
@@ -182,7 +190,14 @@ export function usePlayback(
   const reload = useStreamSource(player, view, address, held, () => step('error'), metadata);
   useEffect(() => recovery.reloadWith(reload), [recovery, reload]);
   useEventListener(player, 'statusChange', ({ status }) => step(status));
-  useEffect(() => onConnectionChange((connected) => recovery.connection(connected)), [recovery]);
+  useEffect(
+    () =>
+      onConnectionChange((connected) => {
+        recovery.connection(connected);
+        setOffline(!connected);
+      }),
+    [recovery],
+  );
   useEffect(() => () => recovery.stop(), [recovery]);
   // A switch of stream drops the old one's retries; nothing else is added to the switch.
   useLayoutEffect(() => {
@@ -195,8 +210,15 @@ export function usePlayback(
     step('load');
     recovery.retryNow();
   }, [recovery, step]);
+  const playingNow = useCallback(() => phaseNow.current === 'playing', []);
   const current = shown.address === address;
-  return { phase: current ? shown.phase : 'loading', started: current && shown.started, retry };
+  return {
+    phase: current ? shown.phase : 'loading',
+    started: current && shown.started,
+    offline,
+    retry,
+    playingNow,
+  };
 }
 
 const timers: RecoveryTimers = {
@@ -224,7 +246,8 @@ function setOutsideAppFlags(
 /**
  * Hands the player whether it plays on in the background and shows the now-playing
  * notification, and names the stream in the platform's media controls while it plays; their
- * play and pause drive the player only where it can pause.
+ * play and pause drive the player where it can pause, and elsewhere both keep it playing (left
+ * without them, the browser would pause it itself).
  */
 export function usePlayerPresence(
   player: VideoPlayer,
@@ -240,7 +263,8 @@ export function usePlayerPresence(
   const { pausable } = flags;
   useEffect(() => {
     if (title === undefined) return undefined;
-    const controls = pausable ? { play: () => player.play(), pause: () => player.pause() } : {};
+    const play = () => player.play();
+    const controls = pausable ? { play, pause: () => player.pause() } : { play, pause: play };
     return publishNowPlaying({ title, artist, artwork }, controls);
   }, [player, title, artist, artwork, pausable]);
 }

@@ -1,6 +1,8 @@
 import { isWebAddress } from '@/session/api';
 import type { CatalogueRecord } from '@/session/schemas';
 
+import { playbackStrings as strings } from './playerStrings';
+
 export type PlayerData = CatalogueRecord;
 
 export type PlayerState = {
@@ -47,6 +49,12 @@ export function streamAddress(data: PlayerData, live: boolean): string | undefin
   // An item without catch-up plays live even when the last channel was left on catch-up.
   const address = live && data.catchup_url ? data.catchup_url : data.channel_url;
   return isWebAddress(address) ? address : undefined;
+}
+
+/** The player's name for screen readers: what it plays, where its record names it. */
+export function playerLabel(data: PlayerData): string {
+  const name = typeof data.name === 'string' ? data.name.trim() : '';
+  return name === '' ? strings.player : strings.playerOf(name);
 }
 
 export type VisibleControls = {

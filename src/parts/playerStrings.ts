@@ -13,5 +13,9 @@ export const playbackStrings = {
   casting: 'Casting',
   loading: 'Loading',
   unavailable: 'This channel is not available right now.',
+  offline: 'No internet connection',
+  /** The player's name when its record names nothing. */
+  player: 'Video player',
+  playerOf: (name: string) => `${name} player`,
   retry: 'Retry',
 } as const;

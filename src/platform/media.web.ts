@@ -36,3 +36,8 @@ export function installMediaGuards(): void {
     window.addEventListener('keydown', restoreSound, { capture: true });
   }
 }
+
+// A live stream the browser plays itself, played again soon after a pause, may fail for want
+// of "supported sources" (in about a third of tries here); loaded again, it plays at once, at
+// the live edge.
+export const RESUME_LOADS_AGAIN = true;

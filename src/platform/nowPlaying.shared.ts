@@ -7,5 +7,5 @@ export type NowPlaying = {
   artwork?: string;
 };
 
-/** Play and pause, for a stream that can pause; a stream that cannot is offered neither. */
+/** Play and pause as the media controls outside the app press them. */
 export type NowPlayingControls = { play?: () => void; pause?: () => void };

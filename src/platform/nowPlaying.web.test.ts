@@ -52,7 +52,7 @@ describe('the browser media session', () => {
     expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
   });
 
-  it('a stream that cannot pause is offered no pause, play or seek', () => {
+  it('with no play or pause given, the browser is offered none, nor seeking', () => {
     const { session, handlers } = offerSession();
     publishNowPlaying({ title: 'Zorvik Plus' }, {});
     expect(session.metadata?.init).toMatchObject({ title: 'Zorvik Plus' });

@@ -22,8 +22,9 @@ function setHandler(session: MediaSession, action: MediaSessionAction, run: (() 
 
 /**
  * Names the stream in the browser's media controls (and the phone's lock screen where the
- * browser hands it on), with play and pause driving the player where it can pause. Returns the step that takes it
- * all back, which leaves a later publication in place.
+ * browser hands it on), with the play and pause given (an action left without one is the
+ * browser's own). Returns the step that takes it all back, which leaves a later publication
+ * in place.
  */
 export function publishNowPlaying(info: NowPlaying, controls: NowPlayingControls): () => void {
   const session = mediaSession();

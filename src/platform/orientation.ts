@@ -11,9 +11,9 @@ export function lockLandscape(): Promise<void> {
 }
 
 /**
- * Frees the screen from landscape, back to the app's own portrait: the phone's unlock would
- * let it follow the sensor, as landscape stays allowed for the player. Never rejects.
+ * Frees the screen from landscape to every orientation the app allows (portrait and landscape):
+ * it then follows the phone as it turns. Never rejects.
  */
-export function returnToPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore);
+export function unlockOrientation(): Promise<void> {
+  return ScreenOrientation.unlockAsync().catch(ignore);
 }

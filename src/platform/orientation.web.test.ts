@@ -1,4 +1,4 @@
-import { lockLandscape, returnToPortrait } from './orientation';
+import { lockLandscape, unlockOrientation } from './orientation';
 
 function offer(orientation: object | undefined) {
   Object.defineProperty(window.screen, 'orientation', { value: orientation, configurable: true });
@@ -10,7 +10,7 @@ describe('screen orientation in a browser', () => {
     const unlock = jest.fn();
     offer({ lock, unlock });
     await lockLandscape();
-    await returnToPortrait();
+    await unlockOrientation();
     expect(lock).toHaveBeenCalledWith('landscape-primary');
     expect(unlock).toHaveBeenCalled();
   });
@@ -37,6 +37,6 @@ describe('screen orientation in a browser', () => {
   ])('a browser that %s is left alone', async (_, orientation) => {
     offer(orientation);
     await expect(lockLandscape()).resolves.toBeUndefined();
-    await expect(returnToPortrait()).resolves.toBeUndefined();
+    await expect(unlockOrientation()).resolves.toBeUndefined();
   });
 });

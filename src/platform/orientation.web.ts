@@ -17,7 +17,8 @@ export async function lockLandscape(): Promise<void> {
   }
 }
 
-export async function returnToPortrait(): Promise<void> {
+/** Lets the screen turn as the device does again. */
+export async function unlockOrientation(): Promise<void> {
   try {
     screenOrientation()?.unlock?.();
   } catch {

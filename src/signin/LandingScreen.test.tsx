@@ -66,6 +66,14 @@ describe('landing screen', () => {
     expect(t.go.mock.calls).toEqual([['Login']]);
   });
 
+  it('names the preview player after the channel it plays', async () => {
+    const t = await landing();
+    const playing = played().find(Boolean);
+    const channel = t.store.getState().channels.channels.find((c) => c.channel_url === playing);
+    expect(typeof channel?.name).toBe('string');
+    expect(screen.getByLabelText(`${String(channel?.name)} player`)).toBeTruthy();
+  });
+
   it('keeps the previewed channel when a fresh copy of the same list arrives', async () => {
     const t = await landing();
     const first = played().filter(Boolean);

@@ -53,9 +53,14 @@ export function LandingScreen() {
     setPick({ from: channels, address: kept ? pick.address : pickPreview(pool) });
   }
   const preview = pick.address;
+  // The channel's name goes with its address only to name the player.
+  const name = useMemo(
+    () => channels.find((channel) => channel.channel_url === preview)?.name,
+    [channels, preview],
+  );
   const record = useMemo(
-    () => (paused || preview === undefined ? {} : { channel_url: preview }),
-    [paused, preview],
+    () => (paused || preview === undefined ? {} : { channel_url: preview, name }),
+    [paused, preview, name],
   );
 
   const changeHeight = useCallback((height: number, fullScreen: boolean) => {

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
+import type { LandingLogo } from '@/catalogue/landing';
 import { WINDOW } from '@/ui/layout';
 
 /** Room each logo takes along the carousel. */
@@ -10,17 +11,23 @@ export const LOGO_ITEM_SIZE = 200;
 export const LOGO_AUTOPLAY_MS = 2000;
 export const LOGO_SLIDE_MS = 500;
 
-/** One logo in its rounded card, as every carousel of logos draws it. */
-export function LogoCard({ address }: { address: unknown }) {
+/**
+ * One logo in its rounded card, as every carousel of logos draws it; named after its channel
+ * (a logo whose channel has no name is left to the eye).
+ */
+export function LogoCard({ logo: { image, name } }: { logo: LandingLogo }) {
   return (
     <View style={styles.card}>
-      {isWebAddress(address) && (
+      {isWebAddress(image) && (
         <Image
           testID="carousel-logo"
-          source={{ uri: address }}
+          source={{ uri: image }}
           style={styles.logo}
           resizeMode="contain"
           onLoad={pictureDrawn}
+          {...(name === undefined
+            ? {}
+            : { accessible: true, accessibilityRole: 'image', accessibilityLabel: name })}
         />
       )}
     </View>

@@ -1,6 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import type { LandingLogo } from '@/catalogue/landing';
+
 import {
   CAROUSEL_WIDTH,
   carouselStyles,
@@ -20,7 +22,7 @@ const easing = Easing.out(Easing.poly(4));
  * after each pause and wrapping from the last logo to the first. However long the list, only the
  * cards on show exist.
  */
-export const LogoRow = memo(function LogoRow({ logos }: { logos: string[] }) {
+export const LogoRow = memo(function LogoRow({ logos }: { logos: LandingLogo[] }) {
   // Slides made so far: the card at place `n` shows logo `(step + n) % count`.
   const [step, setStep] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
@@ -58,9 +60,10 @@ export const LogoRow = memo(function LogoRow({ logos }: { logos: string[] }) {
   return (
     <View style={[carouselStyles.carousel, styles.window]}>
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
-        {positions.map((position) => (
-          <LogoCard key={position} address={logos[position % count]} />
-        ))}
+        {positions.map((position) => {
+          const logo = logos[position % count];
+          return logo && <LogoCard key={position} logo={logo} />;
+        })}
       </Animated.View>
     </View>
   );
