@@ -108,7 +108,7 @@ describe('watch screen', () => {
     expect(reports(t).map((r) => JSON.parse(r.body!).channelId)).toEqual([t.first.id]);
   });
 
-  it('a switch hands the player the new stream at once; the texts below it follow', async () => {
+  it('a switch hands the player the new stream and shows its texts at once', async () => {
     const t = await watching();
     const next = t.listed[1]!;
     // The tile shows the description too; the details above the list add one more.
@@ -120,8 +120,7 @@ describe('watch screen', () => {
       contentType: 'hls',
       metadata: { title: next.name, artwork: next.channel_image },
     });
-    expect(descriptions()).toBe(onTiles);
-    await waitFor(() => expect(descriptions()).toBe(onTiles + 1));
+    expect(descriptions()).toBe(onTiles + 1);
   });
 
   // Sports News Tonight is filed under Sports and News; the Live TV section lists it under Sports.

@@ -25,12 +25,9 @@ import { type Allowance, startAllowance } from './allowance';
 import { useProgrammeOnNow } from '@/parts/presence';
 import { ProgrammeGuide } from './ProgrammeGuide';
 import { allowanceInputs, createWatchSession } from './watchSession';
-import { createSelection, WatchPlayer } from './WatchPlayer';
+import { WatchPlayer } from './WatchPlayer';
 import { type WatchMode, watchTilesFor } from './watchLists';
 import { watchStrings as strings } from './watchStrings';
-
-/** How long after a switch the texts, the guide and the list below the player are redrawn. */
-export const DETAILS_FOLLOW_MS = 250;
 
 const liveCategories = (state: RootState) => state.channels.categories;
 const radioCategories = (state: RootState) => state.radio.radioCategories;
@@ -45,7 +42,9 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   const [mode] = useState<WatchMode>(
     params?.radio ? 'radio' : params?.catchup ? 'catchup' : 'live',
   );
-  const [selection] = useState(() => createSelection(params?.data ?? {}));
+  const [videoData, setVideoData] = useState<CatalogueRecord>(params?.data ?? {});
+  // What a viewing log names when its login-table answer arrives: the channel selected then.
+  const selected = useRef(videoData);
   const [videoHeight, setVideoHeight] = useState(isWide ? 400 : 200);
   const [hideHeader, setHideHeader] = useState(false);
   const entries = useAppSelector(watchTilesFor(mode));
@@ -80,14 +79,6 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     };
   }, [dispatch, services, session]);
 
-  // The player takes a new channel at once; the texts, the guide and the list below it follow
-  // a moment after the last switch. A browser that reads the HLS stream on the page's own
-  // thread (Chromium does) starts the picture later when the redraw below it happens at the
-  // same time.
-  const [details, setDetails] = useState(selection.get);
-  const follow = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(follow.current), []);
-
   // The reports of a switch leave on the next turn, once the press has handed the player the
   // new stream; a screen closed before then sends them as it closes.
   const pendingReports = useRef(new Map<() => void, ReturnType<typeof setTimeout>>());
@@ -100,35 +91,33 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
   useEffect(() => sendPending, [sendPending]);
   const onSwitch = useCallback(
     (item: CatalogueRecord) => {
-      if (item.id === selection.get().id) return;
-      const left = selection.get();
+      if (item.id === selected.current.id) return;
+      const left = selected.current;
       const leftAt = services.now();
-      selection.set(item);
-      clearTimeout(follow.current);
-      follow.current = setTimeout(() => setDetails(item), DETAILS_FOLLOW_MS);
+      selected.current = item;
+      setVideoData(item);
       const send = () => {
         pendingReports.current.delete(send);
-        void session.leave(left, selection.get, leftAt);
+        void session.leave(left, () => selected.current, leftAt);
       };
       pendingReports.current.set(send, setTimeout(send, 0));
     },
-    [selection, services, session],
+    [services, session],
   );
 
-  // Kept once the details follow: a channel passed over within a moment is not counted. A kids
-  // channel is one only as it was opened: the list below it is live TV's.
-  const [openedKids] = useState(() => (params?.kids ? selection.get() : undefined));
+  // A kids channel is one only as it was opened: the list below it is live TV's.
+  const [openedKids] = useState(() => (params?.kids ? videoData : undefined));
   useEffect(() => {
-    const kind = mode === 'radio' ? 'radio' : details === openedKids ? 'kids' : 'live';
-    void dispatch(rememberWatched(details, kind));
-  }, [dispatch, details, mode, openedKids]);
+    const kind = mode === 'radio' ? 'radio' : videoData === openedKids ? 'kids' : 'live';
+    void dispatch(rememberWatched(videoData, kind));
+  }, [dispatch, videoData, mode, openedKids]);
 
   // Back to the top when the channel changes; not on every re-draw, which would snatch the
   // list from a subscriber who is scrolling it.
   const list = useRef<FlatList<TileEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [details]);
+  }, [videoData]);
 
   const changeHeight = useCallback((height: number, fullScreen: boolean) => {
     setVideoHeight(height);
@@ -142,17 +131,17 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
 
   const header = useMemo(() => {
     const epg =
-      typeof details.EPG_file === 'string' && details.EPG_file ? details.EPG_file : undefined;
+      typeof videoData.EPG_file === 'string' && videoData.EPG_file ? videoData.EPG_file : undefined;
     return (
       <View style={styles.details}>
         <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {typeof details.name === 'string' ? details.name : ''}
+          {typeof videoData.name === 'string' ? videoData.name : ''}
         </AppText>
         <AppText style={styles.description}>
           {mode === 'catchup'
             ? strings.catchupNotice
-            : typeof details.description === 'string'
-              ? details.description
+            : typeof videoData.description === 'string'
+              ? videoData.description
               : ''}
         </AppText>
         {epg && <ProgrammeGuide epgLink={epg} onProgramme={onProgramme} />}
@@ -165,10 +154,8 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
         )}
       </View>
     );
-  }, [details, mode, onProgramme]);
+  }, [videoData, mode, onProgramme]);
 
-  // Kept from draw to draw: a switch redraws the player, and the list only once the details
-  // follow.
   const channelList = useMemo(
     () => (
       <FlatList
@@ -188,7 +175,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
       <AppStatusBar hidden />
       <View style={{ height: videoHeight }}>
         <WatchPlayer
-          selection={selection}
+          record={videoData}
           mode={mode}
           programme={programme}
           changeHeight={changeHeight}
