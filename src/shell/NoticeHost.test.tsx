@@ -65,7 +65,7 @@ describe('in-app notices', () => {
     expect(within(body).queryByRole('button')).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     // The keyboard reaches the text only while it has more than it shows.
-    expect(body.props.focusable).toBe(false);
+    expect(body.props.focusable).toBeUndefined();
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
     fireEvent(body, 'contentSizeChange', 300, 90_000);
     expect(screen.getByTestId('dialog-body').props.focusable).toBe(true);
