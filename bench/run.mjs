@@ -33,7 +33,7 @@ for (const file of files) {
   console.error(`${file} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-// The clock's ratio decides; where its spread is wider than a change, the work ratio judges it.
+// The clock's ratio decides; the work ratio is printed beside it and carries no verdict.
 console.log(
   '\nbenchmark | measured | baseline | ratio | spread | work | work ratio | target | verdict',
 );

@@ -93,7 +93,7 @@ export function releaseProblems(env: Record<string, string | undefined>): string
 /** What a refused release build prints: the problems, one a line. */
 export function refusal(problems: readonly string[]): string {
   return (
-    "release build refused: set these to the operator's values (see README, Building for release):\n" +
+    "release build refused: set these to the operator's values (see docs/building.md, Building for release):\n" +
     problems.map((line) => `  ${line}`).join('\n')
   );
 }
