@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppSelector } from '@/catalogue/hooks';
@@ -12,6 +13,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import { useServices } from '@/shell/services';
+import { Button, palette } from '@/ui';
 
 import { remindersOf } from './appReminders';
 import { GuideGrid } from './GuideGrid';
@@ -20,6 +22,7 @@ import { pressOn } from './guidePress';
 import { ProgrammeDialog } from './ProgrammeDialog';
 import { reminderKey } from './reminders';
 import { startOfDay, type Programme } from './timeline';
+import { tvGuideStrings as strings } from './tvGuideStrings';
 import { useEachMinute } from './useEachMinute';
 
 type Chosen = { entry: TileEntry; programme: Programme };
@@ -72,6 +75,14 @@ export function TvGuide() {
   return (
     <HeaderBar>
       <AppStatusBar backgroundColor="black" />
+      <View style={styles.tools}>
+        <Button
+          label={strings.reminders}
+          onPress={() => navigate('Reminders')}
+          style={styles.tool}
+          textStyle={styles.toolText}
+        />
+      </View>
       <StoreCategoryBar select={liveTvCategories} change={CHANGE_LIVETV_NAVIGATION_STATUS} />
       <GuideGrid
         entries={entries}
@@ -96,3 +107,9 @@ export function TvGuide() {
     </HeaderBar>
   );
 }
+
+const styles = StyleSheet.create({
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  tool: { paddingHorizontal: 14, paddingVertical: 8 },
+  toolText: { color: palette.accentOnDark, fontWeight: 'bold', fontSize: 15 },
+});
