@@ -28,6 +28,11 @@ async function openGuide(page: Page, { drawn = true } = {}): Promise<void> {
   await logInToHome(page);
   await chooseMenuEntry(page, 'TV Guide');
   await waitForRoute(page, 'Main', 'TvGuide');
+  // It opens on every channel; these journeys look at the first category's rows.
+  const all = page.getByRole('tab', { name: 'All channels', exact: true });
+  await expect(all).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Zorvik Picks', exact: true }).click();
+  await expect(all).toHaveAttribute('aria-selected', 'false');
   if (drawn) await expect(block(page, NOW_SHOWING)).toBeVisible();
 }
 

@@ -2,10 +2,15 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
-import { useAppSelector } from '@/catalogue/hooks';
-import { StoreCategoryBar } from '@/parts/CategoryBar';
+import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
+import { CategoryBar, type CategoryEntry } from '@/parts/CategoryBar';
 import { LockDialog } from '@/parts/LockDialog';
-import { liveTvCategories, liveTvTiles, type TileEntry } from '@/catalogue/selectors';
+import {
+  allLiveTvTiles,
+  liveTvCategories,
+  liveTvTiles,
+  type TileEntry,
+} from '@/catalogue/selectors';
 import { tileTitle } from '@/parts/format';
 import { useLock } from '@/parts/useLock';
 import { partStrings } from '@/parts/strings';
@@ -27,10 +32,47 @@ import { useEachMinute } from './useEachMinute';
 
 type Chosen = { entry: TileEntry; programme: Programme };
 
+// The bar's first tab; no category of the backend's is a string of this shape.
+const ALL = '#all-channels';
+// The guide opens on "All channels" the first time, on the tab last chosen after that.
+let allChosen = true;
+
+/** The guide's bar: "All channels", then the Live TV categories, sharing Live TV's choice. */
+function GuideBar({ all, onAll }: { all: boolean; onAll: (all: boolean) => void }) {
+  const categories = useAppSelector(liveTvCategories);
+  const dispatch = useAppDispatch();
+  const entries = useMemo<CategoryEntry[]>(
+    () => [
+      { id: ALL, name: strings.allChannels, status: all },
+      ...(all ? categories.map((category) => ({ ...category, status: false })) : categories),
+    ],
+    [all, categories],
+  );
+  const onSelect = useCallback(
+    (id: unknown) => {
+      if (id === ALL) {
+        onAll(true);
+        return;
+      }
+      // A category the backend sent without an id is inert.
+      if (id === undefined) return;
+      onAll(false);
+      dispatch({ type: CHANGE_LIVETV_NAVIGATION_STATUS, payload: id });
+    },
+    [dispatch, onAll],
+  );
+  return <CategoryBar categories={entries} onSelect={onSelect} />;
+}
+
 /** What is on across the chosen category's channels, on one time line. */
 export function TvGuide() {
   const services = useServices();
-  const entries = useAppSelector(liveTvTiles);
+  const [all, setAll] = useState(allChosen);
+  const chooseAll = useCallback((next: boolean) => {
+    allChosen = next;
+    setAll(next);
+  }, []);
+  const entries = useAppSelector(all ? allLiveTvTiles : liveTvTiles);
   const loader = useMemo(() => guideLoaderOf(services), [services]);
   const reminders = useMemo(() => remindersOf(services), [services]);
   const set = useSyncExternalStore(reminders.subscribe, reminders.list);
@@ -83,7 +125,7 @@ export function TvGuide() {
           textStyle={styles.toolText}
         />
       </View>
-      <StoreCategoryBar select={liveTvCategories} change={CHANGE_LIVETV_NAVIGATION_STATUS} />
+      <GuideBar all={all} onAll={chooseAll} />
       <GuideGrid
         entries={entries}
         loader={loader}
