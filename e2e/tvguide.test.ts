@@ -28,6 +28,11 @@ async function openGuide(page: Page, { drawn = true } = {}): Promise<void> {
   await logInToHome(page);
   await chooseMenuEntry(page, 'TV Guide');
   await waitForRoute(page, 'Main', 'TvGuide');
+  // It opens on every channel; these journeys look at the first category's rows.
+  const all = page.getByRole('tab', { name: 'All channels', exact: true });
+  await expect(all).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Zorvik Picks', exact: true }).click();
+  await expect(all).toHaveAttribute('aria-selected', 'false');
   if (drawn) await expect(block(page, NOW_SHOWING)).toBeVisible();
 }
 
@@ -60,7 +65,7 @@ test('a past programme opens catch-up', async ({ page }) => {
   await waitForVideo(page, /\/media\/streams\/a\/vod\.m3u8$/);
 });
 
-test('a future programme sets a reminder that fires at its start, and Watch plays the channel', async ({
+test('a reminder set ahead is listed on the Reminders screen and fires 5 minutes before, and Watch plays', async ({
   page,
 }) => {
   await openGuide(page);
@@ -77,11 +82,23 @@ test('a future programme sets a reminder that fires at its start, and Watch play
   await expect(page.getByRole('button', { name: 'Cancel reminder', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await page.clock.runFor(50 * 60_000);
+  // Listed, from the guide's own header.
+  await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+  await waitForRoute(page, 'Main', 'Reminders');
+  await expect(page.getByText('The Consumer File', { exact: true })).toBeVisible();
+  await expect(page.getByText('Zorvik Live at 16:00', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Cancel reminder, The Consumer File', exact: true }),
+  ).toBeVisible();
+
+  // 15:55, five minutes before the start (the lead it has until another is chosen).
+  await page.clock.runFor(45 * 60_000);
   const alert = page
     .getByRole('alert')
-    .filter({ hasText: 'The Consumer File starts now on Zorvik Live' });
+    .filter({ hasText: 'The Consumer File starts in 5 minutes on Zorvik Live' });
   await expect(alert).toBeVisible();
+  // Fired, it is no longer listed.
+  await expect(page.getByText('No reminders', { exact: true })).toBeVisible();
   await expect(alert.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
   await alert.getByRole('button', { name: 'Watch', exact: true }).click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { config } from '@/config';
+import { createRecordStorage } from '@/platform/recordStorage';
+import { REMIND_LEAD_KEY, remindLead } from '@/session/remindLead';
 import * as opener from '@/platform/opener';
 import * as navigation from '@/shell/navigation';
 
@@ -28,6 +30,20 @@ describe('settings', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(go.mock.calls).toEqual(navigations);
     expect(open.mock.calls).toEqual(addresses);
+  });
+
+  it('"Remind me" offers three leads, 5 minutes before until another is chosen, and keeps it', async () => {
+    show();
+    const choice = (name: string) => screen.getByRole('radio', { name });
+    const checked = () =>
+      ['At the start', '5 minutes before', '15 minutes before'].filter(
+        (name) => choice(name).props.accessibilityState?.checked,
+      );
+    expect(checked()).toEqual(['5 minutes before']);
+    fireEvent.press(choice('15 minutes before'));
+    expect(checked()).toEqual(['15 minutes before']);
+    expect(remindLead.get()).toBe(15);
+    await waitFor(async () => expect(await createRecordStorage().read(REMIND_LEAD_KEY)).toBe('15'));
   });
 
   it('draws each entry with its own picture', () => {

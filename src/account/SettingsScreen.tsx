@@ -7,6 +7,7 @@ import { centredRow, isWide } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
 import { AppText, Touchable } from '@/ui';
 
+import { RemindMeSetting } from './RemindMeSetting';
 import { accountStrings as text } from './strings';
 
 type Entry = { label: string; picture: ImageSourcePropType; onPress: () => void };
@@ -30,6 +31,7 @@ export function Settings() {
       <FlatList
         data={ENTRIES}
         keyExtractor={(entry) => entry.label}
+        ListFooterComponent={RemindMeSetting}
         renderItem={({ item }) => (
           <Touchable
             accessibilityRole="button"

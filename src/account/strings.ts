@@ -25,6 +25,8 @@ export const accountStrings = {
   settingsTitle: 'Settings',
   subscriptionStatusEntry: 'Subscription status',
   checkForUpdate: 'Check for new update',
+  remindMe: 'Remind me',
+  remindLeads: { 0: 'At the start', 5: '5 minutes before', 15: '15 minutes before' },
   // Subscription status
   subscriptionTitle: 'Subscription Status',
   totalTime: 'Total Time: 12 Hour',

@@ -10,6 +10,7 @@ export { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 export { VideoOnDemandDetailsScreen } from '@/playback/VideoOnDemandDetailsScreen';
 export { LiveTv } from '@/browse/LiveTvScreen';
 export { TvGuide } from '@/playback/TvGuideScreen';
+export { Reminders } from '@/playback/RemindersScreen';
 export { Catchup } from '@/browse/CatchupScreen';
 export { Radio } from '@/browse/RadioScreen';
 export { ArchiveTv } from '@/browse/KidsScreen';

@@ -8,6 +8,7 @@ import {
   categoryMatches,
   kidsTiles,
   liveTvTiles,
+  allLiveTvTiles,
   radioTiles,
   vodContentsOf,
 } from './selectors';
@@ -65,6 +66,15 @@ describe('live TV list', () => {
     const same = rootReducer(state, act(T.GET_RADIO_CHANNELS, []));
     expect(same).not.toBe(state);
     expect(liveTvTiles(same)).toBe(liveTvTiles(state));
+  });
+});
+
+describe('all live channels, for the guide', () => {
+  it('lists every channel of a category on the bar, category by category, each locked as its own', () => {
+    const state = after(act(T.GET_CHANNELS, CHANNELS), act(T.GET_CATEGORIES, CATEGORIES));
+    const tiles = allLiveTvTiles(state);
+    expect(ids(tiles)).toEqual([10, 12, 11, 13]);
+    expect(tiles.map((tile) => tile.is_adult)).toEqual([false, false, false, true]);
   });
 });
 

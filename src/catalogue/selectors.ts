@@ -77,6 +77,20 @@ export const liveTvTiles = createSelector(
   },
 );
 
+/**
+ * Every channel the Live TV list can show, in its order: category by category along the bar,
+ * each in its list's order. Each is locked as its own category is.
+ */
+export const allLiveTvTiles = createSelector(
+  [(state: RootState) => state.channels.channels, (state: RootState) => state.channels.categories],
+  (channels, categories): TileEntry[] =>
+    categories.flatMap((category) =>
+      channels
+        .filter((channel) => inFirstCategory(channel, category.id))
+        .map((data) => ({ data, is_adult: category.is_adult === true })),
+    ),
+);
+
 export const catchupTiles = createSelector(
   [(state: RootState) => state.channels.channels],
   (list) => asEntries(list.filter((channel) => Boolean(channel.catchup_url))),

@@ -27,7 +27,7 @@ import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
 import { GuideLooks } from './GuideLooks';
 import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
-import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
+import { clockText, dayName, HALF_HOUR_MS, halfHours, startOfDay } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);
@@ -197,7 +197,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress, reminded }: P
             <View style={styles.ruler} aria-hidden>
               {marks.map((at) => (
                 <AppText key={at} style={[styles.mark, { left: NAME_WIDTH + xOf(at, origin) }]}>
-                  {clockText(at)}
+                  {startOfDay(at) === at ? dayName(at, now) : clockText(at)}
                 </AppText>
               ))}
               <Animated.View style={[styles.corner, { transform: [{ translateX: scrollX }] }]} />

@@ -13,22 +13,32 @@ import type { FaultRule } from '../../emulator';
 import { TvGuide } from './TvGuideScreen';
 
 // The guide is drawn at 15:10 today, on the clock that keeps running.
-function atTenPastThree() {
+function atTenPastThree(hours = 15) {
   const real = Date.now.bind(Date);
   const wanted = new Date();
-  wanted.setHours(15, 10, 0, 0);
+  wanted.setHours(hours, 10, 0, 0);
   const shift = wanted.getTime() - real();
   jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
 }
 
-async function guide(before?: (app: Awaited<ReturnType<typeof browsing>>) => void) {
-  atTenPastThree();
+async function guide(
+  before?: (app: Awaited<ReturnType<typeof browsing>>) => void,
+  { all = false, hours = 15 } = {},
+) {
+  atTenPastThree(hours);
   const app = await browsing();
   before?.(app);
   await app.store.dispatch(getChannels());
   await app.store.dispatch(getCategories());
   const shown = app.show(<TvGuide />);
   await drawn(app);
+  if (
+    !all &&
+    screen.getByRole('tab', { name: 'All channels' }).props.accessibilityState?.selected
+  ) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Zorvik Picks' }));
+    await app.quiet();
+  }
   return { ...app, shown };
 }
 
@@ -50,6 +60,35 @@ const rowNames = (names: string[]) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('TV guide screen', () => {
+  // First of the file: the guide has not been opened before.
+  it('opens on "All channels", first in the bar: every live channel of the package, in order', async () => {
+    const app = await guide(undefined, { all: true });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs[0]).toHaveAccessibleName('All channels');
+    expect(tabs[0]?.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    const picks = ['Zorvik Live', 'Zorvik Plus', 'Zorvik Sports 1', 'Ring Side', 'Zorvik Premiere'];
+    expect(rowNames(picks)).toEqual(['Zorvik Live', 'Zorvik Plus', 'Zorvik Sports 1', 'Ring Side']);
+    // A category chosen is kept for the next opening; "All channels" brings them all back.
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await app.quiet();
+    app.shown.unmount();
+    app.show(<TvGuide />);
+    await drawn(app);
+    expect(rowNames(picks)).toEqual(['Zorvik Sports 1', 'Ring Side']);
+    fireEvent.press(screen.getByRole('tab', { name: 'All channels' }));
+    await app.quiet();
+    expect(rowNames(picks).slice(0, 2)).toEqual(['Zorvik Live', 'Zorvik Plus']);
+  });
+
+  it('names the day at midnight on the ruler', async () => {
+    await guide(undefined, { hours: 23 });
+    // The ruler is for the eye: hidden from the screen reader, which reads each block's name.
+    const mark = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+    expect(
+      [mark('23:30'), mark('Tomorrow'), mark('00:00'), mark('00:30')].map((m) => m.length),
+    ).toEqual([1, 1, 0, 1]);
+  });
+
   it("draws the chosen category's rows, the programmes near now, and says which have no guide", async () => {
     await guide();
     const picks = ['Zorvik Live', 'Zorvik Plus', 'Zorvik Premiere', 'Zorvik Showcase'];

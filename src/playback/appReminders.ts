@@ -1,16 +1,17 @@
 // The app's one set of reminders, bound to its session record and its alerts.
 import { notices } from '@/platform/notices';
 import { reminderPlatform } from '@/platform/reminders';
+import { remindLead } from '@/session/remindLead';
 import { navigate } from '@/shell/navigation';
 import type { Services } from '@/shell/services';
 
-import { createReminders, type Reminder, type Reminders, reminderText } from './reminders';
+import { createReminders, type Reminder, type Reminders } from './reminders';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 const bound = new WeakMap<Services['record'], Reminders>();
 
-export function showReminder(reminder: Reminder): void {
-  notices.choose(reminderText(reminder), [
+export function showReminder(reminder: Reminder, text: string): void {
+  notices.choose(text, [
     {
       label: strings.watch,
       onPress: () => navigate('VideoDetailsScreen', { data: reminder.channel }),
@@ -31,11 +32,14 @@ export function remindersOf(services: Pick<Services, 'record' | 'now'>): Reminde
     },
     platform: reminderPlatform,
     now: services.now,
+    lead: remindLead.get,
     alert: showReminder,
   });
   bound.set(record, reminders);
   // Every end of the session clears the record, and its reminders with it.
   record.onCleared(() => reminders.forget());
-  void reminders.start();
+  // A change of the lead moves the reminders still to come; they are read once it is known.
+  remindLead.subscribe(() => void reminders.retime());
+  void remindLead.load().then(() => reminders.start());
   return reminders;
 }

@@ -8,7 +8,7 @@ const NEWS = { id: 7, name: 'Zorvik News' };
 const MINUTE = 60_000;
 const T0 = new Date(2026, 4, 12, 20, 0).getTime();
 
-function harness(stored?: Reminder[]) {
+function harness(stored?: Reminder[], { lead = 0 } = {}) {
   jest.useFakeTimers({ now: T0 });
   const record = createSessionRecord(createRecordStorage());
   const platform: jest.Mocked<ReminderPlatform> = {
@@ -18,6 +18,8 @@ function harness(stored?: Reminder[]) {
     notifyNow: jest.fn(),
   };
   const alerts: string[] = [];
+  const texts: string[] = [];
+  const minutes = { lead };
   const reminders = createReminders({
     storage: {
       read: () => record.read('reminders'),
@@ -25,12 +27,16 @@ function harness(stored?: Reminder[]) {
     },
     platform,
     now: () => Date.now(),
-    alert: (reminder) => alerts.push(`${reminder.title} on ${reminder.channelName}`),
+    lead: () => minutes.lead,
+    alert: (reminder, text) => {
+      alerts.push(`${reminder.title} on ${reminder.channelName}`);
+      texts.push(text);
+    },
   });
   record.onCleared(() => reminders.forget());
   const seed = stored ? record.write('reminders', JSON.stringify(stored)) : Promise.resolve();
   const stored_ = async () => readReminders(await record.read('reminders'));
-  return { record, platform, alerts, reminders, seed, stored: stored_ };
+  return { record, platform, alerts, texts, minutes, reminders, seed, stored: stored_ };
 }
 
 const remind = (title: string, start: number) => ({
@@ -52,7 +58,7 @@ describe('programme reminders', () => {
       T0 + 10 * MINUTE,
     );
     expect(await t.stored()).toEqual([
-      { ...remind('Late News', T0 + 10 * MINUTE), notification: 'n-1' },
+      { ...remind('Late News', T0 + 10 * MINUTE), at: T0 + 10 * MINUTE, notification: 'n-1' },
     ]);
     expect(t.reminders.isSet(NEWS, T0 + 10 * MINUTE)).toBe(true);
 
@@ -78,16 +84,66 @@ describe('programme reminders', () => {
     expect(t.alerts).toEqual(['Later on Zorvik News']);
   });
 
-  it('reminders long past are dropped without a word; those just past still fire', async () => {
+  it.each([
+    [0, T0 + 30 * MINUTE, 'Late News starts now on Zorvik News'],
+    [5, T0 + 25 * MINUTE, 'Late News starts in 5 minutes on Zorvik News'],
+    [15, T0 + 15 * MINUTE, 'Late News starts in 15 minutes on Zorvik News'],
+  ])('with a lead of %i minutes it comes that early, saying so', async (lead, at, text) => {
+    const t = harness(undefined, { lead });
+    await t.reminders.set(remind('Late News', T0 + 30 * MINUTE));
+    expect(t.platform.schedule).toHaveBeenCalledWith(text, at);
+    jest.advanceTimersByTime(at - T0 - 1);
+    expect(t.texts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(t.texts).toEqual([text]);
+    expect(t.platform.notifyNow).toHaveBeenCalledWith(text);
+  });
+
+  it('set when its lead has already begun, a reminder comes at the start', async () => {
+    const t = harness(undefined, { lead: 15 });
+    await t.reminders.set(remind('Soon', T0 + 10 * MINUTE));
+    expect(t.platform.schedule).toHaveBeenCalledWith(
+      'Soon starts now on Zorvik News',
+      T0 + 10 * MINUTE,
+    );
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(t.texts).toEqual(['Soon starts now on Zorvik News']);
+  });
+
+  it('a change of the lead moves the reminders still to come, and their notices', async () => {
+    const t = harness(undefined, { lead: 5 });
+    await t.reminders.set(remind('Later', T0 + 60 * MINUTE));
+    t.minutes.lead = 15;
+    await t.reminders.retime();
+    expect(t.platform.cancel).toHaveBeenCalledWith('n-1');
+    expect(t.platform.schedule).toHaveBeenLastCalledWith(
+      'Later starts in 15 minutes on Zorvik News',
+      T0 + 45 * MINUTE,
+    );
+    expect(await t.stored()).toEqual([
+      { ...remind('Later', T0 + 60 * MINUTE), at: T0 + 45 * MINUTE, notification: 'n-1' },
+    ]);
+    jest.advanceTimersByTime(45 * MINUTE);
+    expect(t.texts).toEqual(['Later starts in 15 minutes on Zorvik News']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a reminder whose time passed while closed shows once if under 5 minutes late, else goes', async () => {
     const t = harness([
-      remind('Long gone', T0 - STALE_AFTER_MS - 1),
-      remind('Just begun', T0 - STALE_AFTER_MS),
+      { ...remind('Long gone', T0 + 20 * MINUTE), at: T0 - STALE_AFTER_MS },
+      { ...remind('Just missed', T0 + 20 * MINUTE + 1), at: T0 - STALE_AFTER_MS + 1 },
+      // Stored before reminders had a time of their own: it was due at its start.
+      remind('Old kind', T0 - STALE_AFTER_MS + MINUTE),
       remind('Tomorrow', T0 + 24 * 60 * MINUTE),
     ]);
     await t.seed;
     await t.reminders.start();
     jest.advanceTimersByTime(0);
-    expect(t.alerts).toEqual(['Just begun on Zorvik News']);
+    expect(t.texts).toEqual([
+      'Old kind starts now on Zorvik News',
+      'Just missed starts in 20 minutes on Zorvik News',
+    ]);
+    // Shown once: what was shown or dropped is no longer stored.
     expect((await t.stored()).map((r) => r.title)).toEqual(['Tomorrow']);
   });
 

@@ -90,3 +90,13 @@ export function halfHours(origin: number, to: number): number[] {
   for (let at = origin; at <= to; at += HALF_HOUR_MS) marks.push(at);
   return marks;
 }
+
+/** The day of `at` as seen on the day of `now`: "Today", "Tomorrow", or its weekday and date. */
+export function dayName(at: number, now: number): string {
+  const today = new Date(startOfDay(now));
+  const day = new Date(startOfDay(at));
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  if (day.getTime() === today.getTime()) return 'Today';
+  if (day.getTime() === tomorrow.getTime()) return 'Tomorrow';
+  return day.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+}

@@ -9,6 +9,7 @@ const PICTURES: Record<DrawerRoute, ImageSourcePropType> = {
   HomeScreen: require('../../assets/imgs/home.png'),
   LiveTv: require('../../assets/imgs/liveTv.png'),
   TvGuide: require('../../assets/imgs/liveTv.png'),
+  Reminders: require('../../assets/imgs/notifications.png'),
   ArchiveTv: require('../../assets/imgs/archiveTv.png'),
   Radio: require('../../assets/imgs/radio.png'),
   Catchup: require('../../assets/imgs/recordedVideo.png'),

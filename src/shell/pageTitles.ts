@@ -16,6 +16,7 @@ const PAGE_TITLES: Readonly<Record<RouteName, string | null>> = {
   HomeScreen: 'Home',
   LiveTv: 'Live TV',
   TvGuide: 'TV Guide',
+  Reminders: 'Reminders',
   Catchup: 'Catch-up TV',
   VideoOnDemand: 'Video on demand',
   ArchiveTv: 'Kids',

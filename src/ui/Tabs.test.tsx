@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { tabKeyTarget } from './tabKeys';
 import { type TabEntry, type TabLook, Tabs } from './Tabs';
@@ -27,8 +28,8 @@ type Entry = { id: number; name: string };
 const ENTRIES: Entry[] = [1, 2, 3].map((id) => ({ id, name: `Category ${id}` }));
 const LOOK: TabLook = { tab: {}, text: {}, selectedText: {} };
 
-function Row({ onSelect }: { onSelect?: (id: number) => void }) {
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
+function Row({ onSelect, initial }: { onSelect?: (id: number) => void; initial?: number }) {
+  const [chosen, setChosen] = useState<number | undefined>(initial);
   const describe = (entry: Entry): TabEntry<number> => ({
     value: entry.id,
     label: entry.name,
@@ -71,6 +72,20 @@ describe('a row of tabs and the keyboard', () => {
     fireEvent.press(tab('Category 3'));
     expect(stops()).toEqual([-1, -1, 0]);
     expect(tab('Category 3').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('scrolls a row that opens on a tab far along to it once the tabs are laid out', () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    render(<Row initial={3} />);
+    scrolled.mockClear();
+    fireEvent(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }),
+      'contentSizeChange',
+      600,
+      48,
+    );
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ index: 2 }));
+    scrolled.mockRestore();
   });
 
   it('selects with the arrows, Home and End, and leaves other keys to the page', () => {

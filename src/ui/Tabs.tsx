@@ -101,10 +101,11 @@ export function Tabs<T, V>({ entries, keyExtractor, describe, onSelect, look }: 
     [entries, describe, onSelect],
   );
 
-  useEffect(() => {
+  const toSelected = useCallback(() => {
     if (selected < 0) return;
     list.current?.scrollToIndex({ index: selected, viewPosition: 0.5, animated: true });
   }, [selected]);
+  useEffect(toSelected, [toSelected]);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
@@ -126,8 +127,11 @@ export function Tabs<T, V>({ entries, keyExtractor, describe, onSelect, look }: 
       data={entries}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      // A tab not laid out yet cannot be scrolled to; it comes into view as the row is scrolled.
+      // A tab not laid out yet cannot be scrolled to; it is once the row has its size.
       onScrollToIndexFailed={noop}
+      // Once the tabs are laid out the selected one can be reached: a row that opens on a tab
+      // far along shows it.
+      onContentSizeChange={toSelected}
       accessibilityRole="tablist"
     />
   );

@@ -6,7 +6,7 @@ export type KeyPress = { nativeEvent: { key: string }; preventDefault(): void };
 
 export type TouchableProps = Omit<PressableProps, 'accessibilityRole'> & {
   /** Every touchable area says what it is. */
-  accessibilityRole: 'button' | 'link' | 'tab' | 'menuitem' | 'adjustable';
+  accessibilityRole: 'button' | 'link' | 'tab' | 'menuitem' | 'adjustable' | 'radio';
   /** The entry that stands for the screen on show (the web build passes it on). */
   'aria-current'?: 'page' | 'time' | false;
   ref?: Ref<View>;
