@@ -12,6 +12,7 @@ import { palette } from '@/ui';
 
 import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
 import { NoticeHost } from '@/shell/NoticeHost';
+import { GuardHost } from '@/parts/guardHost';
 import { RootNavigator } from '@/app/RootNavigator';
 import { takeFirstStore } from './firstStore';
 import { armRemindersLater } from './laterParts';
@@ -38,6 +39,7 @@ export function App() {
               <View style={styles.root}>
                 <RootNavigator />
                 <NoticeHost />
+                <GuardHost />
               </View>
             </SafeAreaProvider>
           </GestureRoot>
