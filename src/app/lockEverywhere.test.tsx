@@ -13,6 +13,7 @@ import { config } from '@/config';
 import { notices } from '@/platform/notices';
 import type { NoticeButton } from '@/platform/notices.shared';
 import { showReminder } from '@/playback/appReminders';
+import { TvGuide } from '@/playback/TvGuideScreen';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { browsing } from '@/testing/screenHarness';
 import { routeOf } from '@/testing/routeOf';
@@ -72,6 +73,8 @@ type Way = [
   name: string,
   open: (t: Harness) => Promise<{ press(): void } | ReturnType<typeof screen.getByRole>>,
   change?: (t: Harness) => void,
+  /** Locked with the lock everywhere off too: the adult category's own lock. */
+  lockedOff?: boolean,
 ];
 
 // Each way into an adult channel, as the screen that offers it draws it.
@@ -136,6 +139,31 @@ const WAYS: Way[] = [
     (t) => (firstListed(t).catchup_url = 'http://127.0.0.1:4100/streams/a/vod.m3u8'),
   ],
   [
+    'the TV guide',
+    async (t) => {
+      // At ten past three, the news guide's block on now.
+      const real = Date.now.bind(Date);
+      const wanted = new Date();
+      wanted.setHours(15, 10, 0, 0);
+      const shift = wanted.getTime() - real();
+      jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
+      t.store.dispatch({ type: CHANGE_LIVETV_NAVIGATION_STATUS, payload: 6 });
+      await shown(t, <TvGuide />);
+      const layout = (width: number, height: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+      fireEvent(screen.getByTestId('guide-grid'), 'layout', layout(412, 700));
+      fireEvent(screen.getByLabelText('Programmes'), 'layout', layout(412, 672));
+      await t.quiet();
+      return screen.getAllByRole('button', { name: '15:00 Afternoon Live' })[0]!;
+    },
+    (t) => {
+      const { channels } = t.emulator.state.catalogue;
+      firstListed(t).EPG_file = channels.find((c) => c.name === 'Zorvik Live')!.EPG_file;
+    },
+    true,
+  ],
+  [
     "a reminder's Watch",
     async (t) => {
       const choose = jest.spyOn(notices, 'choose').mockImplementation(() => undefined);
@@ -157,18 +185,20 @@ afterEach(async () => {
 });
 
 // Every way, with the lock off and on: the rows hold as many values each, as the table asks.
-const CASES = WAYS.flatMap(([name, open, change]) =>
-  [false, true].map((on) => [name, on ? 'on' : 'off', on, open, change ?? null] as const),
+const CASES = WAYS.flatMap(([name, open, change, lockedOff = false]) =>
+  [false, true].map(
+    (on) => [name, on ? 'on' : 'off', on, open, change ?? null, on || lockedOff] as const,
+  ),
 );
 
 describe('lock on every way into an adult channel', () => {
-  it.each(CASES)('%s, the lock %s', async (_, __, on, open, change) => {
+  it.each(CASES)('%s, the lock %s', async (_, __, on, open, change, locked) => {
     const t = await harness(change ?? undefined);
     await lockEverywhere.set(on);
     const target = await open(t);
     const press = 'press' in target ? target.press : () => fireEvent.press(target);
     await act(async () => press());
-    if (on) expect(field()).not.toBeNull();
+    if (locked) expect(field()).not.toBeNull();
     else expect(field()).toBeNull();
   });
 
