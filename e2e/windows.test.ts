@@ -81,6 +81,17 @@ for (const size of SIZES) {
         expect(drawn.clips).toBe(true);
       }
 
+      // A player in full screen takes the whole window, and the page leaves the column for it.
+      await chooseMenuEntry(page, 'Home');
+      await waitForRoute(page, 'Main', 'HomeScreen');
+      await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+      await expect
+        .poll(() => page.evaluate(() => document.fullscreenElement?.getBoundingClientRect().width))
+        .toBeCloseTo(size.width, 0);
+      await expect.poll(async () => (await drawnWidths(page)).width).toBeCloseTo(size.width, 0);
+      await page.getByRole('button', { name: 'Exit full screen', exact: true }).click();
+      await expect.poll(async () => (await drawnWidths(page)).width).toBeCloseTo(size.column, 0);
+
       await chooseMenuEntry(page, 'TV Guide');
       await waitForRoute(page, 'Main', 'TvGuide');
       await menuClosed(page, size.column);
