@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
 import { createRecordStorage } from '@/platform/recordStorage';
 import { REMIND_LEAD_KEY, remindLead } from '@/session/remindLead';
+import { lockEverywhere, LOCK_EVERYWHERE_KEY } from '@/parts/adultLock';
 import * as opener from '@/platform/opener';
 import * as navigation from '@/shell/navigation';
 
@@ -55,5 +58,18 @@ describe('settings', () => {
         expect.stringMatching(/\/update\.png$/),
       ]),
     );
+  });
+
+  it('offers the lock on adult channels everywhere, off at first, kept on the device', async () => {
+    show();
+    const toggle = screen.getByRole('switch', { name: 'Lock adult channels everywhere' });
+    expect(toggle.props.value).toBe(false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(lockEverywhere.get()).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Lock adult channels everywhere' }).props.value).toBe(
+      true,
+    );
+    expect(await AsyncStorage.getItem(LOCK_EVERYWHERE_KEY)).toBe('true');
+    await act(() => lockEverywhere.set(false));
   });
 });

@@ -23,6 +23,7 @@ export const accountStrings = {
   cancel: 'Cancel',
   // Settings
   settingsTitle: 'Settings',
+  lockEverywhere: 'Lock adult channels everywhere',
   subscriptionStatusEntry: 'Subscription status',
   checkForUpdate: 'Check for new update',
   remindMe: 'Remind me',

@@ -12,7 +12,9 @@ import { palette } from '@/ui';
 
 import { appConnection, appServices, forgetSessionWith } from '@/app/appServices';
 import { NoticeHost } from '@/shell/NoticeHost';
+import { GuardHost } from '@/parts/guardHost';
 import { RootNavigator } from '@/app/RootNavigator';
+import { Column } from './Column';
 import { takeFirstStore } from './firstStore';
 import { armRemindersLater } from './laterParts';
 import { ServicesProvider } from './ServicesProvider';
@@ -36,8 +38,11 @@ export function App() {
           <GestureRoot style={styles.root}>
             <SafeAreaProvider initialMetrics={initialSafeArea}>
               <View style={styles.root}>
-                <RootNavigator />
+                <Column>
+                  <RootNavigator />
+                </Column>
                 <NoticeHost />
+                <GuardHost />
               </View>
             </SafeAreaProvider>
           </GestureRoot>

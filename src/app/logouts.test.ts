@@ -2,6 +2,7 @@
 import { logoutNow } from '@/account/logout';
 import { addToFavourites, forgetSessionLists } from '@/catalogue/loaders';
 import { rememberWatched } from '@/catalogue/recent';
+import { createLockEverywhere, LOCK_EVERYWHERE_KEY } from '@/parts/adultLock';
 import { createAppStore } from '@/catalogue/store';
 import { checksub } from '@/home/guard';
 import { startAllowance, TICK_MS } from '@/playback/allowance';
@@ -60,5 +61,20 @@ describe.each(logouts)('%s', (_, zorvikNumber, logOut) => {
     expect(store.getState().channels.favouriteChannels).toEqual([]);
     expect(store.getState().channels.recentChannels).toEqual([]);
     expect(await p.stored()).toEqual({});
+  });
+
+  it("leaves the device's lock on adult channels as the household chose it", async () => {
+    const p = peers();
+    const subscriber = addOwnRow(p.emulator, zorvikNumber);
+    await p.record.write('zorvik_number', zorvikNumber);
+    await p.record.write('phone_no', subscriber.mobile_number ?? '');
+    await createLockEverywhere(p.storage).set(true);
+
+    await logOut({ ...p, onCleared: () => undefined });
+    expect(await p.record.read('zorvik_number')).toBeUndefined();
+    expect(p.storage.values.get(LOCK_EVERYWHERE_KEY)).toBe('true');
+    const next = createLockEverywhere(p.storage);
+    await next.load();
+    expect(next.get()).toBe(true);
   });
 });

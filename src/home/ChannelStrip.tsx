@@ -6,6 +6,8 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
+import { LockDialogPart } from '@/parts/lockPart';
+import { type AdultGuard, useAdultGuard } from '@/parts/useAdultGuard';
 import { EmptyState, palette, Photo, Spinner, Touchable } from '@/ui';
 
 import { homeStrings as strings } from './strings';
@@ -20,9 +22,11 @@ export type ChannelStripProps = {
 const Logo = memo(function Logo({
   channel,
   checkfunc,
+  guard,
 }: {
   channel: CatalogueRecord;
   checkfunc?: (channel: CatalogueRecord) => void;
+  guard: AdultGuard;
 }) {
   const image = channel.channel_image;
   const name =
@@ -31,8 +35,8 @@ const Logo = memo(function Logo({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => checkfunc?.(channel)}
-      onLongPress={() => navigate('VideoDetailsScreen', { data: channel })}
+      onPress={() => guard(channel, () => checkfunc?.(channel))}
+      onLongPress={() => guard(channel, () => navigate('VideoDetailsScreen', { data: channel }))}
       style={styles.logo}
     >
       {isWebAddress(image) && <Photo address={image} style={styles.picture} />}
@@ -48,9 +52,11 @@ export const FIRST_LOGOS = Math.ceil(STRIP_WIDTH / (LOGO_WIDTH + LOGO_GAP)) + 1;
 
 /** A sideways strip of channel logos: a tap hands the channel to the owner. */
 export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelStripProps) {
+  // Playing a channel in the preview opens it as much as the watch screen does.
+  const { guard, dialog } = useAdultGuard();
   const renderItem = useCallback<ListRenderItem<CatalogueRecord>>(
-    ({ item }) => <Logo channel={item} checkfunc={checkfunc} />,
-    [checkfunc],
+    ({ item }) => <Logo channel={item} checkfunc={checkfunc} guard={guard} />,
+    [checkfunc, guard],
   );
   if (!channels || channels.length === 0) {
     if (loading)
@@ -58,15 +64,18 @@ export function ChannelStrip({ channels, checkfunc, loading = false }: ChannelSt
     return <EmptyState style={styles.empty} text={strings.noData} />;
   }
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={channels}
-      keyExtractor={listKey}
-      renderItem={renderItem}
-      initialNumToRender={FIRST_LOGOS}
-      style={styles.strip}
-    />
+    <>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={channels}
+        keyExtractor={listKey}
+        renderItem={renderItem}
+        initialNumToRender={FIRST_LOGOS}
+        style={styles.strip}
+      />
+      <LockDialogPart {...dialog} />
+    </>
   );
 }
 

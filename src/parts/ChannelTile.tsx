@@ -20,7 +20,7 @@ import { AppText, ColorConst, Icon, MIN_TARGET, Photo, Touchable } from '@/ui';
 import { tileLines, tileTitle } from './format';
 import { LockDialogPart } from './lockPart';
 import { partStrings as text } from './strings';
-import { useLock } from './useLock';
+import { useAdultGuard } from './useAdultGuard';
 
 export type ChannelTileProps = {
   data: CatalogueRecord;
@@ -99,16 +99,13 @@ function FavouriteMark({ data, id, name }: { data: CatalogueRecord; id: unknown;
 /** The one list item of every channel list: picture, texts, lock and favourite mark. */
 export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
   const { data, image, is_adult, containerStyle, imageStyle } = props;
-  const lock = useLock(text.tileLockTitle, () => openItem(props));
+  const lock = useAdultGuard();
 
   const title = tileTitle(data);
   const { detail, time } = tileLines(data);
   const id = data.id;
 
-  const onPress = () => {
-    if (is_adult) lock.ask();
-    else openItem(props);
-  };
+  const onPress = () => lock.guard(data, () => openItem(props), is_adult === true);
 
   return (
     <View style={[styles.row, containerStyle]} testID="channel-tile">

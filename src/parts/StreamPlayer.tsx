@@ -30,6 +30,7 @@ import {
 } from '@/platform/videoView';
 import { isWebAddress } from '@/session/api';
 import { WINDOW } from '@/ui/layout';
+import { wholeWidth } from '@/shell/wholeWidth';
 
 import { PlaybackState } from './PlaybackState';
 import { PlayerOverlayPart } from './overlayPart';
@@ -139,6 +140,8 @@ export function StreamPlayer({ data, catchup = false, changeHeight, presence }: 
   };
   const back = useFullScreenBack(leaveFullScreen);
   useFullScreenEndsWithScreen(fullScreen, leaveFullScreen, releaseFullScreen);
+  // Full screen takes the whole window, outside the column of a window wider than a phone.
+  useEffect(() => (fullScreen ? wholeWidth.hold() : undefined), [fullScreen]);
   // Escape or the browser's own control left full screen: the player follows.
   const systemLeft = useEffectEvent(() => {
     if (fullScreen) leaveFullScreen();

@@ -12,8 +12,7 @@ import {
   type TileEntry,
 } from '@/catalogue/selectors';
 import { tileTitle } from '@/parts/format';
-import { useLock } from '@/parts/useLock';
-import { partStrings } from '@/parts/strings';
+import { useAdultGuard } from '@/parts/useAdultGuard';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
@@ -85,20 +84,12 @@ export function TvGuide() {
   const origin = startOfDay(now);
 
   const [dialog, setDialog] = useState<Chosen>();
-  // What waits for the locked-content password of an adult category.
-  const [held, setHeld] = useState<() => void>();
-  const lock = useLock(partStrings.tileLockTitle, () => held?.());
-
+  // An adult category's channels ask for the locked-content password first.
+  const lock = useAdultGuard();
+  const { guard } = lock;
   const guarded = useCallback(
-    (entry: TileEntry, action: () => void) => {
-      if (!entry.is_adult) {
-        action();
-        return;
-      }
-      setHeld(() => action);
-      lock.ask();
-    },
-    [lock],
+    (entry: TileEntry, action: () => void) => guard(entry.data, action, entry.is_adult === true),
+    [guard],
   );
 
   const onPress = useCallback(

@@ -1,4 +1,5 @@
 // The app's one set of reminders, bound to its session record and its alerts.
+import { openGuarded } from '@/parts/guardHost';
 import { notices } from '@/platform/notices';
 import { reminderPlatform } from '@/platform/reminders';
 import { remindLead } from '@/session/remindLead';
@@ -14,7 +15,10 @@ export function showReminder(reminder: Reminder, text: string): void {
   notices.choose(text, [
     {
       label: strings.watch,
-      onPress: () => navigate('VideoDetailsScreen', { data: reminder.channel }),
+      onPress: () =>
+        openGuarded(reminder.channel, () =>
+          navigate('VideoDetailsScreen', { data: reminder.channel }),
+        ),
     },
     { label: strings.close },
   ]);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { WINDOW } from '@/ui/layout';
 
 import { App } from '@/app/App';
 import { focusedPath, goBack, navigate, navigationRef } from './navigation';
@@ -120,7 +120,7 @@ describe('navigation graph', () => {
     expect(focusedPath()).toEqual(['Main', 'Radio']);
   });
 
-  it('the drawer opens only from its button, at 0.6 of the start-up window width', async () => {
+  it('the drawer opens only from its button, at 0.6 of the start-up width the screens draw in', async () => {
     await start({ api_token: 't', number_verified: 'verified!' });
     const options = navigationRef.getCurrentOptions() as {
       swipeEnabled?: boolean;
@@ -129,7 +129,7 @@ describe('navigation graph', () => {
     };
     expect(options.swipeEnabled).toBe(false);
     expect(options.swipeEdgeWidth).toBe(0);
-    expect(options.drawerStyle?.width).toBeCloseTo(Dimensions.get('window').width * 0.6);
+    expect(options.drawerStyle?.width).toBeCloseTo(WINDOW.width * 0.6);
   });
 
   it('a sequence can switch to the main area from the authentication flow', async () => {

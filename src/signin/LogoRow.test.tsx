@@ -22,15 +22,16 @@ async function slides(count: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The test window is 750 wide: the row shows four cards and the one sliding in.
+// The test window is 750 wide, drawn in a column of 430: the row shows three cards and the one
+// sliding in.
 describe('logo row', () => {
   it.each([
     ['no logos', [], 0, []],
     ['one logo stays put', [1], 3, [1]],
-    ['starts at the first logo, repeating a short list', [1, 2], 0, [1, 2, 1, 2, 1]],
-    ['one place along after each pause', [1, 2, 3, 4, 5, 6], 2, [3, 4, 5, 6, 1]],
-    ['wraps from the last logo to the first', [1, 2, 3], 3, [1, 2, 3, 1, 2]],
-    ['draws only the cards on show of a long list', [...Array(5000).keys()], 1, [1, 2, 3, 4, 5]],
+    ['starts at the first logo, repeating a short list', [1, 2], 0, [1, 2, 1, 2]],
+    ['one place along after each pause', [1, 2, 3, 4, 5, 6], 2, [3, 4, 5, 6]],
+    ['wraps from the last logo to the first', [1, 2, 3], 3, [1, 2, 3, 1]],
+    ['draws only the cards on show of a long list', [...Array(5000).keys()], 1, [1, 2, 3, 4]],
   ])('%s', async (_, numbers, count, expected) => {
     render(<LogoRow logos={logos(numbers)} />);
     await slides(count);

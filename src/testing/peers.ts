@@ -43,6 +43,8 @@ export function peers() {
     emulator,
     api,
     record,
+    /** Where the record lives: the device keeps other keys beside it. */
+    storage,
     /** What the record holds now, once every issued operation has completed. */
     stored: async () => {
       await record.read('api_token');
