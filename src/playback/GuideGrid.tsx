@@ -19,15 +19,15 @@ import { useConnectionStore } from '@/shell/useConnection';
 import type { TileEntry } from '@/catalogue/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
-import type { GuideLoader } from './guideLoader';
-import { nearView } from './guideLoader';
+import type { GuideLoader } from '@/parts/guideLoader';
+import { nearView } from '@/parts/guideLoader';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
 import type { GridView } from './guideBlockTypes';
 import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
 import { GuideLooks } from './GuideLooks';
 import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
-import { clockText, HALF_HOUR_MS, halfHours } from './timeline';
+import { clockText, HALF_HOUR_MS, halfHours } from '@/parts/timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);

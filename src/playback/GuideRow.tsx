@@ -6,14 +6,14 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { tileTitle } from '@/parts/format';
 
-import type { GuideRow as FileRow } from './epg';
-import type { GuideLoader } from './guideLoader';
+import type { GuideRow as FileRow } from '@/parts/epg';
+import type { GuideLoader } from '@/parts/guideLoader';
 import { GuideBlocks } from './GuideBlocks';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
 import { RowFrame, RowNote } from './Pinned';
-import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
+import { placeProgrammes, type Programme, programmeOnNow } from '@/parts/timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 export type { ProgrammePress };

@@ -15,11 +15,11 @@ import { useServices } from '@/shell/services';
 
 import { remindersOf } from './appReminders';
 import { GuideGrid } from './GuideGrid';
-import { guideLoaderOf } from './guideFiles';
-import { pressOn } from './guidePress';
+import { guideLoaderOf } from '@/parts/guideFiles';
+import { pressOn } from '@/parts/guidePress';
 import { ProgrammeDialog } from './ProgrammeDialog';
 import { reminderKey } from './reminders';
-import { startOfDay, type Programme } from './timeline';
+import { startOfDay, type Programme } from '@/parts/timeline';
 import { useEachMinute } from './useEachMinute';
 
 type Chosen = { entry: TileEntry; programme: Programme };

@@ -2,7 +2,7 @@
 import { AppText } from '@/ui';
 
 import { gridStyles as styles, NAME_WIDTH, xOf } from './guideLayout';
-import { clockText, type Programme } from './timeline';
+import { clockText, type Programme } from '@/parts/timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 /** Where a block sits on its row, and its name for screen readers. */
