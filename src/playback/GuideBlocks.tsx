@@ -5,7 +5,7 @@ import { Touchable } from '@/ui';
 
 import { BlockBody, blockLook } from './guideBlockParts';
 import { pressOn } from '@/parts/guidePress';
-import { reminderKey } from './reminders';
+import { reminderKey } from '@/parts/reminders';
 import type { BlocksProps, ProgrammePress } from './guideBlockTypes';
 import type { TileEntry } from '@/catalogue/selectors';
 import type { Programme } from '@/parts/timeline';

@@ -2,7 +2,7 @@ import { type KeyboardEvent, memo, type SyntheticEvent } from 'react';
 
 import { blockLook, blockText } from './guideBlockParts';
 import { pressOn } from '@/parts/guidePress';
-import { reminderKey } from './reminders';
+import { reminderKey } from '@/parts/reminders';
 import type { BlocksProps } from './guideBlockTypes';
 import { looks } from './guideClasses';
 import type { Programme } from '@/parts/timeline';

@@ -26,7 +26,7 @@ import { GuideLooks } from './GuideLooks';
 import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
 import { clockText, HALF_HOUR_MS, halfHours } from '@/parts/timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);
 const rowLayout = (_: ArrayLike<TileEntry> | null | undefined, index: number) => ({

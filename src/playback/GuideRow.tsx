@@ -14,7 +14,7 @@ import { SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
 import { RowFrame, RowNote } from './Pinned';
 import { placeProgrammes, type Programme, programmeOnNow } from '@/parts/timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 
 export type { ProgrammePress };
 

@@ -13,12 +13,12 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import { useServices } from '@/shell/services';
 
-import { remindersOf } from './appReminders';
+import { remindersOf } from '@/parts/appReminders';
 import { GuideGrid } from './GuideGrid';
 import { guideLoaderOf } from '@/parts/guideFiles';
 import { pressOn } from '@/parts/guidePress';
-import { ProgrammeDialog } from './ProgrammeDialog';
-import { reminderKey } from './reminders';
+import { ProgrammeDialog } from '@/parts/ProgrammeDialog';
+import { reminderKey } from '@/parts/reminders';
 import { startOfDay, type Programme } from '@/parts/timeline';
 import { useEachMinute } from './useEachMinute';
 

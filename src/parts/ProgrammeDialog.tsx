@@ -8,7 +8,7 @@ import { ButtonRow, type ButtonRowLook } from '@/ui/ButtonRow';
 import { DialogBody } from '@/ui/DialogBody';
 
 import type { Reminders } from './reminders';
-import { clockText } from '@/parts/timeline';
+import { clockText } from './timeline';
 import { tvGuideStrings as strings } from './tvGuideStrings';
 
 type Props = {
