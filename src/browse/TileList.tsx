@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/catalogue/hooks';
@@ -29,6 +29,8 @@ type ListProps = {
   shared?: SharedTileProps;
   /** Given, a pull to refresh runs them. */
   loaders?: ScreenLoaders;
+  /** Drawn below the tiles. */
+  footer?: ReactElement;
 };
 
 /** The vertically scrolling list of channel tiles every section screen shows. */
@@ -47,6 +49,7 @@ function Tiles({
   entries,
   shared = NONE,
   loaders,
+  footer,
   onViewable,
 }: ListProps & { onViewable?: ReturnType<typeof useGuideWants> }) {
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
@@ -63,6 +66,7 @@ function Tiles({
       {...(onViewable && { onViewableItemsChanged: onViewable })}
       {...(loaders && refreshProps(loaders))}
       ListHeaderComponent={loaders && <RefreshButton loaders={loaders} />}
+      ListFooterComponent={footer}
     />
   );
 }

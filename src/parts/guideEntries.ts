@@ -48,6 +48,12 @@ export function useGuideWants(entries: readonly TileEntry[], loader: GuideLoader
     const near = nearView(Math.min(...shown), Math.max(...shown), list.length);
     loader.want(near.flatMap((index) => guideAddress(list[index]?.data ?? {}) ?? []));
   });
+  useGuideRounds(loader);
+  return onViewable;
+}
+
+/** Nothing more is asked when the screen closes; failed files are asked again on reconnection. */
+export function useGuideRounds(loader: GuideLoader): void {
   useEffect(() => () => loader.stop(), [loader]);
   // The store tells only of changes: connected now means it has come back.
   const connection = useConnectionStore();
@@ -58,5 +64,4 @@ export function useGuideWants(entries: readonly TileEntry[], loader: GuideLoader
       }),
     [connection, loader],
   );
-  return onViewable;
 }
