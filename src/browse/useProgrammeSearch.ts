@@ -20,9 +20,11 @@ export function useProgrammeSearch(text: string): { found: FoundProgramme[]; sea
   const [started, setStarted] = useState(false);
   const needle = searchedText(text);
   if (!started && needle !== '') setStarted(true);
+  // Asked again with each text: a screen opened over this one may have stopped the loader. Files
+  // already read are not fetched again (the loader's 10 minutes).
   useEffect(() => {
     if (started) loader.want(entries.flatMap((entry) => guideAddress(entry.data) ?? []));
-  }, [started, entries, loader]);
+  }, [started, needle, entries, loader]);
   useGuideRounds(loader);
   // Each file that arrives draws the results again.
   const [arrived, setArrived] = useState(0);
