@@ -2,8 +2,8 @@
 // bare parse of the same text, in this process.
 import { XMLParser } from 'fast-xml-parser';
 
-import { isCurrentProgramme } from '../src/playback/currentProgramme.ts';
-import { MAX_GUIDE_CHARS, MAX_GUIDE_ROWS, parseGuide } from '../src/playback/epg.ts';
+import { isCurrentProgramme } from '../src/parts/currentProgramme.ts';
+import { MAX_GUIDE_CHARS, MAX_GUIDE_ROWS, parseGuide } from '../src/parts/epg.ts';
 
 import { median, result } from './lib.mjs';
 

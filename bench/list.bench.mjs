@@ -16,8 +16,11 @@ const channelName = (id) => `Bench channel ${id}`;
 /** The first channel of a category, as dealt round the categories below. */
 const firstOf = (category) => channelName(CATEGORIES.indexOf(category) + 1);
 
-/** `count` live channels dealt round the categories, every one in the subscriber's package. */
-function catalogueOf(count) {
+/**
+ * `count` live channels dealt round the categories, every one in the subscriber's package; with
+ * `guide`, each names the news guide file, so its tile shows now and next.
+ */
+function catalogueOf(count, { guide = false } = {}) {
   const media = `http://127.0.0.1:${ports.backend}/media`;
   const channels = Array.from({ length: count }, (_, index) => {
     const id = index + 1;
@@ -31,6 +34,7 @@ function catalogueOf(count) {
       category: [category],
       is_popular: index < 6,
       bitrate: 2500,
+      ...(guide && { EPG_file: `${media}/epg/news.xml` }),
     };
   });
   const ids = channels.map((channel) => channel.id);
@@ -38,8 +42,11 @@ function catalogueOf(count) {
 }
 
 const hooks = '(globalThis.__myzorvik)';
+// A tile that shows the guide adds the programme on now to its name once its file is in.
 export const tileShown = (name) => `() => {
-  const tile = document.querySelector(${JSON.stringify(`[role="button"][aria-label="${name}"]`)});
+  const tile = document.querySelector(${JSON.stringify(
+    `[role="button"][aria-label="${name}"], [role="button"][aria-label^="${name}, Now: "]`,
+  )});
   return tile !== null && ${ON_SCREEN}(tile);
 }`;
 const tileGone = (name) =>
@@ -66,9 +73,9 @@ export async function logIn(page, baseUrl) {
 }
 
 /** A subscriber logged in while the catalogue holds `count` channels, on the home screen. */
-async function loggedInWith(count, { emulator, baseUrl }) {
+async function loggedInWith(count, { emulator, baseUrl }, options) {
   emulator.reset();
-  Object.assign(emulator.state.catalogue, catalogueOf(count));
+  Object.assign(emulator.state.catalogue, catalogueOf(count, options));
   const { context, page } = await newPage();
   await logIn(page, baseUrl);
   // The home screen has loaded the channels and categories Live TV shows.
@@ -103,6 +110,7 @@ export default async function listBench() {
   try {
     // Both logged in first, then measured turn about: a slower stretch weighs on both alike.
     for (const count of [LARGE, SMALL]) sides.push(await loggedInWith(count, started));
+    sides.push(await loggedInWith(LARGE, started, { guide: true }));
     // A few turns unmeasured, until the page's compiler has seen the screens.
     for (let run = 0; run < WARM_UP; run += 1) {
       for (const side of sides) await measureOnce(side.page);
@@ -113,7 +121,7 @@ export default async function listBench() {
     const tiles = await Promise.all(
       sides.map(({ page }) => page.locator('[role="button"][aria-label^="Bench channel"]').count()),
     );
-    const [large, small] = sides;
+    const [large, small, guided] = sides;
     const per = CATEGORIES.length;
     return [
       result({
@@ -131,6 +139,14 @@ export default async function listBench() {
         unit: 'ms',
         target: 1.5,
         note: `median of ${2 * RUNS}, back and forth between two categories`,
+      }),
+      result({
+        name: `list: Live TV drawn with now and next, ${LARGE} channels, against without`,
+        measured: median(guided.opened),
+        baseline: median(large.opened),
+        unit: 'ms',
+        target: 1.2,
+        note: `median of ${RUNS}, turn about; every channel names the news guide file`,
       }),
     ];
   } finally {

@@ -5,9 +5,9 @@ import { watchScreens } from './a11y';
 import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
 import { expect, freshProfile, test } from './fixture';
-import { chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
+import { channelTile, chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' });
 
 test('a favourite marked on Live TV shows in the home strip and opens the watch screen', async ({

@@ -5,7 +5,14 @@ import { RECORD_KEYS } from '../src/session/recordKeys';
 import { readRecord, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorRequests, emulatorState } from './peers';
-import { chooseMenuEntry, emulateConnection, logIn, switchConnection, waitForVideo } from './steps';
+import {
+  channelTile,
+  chooseMenuEntry,
+  emulateConnection,
+  logIn,
+  switchConnection,
+  waitForVideo,
+} from './steps';
 
 const WARNING = 'One Hour left of your free data!';
 const END = 'Your 12 Hours of free data is consumed completely!';
@@ -85,7 +92,7 @@ test('free data on mobile data: the warning at one hour, the logout at 0', async
 
   // The counted seconds go into the viewing log sent on a switch.
   await tick(page, 3);
-  await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
+  await channelTile(page, 'Zorvik Live').click();
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
   await expect.poll(async () => (await emulatorState()).reports.viewingLogs).not.toHaveLength(0);
   const [log] = (await emulatorState()).reports.viewingLogs;

@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { waitForRoute } from './app';
 import { expect, test } from './fixture';
-import { chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
+import { channelTile, chooseMenuEntry, logInToHome, textOutsideButtons } from './steps';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 
 test('live TV: categories switch the list, locked channels ask for the PIN', async ({ page }) => {
   await logInToHome(page);

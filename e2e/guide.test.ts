@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { waitForRoute } from './app';
 import { visibleSpan } from './clip';
 import { expect, test } from './fixture';
-import { chooseMenuEntry, logInToHome, waitForVideo } from './steps';
+import { channelTile, chooseMenuEntry, logInToHome, waitForVideo } from './steps';
 
 // Zorvik Live carries the news guide, which has a programme at 15:00 and at 16:00.
 const THREE = 'Afternoon Live, 15:00';
@@ -37,7 +37,7 @@ test('the guide marks the programme on now and moves the mark on with the clock'
   await logInToHome(page);
   await chooseMenuEntry(page, 'Live Tv');
   await waitForRoute(page, 'Main', 'LiveTv');
-  await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
+  await channelTile(page, 'Zorvik Live').click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 

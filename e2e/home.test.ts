@@ -4,7 +4,14 @@ import { DRAWER_ENTRIES, type DrawerRoute } from '../src/shell/routes';
 import { routeOf, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorState } from './peers';
-import { chooseMenuEntry, logIn, logInToHome, textOutsideButtons, waitForVideo } from './steps';
+import {
+  channelTile,
+  chooseMenuEntry,
+  logIn,
+  logInToHome,
+  textOutsideButtons,
+  waitForVideo,
+} from './steps';
 
 const LAPSED = 'Your subscription has expired, kindly get it renewed.';
 const USED_UP = 'Your 12 Hours of free data is consumed completely!';
@@ -70,7 +77,7 @@ test('the menu leads to every entry', async ({ page }) => {
     await chooseMenuEntry(page, entry);
     await waitForRoute(page, 'Main', route);
     const shows = SHOWS[route];
-    if (shows) await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
+    if (shows) await expect(channelTile(page, shows).first()).toBeVisible();
     if (route === 'HomeScreen') await waitForVideo(page, HOME_PREVIEW);
   }
 });
@@ -78,7 +85,7 @@ test('the menu leads to every entry', async ({ page }) => {
 test('the channels watched last show on the home screen, newest first, and open the watch screen', async ({
   page,
 }) => {
-  const tile = (name: string) => page.getByRole('button', { name, exact: true });
+  const tile = (name: string) => channelTile(page, name);
   await logInToHome(page);
   await expect(page.getByText('Recently watched', { exact: true })).toHaveCount(0);
   await chooseMenuEntry(page, 'Live Tv');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForRoute } from './app';
 import { emulatorRequests } from './peers';
 import { expect, test } from './fixture';
-import { logInToHome } from './steps';
+import { channelTile, logInToHome } from './steps';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' });
 const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
@@ -86,8 +86,8 @@ test('the keyboard draws a ring of at least 2 px and 3:1 on what it reaches', as
   await expectRing(categoryTab(page, 'News'));
   // A channel tile and its favourite mark.
   const row = page.getByTestId('channel-tile').filter({ hasText: 'Zorvik News' });
-  await row.getByRole('button', { name: 'Zorvik News', exact: true }).focus();
-  await expectRing(row.getByRole('button', { name: 'Zorvik News', exact: true }));
+  await row.getByRole('button', { name: /^Zorvik News(, Now: .*)?$/ }).focus();
+  await expectRing(row.getByRole('button', { name: /^Zorvik News(, Now: .*)?$/ }));
   await page.keyboard.press('Tab');
   await expectRing(row.getByRole('button', { name: 'Add Zorvik News to favourites' }));
 });
@@ -147,7 +147,7 @@ test('the category tabs move and select with the arrows, Home and End', async ({
   await page.keyboard.press('ArrowRight');
   await expect(categoryTab(page, 'News')).toBeFocused();
   await expect(selected).toHaveAccessibleName('News');
-  await expect(page.getByRole('button', { name: 'Zorvik News', exact: true })).toBeVisible();
+  await expect(channelTile(page, 'Zorvik News')).toBeVisible();
 
   await page.keyboard.press('End');
   const last = categoryTab(page, 'After Dark');

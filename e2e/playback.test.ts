@@ -7,6 +7,7 @@ import { routeOf, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorRequests, emulatorState } from './peers';
 import {
+  channelTile,
   chooseMenuEntry,
   emulateConnection,
   logIn,
@@ -18,7 +19,7 @@ import {
 const LIVE_PLAYLIST = /\/media\/streams\/[abc]\/live\.m3u8$/;
 const ROW_LOOKUP = '/api/v1/zorvik/logintable/';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 
 const videoState = (page: Page) =>
   page.evaluate(() => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
 import { collectPolicyViolations, expect, freshProfile, test } from './fixture';
-import { chooseMenuEntry, logIn, videoProgress } from './steps';
+import { channelTile, chooseMenuEntry, logIn, videoProgress } from './steps';
 
 // Every journey fails on what the page's policy refuses (see the fixture in fixture.ts). Here the
 // screens are visited on both ways the web player plays a stream.
@@ -25,7 +25,7 @@ async function plays(page: Page, src: RegExp): Promise<void> {
     .toEqual({ src: expect.stringMatching(src), pastStart: true });
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 
 for (const [player, src] of [
   // The landing screen previews any of the live channels.

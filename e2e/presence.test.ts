@@ -5,9 +5,15 @@ import type { Page } from '@playwright/test';
 import { BASE_URL } from './addresses';
 import { waitForRoute } from './app';
 import { expect, test } from './fixture';
-import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
+import {
+  channelTile,
+  chooseMenuEntry,
+  logInToHome,
+  textOutsideButtons,
+  waitForVideo,
+} from './steps';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Zorvik Plus (stream "b") playing on the watch screen, opened from Live TV. */

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { AUTH_ROUTES, type AllParams, LATER_ROUTES, type LaterRoute } from '../src/shell/routes';
 import { navigateTo, waitForRoute } from './app';
 import { expect, test } from './fixture';
-import { chooseMenuEntry, logInToHome } from './steps';
+import { channelTile, chooseMenuEntry, logInToHome } from './steps';
 
 const LATER = /\/later-[0-9a-f]+\.js$/;
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
@@ -62,7 +62,7 @@ test('every screen opens from the one later script, fetched ahead of the press',
     await shown(page, 'Main', route);
   }
   await chooseMenuEntry(page, 'Live Tv');
-  await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
+  await channelTile(page, 'Zorvik Live').click();
   await shown(page, 'Main', 'VideoDetailsScreen');
   await navigateTo(page, 'Logout');
   await shown(page, 'Main', 'Logout');

@@ -3,9 +3,15 @@ import type { Page } from '@playwright/test';
 import { navigateTo, routeOf, waitForRoute } from './app';
 import { expect, test } from './fixture';
 import { emulatorRequests, emulatorState } from './peers';
-import { chooseMenuEntry, logInToHome, textOutsideButtons, waitForVideo } from './steps';
+import {
+  channelTile,
+  chooseMenuEntry,
+  logInToHome,
+  textOutsideButtons,
+  waitForVideo,
+} from './steps';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = channelTile;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The list shows exactly these tiles (each tile carries one favourite mark). */

@@ -91,3 +91,9 @@ export async function logInToHome(page: Page): Promise<void> {
   await waitForRoute(page, 'Main', 'HomeScreen');
   await waitForVideo(page, /\/media\/streams\/a\/live\.m3u8$/);
 }
+
+/** A channel's tile by its name; where the list shows the guide, its name goes on with what is on now. */
+export const channelTile = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, Now: .*)?$`),
+  });

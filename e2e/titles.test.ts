@@ -1,6 +1,6 @@
 import { navigateTo, waitForRoute } from './app';
 import { expect, test } from './fixture';
-import { chooseMenuEntry, logInToHome } from './steps';
+import { channelTile, chooseMenuEntry, logInToHome } from './steps';
 
 // Each page's title, as the browser's tab, its history and a screen reader name it.
 const MAIN_PAGES: [route: string, title: string, params?: object][] = [
@@ -36,7 +36,7 @@ test('every page has a title a person can read', async ({ page }) => {
   await expect(page).toHaveTitle('Home · My ZORVIK');
   await chooseMenuEntry(page, 'Live Tv');
   await expect(page).toHaveTitle('Live TV · My ZORVIK');
-  await page.getByRole('button', { name: 'Zorvik Live', exact: true }).click();
+  await channelTile(page, 'Zorvik Live').click();
   await waitForRoute(page, 'Main', 'VideoDetailsScreen');
   await expect(page).toHaveTitle('Watch · My ZORVIK');
   for (const [route, title, params] of MAIN_PAGES) {

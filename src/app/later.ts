@@ -26,6 +26,6 @@ export { Notification_screen } from '@/account/NotificationScreen';
 export { Logout } from '@/account/LogoutScreen';
 export { About, TandC, PP, Support } from '@/account/InfoScreens';
 export { ChangePassword, ChangePassword2, Success } from '@/account/PasswordChangeScreens';
-export { remindersOf } from '@/playback/appReminders';
+export { remindersOf } from '@/parts/appReminders';
 export { PlayerOverlay } from '@/parts/PlayerOverlay';
 export { LockDialog } from '@/parts/LockDialog';

@@ -12,7 +12,7 @@ import { lockEverywhere } from '@/parts/adultLock';
 import { config } from '@/config';
 import { notices } from '@/platform/notices';
 import type { NoticeButton } from '@/platform/notices.shared';
-import { showReminder } from '@/playback/appReminders';
+import { showReminder } from '@/parts/appReminders';
 import { TvGuide } from '@/playback/TvGuideScreen';
 import { VideoDetailsScreen } from '@/playback/VideoDetailsScreen';
 import { browsing } from '@/testing/screenHarness';

@@ -7,7 +7,7 @@ import { catchupTiles } from '@/catalogue/selectors';
 import { type SharedTileProps, StoreTileList } from './TileList';
 import { type SectionLoads, useSectionLoaders } from './useSectionLoaders';
 
-const CATCHUP: SharedTileProps = { catchup: true };
+const CATCHUP: SharedTileProps = { catchup: true, guide: true };
 // The home screen loads the channels; here only a reconnect or a pull asks for them again.
 const LOADS: SectionLoads = [getChannels];
 

@@ -7,6 +7,7 @@ import { useScreenLoaders } from '@/shell/useScreenLoaders';
 import { ColorConst, EmptyState, IconButton, Spinner } from '@/ui';
 import { TextField } from '@/ui/TextField';
 
+import { ProgrammeResults } from './ProgrammeResults';
 import { useLatestSearch } from './search';
 import { searchStrings as strings } from './searchStrings';
 import { TileList } from './TileList';
@@ -48,7 +49,7 @@ export function Search() {
       </View>
       {waiting && <Spinner style={styles.waiting} label={strings.searching} />}
       {results.nothingFound && <EmptyState style={styles.none} text={strings.noChannels} />}
-      <TileList entries={entries} />
+      <TileList entries={entries} footer={<ProgrammeResults text={text} />} />
     </HeaderBar>
   );
 }

@@ -5,4 +5,8 @@ export const searchStrings = {
   searchButton: 'Search channels',
   noChannels: 'No channels found',
   searching: 'Loading',
+  programmes: 'Programmes',
+  searchingGuide: 'Searching the guide',
+  programmeName: (time: string, title: string, channel: string) =>
+    channel ? `${time} ${title}, ${channel}` : `${time} ${title}`,
 } as const;

@@ -91,6 +91,16 @@ export const allLiveTvTiles = createSelector(
     ),
 );
 
+/** Every live channel of the package, in Live TV's order, locked where its first category is. */
+export const liveChannelTiles = createSelector(
+  [(state: RootState) => state.channels.channels, (state: RootState) => state.channels.categories],
+  (channels, categories): TileEntry[] =>
+    channels.map((data) => ({
+      data,
+      is_adult: isAdultCategory(categories, firstCategoryId(data)),
+    })),
+);
+
 export const catchupTiles = createSelector(
   [(state: RootState) => state.channels.channels],
   (list) => asEntries(list.filter((channel) => Boolean(channel.catchup_url))),

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   type ImageSourcePropType,
   type ImageStyle,
@@ -15,10 +15,14 @@ import { pictureDrawn } from '@/lib/firstPicture';
 import { isWebAddress } from '@/session/api';
 import { centredRow, isWide, WINDOW } from '@/ui/layout';
 import { navigate } from '@/shell/navigation';
+import { useServices } from '@/shell/services';
 import { AppText, ColorConst, Icon, MIN_TARGET, Photo, Touchable } from '@/ui';
 
 import { tileLines, tileTitle } from './format';
+import { guideAddress, useGuideEntry } from './guideEntries';
+import { guideLoaderOf } from './guideFiles';
 import { LockDialogPart } from './lockPart';
+import { nextLine, type NowNext, nowAndNext, nowLine } from './nowNext';
 import { partStrings as text } from './strings';
 import { useAdultGuard } from './useAdultGuard';
 
@@ -31,6 +35,8 @@ export type ChannelTileProps = {
   catchup?: boolean;
   /** Passed on to the watch screen: the item is a kids channel. */
   kids?: boolean;
+  /** Shows what is on now and next, from the channel's guide file. */
+  guide?: boolean;
   onPressVideo?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -96,9 +102,22 @@ function FavouriteMark({ data, id, name }: { data: CatalogueRecord; id: unknown;
   );
 }
 
+/** A tile of a list that shows the guide: its channel's file, once the list has asked for it. */
+function GuidedTile(props: ChannelTileProps) {
+  const services = useServices();
+  const loader = useMemo(() => guideLoaderOf(services), [services]);
+  const known = useGuideEntry(loader, guideAddress(props.data));
+  const onAir = known?.state === 'ready' ? nowAndNext(known.rows, services.now()) : undefined;
+  return <TileBody {...props} onAir={onAir} />;
+}
+
 /** The one list item of every channel list: picture, texts, lock and favourite mark. */
 export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
-  const { data, image, is_adult, containerStyle, imageStyle } = props;
+  return props.guide ? <GuidedTile {...props} /> : <TileBody {...props} />;
+});
+
+function TileBody(props: ChannelTileProps & { onAir?: NowNext }) {
+  const { data, image, is_adult, containerStyle, imageStyle, onAir } = props;
   const lock = useAdultGuard();
 
   const title = tileTitle(data);
@@ -115,6 +134,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
           <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </AppText>
+          {onAir && <OnAirLines onAir={onAir} />}
           <AppText style={styles.line} numberOfLines={3} ellipsizeMode="tail">
             {detail}
           </AppText>
@@ -128,7 +148,7 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
             all the text it shows, and the tile's name is its title alone. */}
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={onAir ? text.tileOnNow(title, nowLine(onAir.now)) : title}
           onPress={onPress}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         />
@@ -137,7 +157,22 @@ export const ChannelTile = memo(function ChannelTile(props: ChannelTileProps) {
       <LockDialogPart {...lock.dialog} />
     </View>
   );
-});
+}
+
+function OnAirLines({ onAir }: { onAir: NowNext }) {
+  return (
+    <>
+      <AppText style={styles.onAir} numberOfLines={1} ellipsizeMode="tail">
+        {nowLine(onAir.now)}
+      </AppText>
+      {onAir.next && (
+        <AppText style={styles.onAir} numberOfLines={1} ellipsizeMode="tail">
+          {nextLine(onAir.next)}
+        </AppText>
+      )}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -158,6 +193,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: isWide ? 20 : 16 },
   line: { color: '#fff', fontSize: isWide ? 16 : 13 },
+  onAir: { color: ColorConst.textColor, fontSize: isWide ? 16 : 13 },
   mark: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,

@@ -4,6 +4,8 @@ export const partStrings = {
   addFavourite: (name: string) => (name ? `Add ${name} to favourites` : 'Add to favourites'),
   removeFavourite: (name: string) =>
     name ? `Remove ${name} from favourites` : 'Remove from favourites',
+  // The programme on now is part of the tile's name, as it is of what the tile shows.
+  tileOnNow: (name: string, onNow: string) => (name ? `${name}, ${onNow}` : onNow),
   lockTitle: 'Password',
   lockMessage: 'This is locked content. Do you want to access this?.',
   lockPlaceholder: 'Enter your password',

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { Touchable } from '@/ui';
 
 import { BlockBody, blockLook } from './guideBlockParts';
-import { pressOn } from './guidePress';
-import { reminderKey } from './reminders';
+import { pressOn } from '@/parts/guidePress';
+import { reminderKey } from '@/parts/reminders';
 import type { BlocksProps, ProgrammePress } from './guideBlockTypes';
 import type { TileEntry } from '@/catalogue/selectors';
-import type { Programme } from './timeline';
+import type { Programme } from '@/parts/timeline';
 
 /** A row's programmes near the screen on show, each its own pressable block. */
 export function GuideBlocks({ entry, programmes, view, marked }: BlocksProps) {

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, memo, type SyntheticEvent } from 'react';
 
 import { blockLook, blockText } from './guideBlockParts';
-import { pressOn } from './guidePress';
-import { reminderKey } from './reminders';
+import { pressOn } from '@/parts/guidePress';
+import { reminderKey } from '@/parts/reminders';
 import type { BlocksProps } from './guideBlockTypes';
 import { looks } from './guideClasses';
-import type { Programme } from './timeline';
+import type { Programme } from '@/parts/timeline';
 
 /** The start of the block an event came from, read from the block's element. */
 export function startOfTarget(target: unknown): number | undefined {

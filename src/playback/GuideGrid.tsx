@@ -9,26 +9,24 @@ import {
   StyleSheet,
   View,
   type ViewProps,
-  type ViewToken,
   useWindowDimensions,
 } from 'react-native';
 
 import { listKey } from '@/lib/listKey';
 import { afterNextFrame } from '@/platform/frames';
-import { useConnectionStore } from '@/shell/useConnection';
 import type { TileEntry } from '@/catalogue/selectors';
 import { AppText, Button, ColorConst, palette } from '@/ui';
 
-import type { GuideLoader } from './guideLoader';
-import { nearView } from './guideLoader';
+import type { GuideLoader } from '@/parts/guideLoader';
+import { useGuideWants } from '@/parts/guideEntries';
 import { NAME_WIDTH, ROW_HEIGHT, RULER_HEIGHT, SPAN_MS, xOf } from './guideLayout';
 import type { GridView } from './guideBlockTypes';
-import { GuideRow, guideAddress, type ProgrammePress } from './GuideRow';
+import { GuideRow, type ProgrammePress } from './GuideRow';
 import { GuideLooks } from './GuideLooks';
 import { usePinning } from './Pinned';
 import { stepOf, windowAt } from './guideWindow';
-import { clockText, dayName, HALF_HOUR_MS, halfHours, startOfDay } from './timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { clockText, dayName, HALF_HOUR_MS, halfHours, startOfDay } from '@/parts/timeline';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 
 const keyOf = (entry: TileEntry, index: number) => listKey(entry.data, index);
 const rowLayout = (_: ArrayLike<TileEntry> | null | undefined, index: number) => ({
@@ -132,30 +130,7 @@ export function GuideGrid({ entries, loader, origin, now, onPress, reminded }: P
   }, [measured, toNow]);
 
   // Only the files of rows on screen and a screen's worth either side are asked for.
-  const latest = useRef(entries);
-  useEffect(() => {
-    latest.current = entries;
-  }, [entries]);
-  const [onViewable] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<TileEntry>[] }) => {
-        const shown = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
-        if (shown.length === 0) return;
-        const list = latest.current;
-        const near = nearView(Math.min(...shown), Math.max(...shown), list.length);
-        loader.want(near.flatMap((index) => guideAddress(list[index]?.data ?? {}) ?? []));
-      },
-  );
-  useEffect(() => () => loader.stop(), [loader]);
-  // The store tells only of changes: connected now means it has come back.
-  const connection = useConnectionStore();
-  useEffect(
-    () =>
-      connection.subscribe(() => {
-        if (connection.connected()) loader.retry();
-      }),
-    [connection, loader],
-  );
+  const onViewable = useGuideWants(entries, loader);
 
   const view = useMemo<GridView>(
     () => ({ origin, now, from: blocks.from, to: blocks.to, onPress, reminded }),

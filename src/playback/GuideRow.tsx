@@ -1,41 +1,22 @@
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo } from 'react';
 import type { Animated } from 'react-native';
 
 import type { TileEntry } from '@/catalogue/selectors';
-import type { CatalogueRecord } from '@/catalogue/state';
 import { isWebAddress } from '@/session/api';
 import { tileTitle } from '@/parts/format';
+import { guideAddress, useGuideEntry } from '@/parts/guideEntries';
 
-import type { GuideRow as FileRow } from './epg';
-import type { GuideLoader } from './guideLoader';
+import type { GuideRow as FileRow } from '@/parts/epg';
+import type { GuideLoader } from '@/parts/guideLoader';
 import { GuideBlocks } from './GuideBlocks';
 import type { GridView, ProgrammePress } from './guideBlockTypes';
 import { SPAN_MS } from './guideLayout';
 import { overlaps } from './guideWindow';
 import { RowFrame, RowNote } from './Pinned';
-import { placeProgrammes, type Programme, programmeOnNow } from './timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { placeProgrammes, type Programme, programmeOnNow } from '@/parts/timeline';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 
 export type { ProgrammePress };
-
-/** The guide file of a channel, when it names one that can be fetched. */
-export const guideAddress = (channel: CatalogueRecord): string | undefined =>
-  isWebAddress(channel.EPG_file) ? channel.EPG_file : undefined;
-
-function useEntry(loader: GuideLoader, address: string | undefined) {
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      loader.subscribe((which) => {
-        if (which === address) changed();
-      }),
-    [loader, address],
-  );
-  const read = useCallback(
-    () => (address === undefined ? undefined : loader.entry(address)),
-    [loader, address],
-  );
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 // Rows scrolled out and back in, or sharing a file, are placed on the time line once.
 const placed = new WeakMap<readonly FileRow[], { origin: number; programmes: Programme[] }>();
@@ -62,7 +43,7 @@ export const GuideRow = memo(function GuideRow(props: RowProps) {
   const { entry, loader, view, scrollX } = props;
   const { origin, now, from, to } = view;
   const address = guideAddress(entry.data);
-  const known = useEntry(loader, address);
+  const known = useGuideEntry(loader, address);
   const programmes = known?.state === 'ready' ? placedOnce(known.rows, origin) : NONE;
   const marked = programmes[programmeOnNow(programmes, now)];
   // Only the blocks near the screen on show are drawn; the rest wait for a sideways scroll.

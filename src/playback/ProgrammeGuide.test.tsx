@@ -11,7 +11,7 @@ import { palette } from '@/ui';
 
 import { createEmulator } from '../../emulator';
 
-import * as epg from './epg';
+import * as epg from '@/parts/epg';
 import { ProgrammeGuide } from './ProgrammeGuide';
 
 const MEDIA = 'http://127.0.0.1:4100/media/epg/';

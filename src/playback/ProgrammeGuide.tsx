@@ -11,9 +11,9 @@ import {
   isCurrentProgramme,
   openingCard,
   progressWidth,
-} from './currentProgramme';
-import type { GuideRow } from './epg';
-import { guideReader } from './guideReader';
+} from '@/parts/currentProgramme';
+import type { GuideRow } from '@/parts/epg';
+import { guideReader } from '@/parts/guideReader';
 import { watchStrings as strings } from './watchStrings';
 import { useEachMinute } from './useEachMinute';
 

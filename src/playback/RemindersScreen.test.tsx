@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { browsing } from '@/testing/screenHarness';
 
-import { remindersOf } from './appReminders';
+import { remindersOf } from '@/parts/appReminders';
 import { Reminders } from './RemindersScreen';
 
 const LIVE = { id: 1, name: 'Zorvik Live' };

@@ -5,10 +5,10 @@ import { HeaderBar } from '@/shell/HeaderBar';
 import { useServices } from '@/shell/services';
 import { AppText, Button, ColorConst, EmptyState, palette } from '@/ui';
 
-import { remindersOf } from './appReminders';
-import { type Reminder, reminderKey } from './reminders';
-import { clockText, dayName } from './timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { remindersOf } from '@/parts/appReminders';
+import { type Reminder, reminderKey } from '@/parts/reminders';
+import { clockText, dayName } from '@/parts/timeline';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 import { useEachMinute } from './useEachMinute';
 
 /** The reminders set on this device, by start, each to cancel. */

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { noticeCenter } from '@/platform/noticeCenter';
 
+import { clockAt } from '@/testing/clock';
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 
@@ -13,13 +14,7 @@ import type { FaultRule } from '../../emulator';
 import { TvGuide } from './TvGuideScreen';
 
 // The guide is drawn at 15:10 today, on the clock that keeps running.
-function atTenPastThree(hours = 15) {
-  const real = Date.now.bind(Date);
-  const wanted = new Date();
-  wanted.setHours(hours, 10, 0, 0);
-  const shift = wanted.getTime() - real();
-  jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
-}
+const atTenPastThree = (hours = 15) => clockAt(hours, 10);
 
 async function guide(
   before?: (app: Awaited<ReturnType<typeof browsing>>) => void,

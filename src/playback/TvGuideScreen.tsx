@@ -4,32 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { CHANGE_LIVETV_NAVIGATION_STATUS } from '@/catalogue/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/catalogue/hooks';
 import { CategoryBar, type CategoryEntry } from '@/parts/CategoryBar';
-import { LockDialog } from '@/parts/LockDialog';
-import {
-  allLiveTvTiles,
-  liveTvCategories,
-  liveTvTiles,
-  type TileEntry,
-} from '@/catalogue/selectors';
-import { tileTitle } from '@/parts/format';
-import { useAdultGuard } from '@/parts/useAdultGuard';
+import { allLiveTvTiles, liveTvCategories, liveTvTiles } from '@/catalogue/selectors';
+import { guideLoaderOf } from '@/parts/guideFiles';
+import { reminderKey } from '@/parts/reminders';
+import { startOfDay } from '@/parts/timeline';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
+import { useProgrammePress } from '@/parts/useProgrammePress';
 import { AppStatusBar } from '@/platform/statusBar';
 import { HeaderBar } from '@/shell/HeaderBar';
 import { navigate } from '@/shell/navigation';
 import { useServices } from '@/shell/services';
 import { Button, palette } from '@/ui';
 
-import { remindersOf } from './appReminders';
 import { GuideGrid } from './GuideGrid';
-import { guideLoaderOf } from './guideFiles';
-import { pressOn } from './guidePress';
-import { ProgrammeDialog } from './ProgrammeDialog';
-import { reminderKey } from './reminders';
-import { startOfDay, type Programme } from './timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
 import { useEachMinute } from './useEachMinute';
-
-type Chosen = { entry: TileEntry; programme: Programme };
 
 // The bar's first tab; no category of the backend's is a string of this shape.
 const ALL = '#all-channels';
@@ -73,7 +61,7 @@ export function TvGuide() {
   }, []);
   const entries = useAppSelector(all ? allLiveTvTiles : liveTvTiles);
   const loader = useMemo(() => guideLoaderOf(services), [services]);
-  const reminders = useMemo(() => remindersOf(services), [services]);
+  const { onPress, dialogs, reminders } = useProgrammePress();
   const set = useSyncExternalStore(reminders.subscribe, reminders.list);
   const reminded = useMemo(
     () => new Set(set.map((reminder) => reminderKey(reminder.channel, reminder.start))),
@@ -82,28 +70,6 @@ export function TvGuide() {
   useEachMinute(true);
   const now = services.now();
   const origin = startOfDay(now);
-
-  const [dialog, setDialog] = useState<Chosen>();
-  // An adult category's channels ask for the locked-content password first.
-  const lock = useAdultGuard();
-  const { guard } = lock;
-  const guarded = useCallback(
-    (entry: TileEntry, action: () => void) => guard(entry.data, action, entry.is_adult === true),
-    [guard],
-  );
-
-  const onPress = useCallback(
-    (entry: TileEntry, programme: Programme) => {
-      const press = pressOn(programme, entry.data, services.now());
-      if (press.kind === 'dialog') setDialog({ entry, programme });
-      if (press.kind !== 'watch') return;
-      const { data } = entry;
-      guarded(entry, () =>
-        navigate('VideoDetailsScreen', press.catchup ? { data, catchup: true } : { data }),
-      );
-    },
-    [guarded, services],
-  );
 
   return (
     <HeaderBar>
@@ -125,18 +91,7 @@ export function TvGuide() {
         onPress={onPress}
         reminded={reminded}
       />
-      <LockDialog {...lock.dialog} />
-      {dialog && (
-        <ProgrammeDialog
-          title={dialog.programme.title}
-          channel={tileTitle(dialog.entry.data)}
-          start={dialog.programme.start}
-          reminders={reminders}
-          channelRecord={dialog.entry.data}
-          guard={(action) => guarded(dialog.entry, action)}
-          onClose={() => setDialog(undefined)}
-        />
-      )}
+      {dialogs}
     </HeaderBar>
   );
 }

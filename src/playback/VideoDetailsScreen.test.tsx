@@ -6,8 +6,8 @@ import { getDeviceId } from '@/platform/deviceId';
 import { publishNowPlaying } from '@/platform/nowPlaying';
 import { routeOf } from '@/testing/routeOf';
 
-import { clockOf, isCurrentProgramme } from './currentProgramme';
-import { parseGuide } from './epg';
+import { clockOf, isCurrentProgramme } from '@/parts/currentProgramme';
+import { parseGuide } from '@/parts/epg';
 import { VideoDetailsScreen } from './VideoDetailsScreen';
 
 jest.mock('@/platform/nowPlaying', () => {

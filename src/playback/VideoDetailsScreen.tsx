@@ -12,6 +12,8 @@ import type { CatalogueRecord } from '@/catalogue/state';
 import type { RootState } from '@/catalogue/store';
 import { CatchupCategoryBar, StoreCategoryBar } from '@/parts/CategoryBar';
 import { ChannelTile } from '@/parts/ChannelTile';
+import { useGuideWants } from '@/parts/guideEntries';
+import { guideLoaderOf } from '@/parts/guideFiles';
 import { listKey } from '@/lib/listKey';
 import type { TileEntry } from '@/catalogue/selectors';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -124,6 +126,10 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
     setHideHeader(fullScreen);
   }, []);
 
+  // Live and catch-up tiles say what is on; the radio's have no guide.
+  const loader = useMemo(() => guideLoaderOf(services), [services]);
+  const onViewable = useGuideWants(entries, loader);
+
   const renderItem = useCallback<ListRenderItem<TileEntry>>(
     ({ item }) => <WatchTile data={item.data} mode={mode} onSwitch={onSwitch} />,
     [mode, onSwitch],
@@ -164,10 +170,11 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetailsScreen'>)
         keyExtractor={entryKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        {...(mode !== 'radio' && { onViewableItemsChanged: onViewable })}
         style={styles.list}
       />
     ),
-    [entries, renderItem, header],
+    [entries, renderItem, header, mode, onViewable],
   );
 
   return (
@@ -202,6 +209,7 @@ const WatchTile = memo(function WatchTile({
       data={data}
       radio={mode === 'radio'}
       catchup={mode === 'catchup'}
+      guide={mode !== 'radio'}
       onPressVideo={() => onSwitch(data)}
     />
   );

@@ -2,8 +2,8 @@
 import { AppText } from '@/ui';
 
 import { gridStyles as styles, NAME_WIDTH, xOf } from './guideLayout';
-import { clockText, type Programme } from './timeline';
-import { tvGuideStrings as strings } from './tvGuideStrings';
+import { clockText, type Programme } from '@/parts/timeline';
+import { tvGuideStrings as strings } from '@/parts/tvGuideStrings';
 
 /** Where a block sits on its row, and its name for screen readers. */
 export function blockLook(programme: Programme, origin: number, onNow: boolean, reminded: boolean) {

@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 
 import type { TileEntry } from '@/catalogue/selectors';
 
-import type { Programme } from './timeline';
+import type { Programme } from '@/parts/timeline';
 
 export type ProgrammePress = (entry: TileEntry, programme: Programme) => void;
 

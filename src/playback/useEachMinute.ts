@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { untilNextMinute } from './currentProgramme';
+import { untilNextMinute } from '@/parts/currentProgramme';
 
 /** Draws the caller again at the start of each minute of the clock while `active`. */
 export function useEachMinute(active: boolean): void {
