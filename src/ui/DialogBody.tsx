@@ -15,9 +15,9 @@ export function DialogBody({ children, gap }: { children: ReactNode; gap?: numbe
     <ScrollView
       style={dialogStyles.body}
       contentContainerStyle={gap === undefined ? undefined : { gap }}
-      // Left unset, not false, while it fits: in the browser false still lets a modal's focus
-      // trap land on it, ahead of the dialog's buttons.
-      focusable={whole > shown + 1 ? true : undefined}
+      // Left unset, not false, while it fits or is not yet measured: in the browser false still
+      // lets a modal's focus trap land on it, ahead of the dialog's buttons.
+      focusable={shown > 0 && whole > shown + 1 ? true : undefined}
       onLayout={(event) => setShown(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, height) => setWhole(height)}
       testID="dialog-body"
