@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 
+import { NAME_WIDTH } from './guideLayout';
 import { TvGuide } from './TvGuideScreen';
 
 // The guide is drawn at 15:10 today, on the clock that keeps running.
@@ -60,5 +62,20 @@ describe('TV guide screen', () => {
       'Zorvik Sports 1',
       'Ring Side',
     ]);
+  });
+});
+
+describe('the TV guide opened', () => {
+  it('at 15:10 shows the now line in view, right of the names', async () => {
+    await guide();
+    const left = (style: unknown) => StyleSheet.flatten(style as never) as ViewStyle;
+    const nowX = Number(left(screen.getByTestId('now-line').props.style).left);
+    // The names follow the sideways offset, so their shift is where the grid opened.
+    let nameBox = screen.getByText('Zorvik Live').parent;
+    while (nameBox && !left(nameBox.props.style)?.transform) nameBox = nameBox.parent;
+    const [shift] = (left(nameBox?.props.style).transform ?? []) as { translateX: number }[];
+    const opened = Number(shift?.translateX);
+    expect(nowX - opened).toBeGreaterThanOrEqual(NAME_WIDTH);
+    expect(nowX - opened).toBeLessThan(412);
   });
 });

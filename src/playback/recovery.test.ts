@@ -146,3 +146,39 @@ describe('never hammers: loads of one stream in five minutes, the first included
     expect(reload.mock.calls.length).toBeGreaterThan(5);
   });
 });
+
+describe('where the schedule stands', () => {
+  it('after a reset, the next trouble starts again at 1 s and 3 s', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(7)).toEqual([1, 3, 7]);
+    recovery.reset();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+  });
+
+  it('a pause and play within the 30 s does not put off the start again', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+    recovery.playing();
+    jest.advanceTimersByTime(20_000);
+    // Paused and played again: the steady stretch still counts from the first picture.
+    recovery.playing();
+    jest.advanceTimersByTime(STEADY_MS - 20_000);
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+  });
+
+  it('trouble while a retry waits offline adds none: the next reload waits its pause', () => {
+    const { reload, recovery, reloadsWithin } = started();
+    recovery.trouble();
+    recovery.connection(false);
+    // The first retry comes due offline and waits.
+    expect(reloadsWithin(5)).toEqual([]);
+    recovery.trouble();
+    recovery.connection(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reloadsWithin(3)).toEqual([2]);
+  });
+});
