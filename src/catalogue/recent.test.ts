@@ -89,3 +89,13 @@ describe('the recently watched list', () => {
     expect(shown()).toEqual([`fm${outside}`, `ch${inside.id}`]);
   });
 });
+
+describe('a record the list cannot name', () => {
+  it('is not remembered, logged in as well', async () => {
+    const t = await setup();
+    await t.dispatch(rememberWatched({ name: 'no id' }, false));
+    await t.dispatch(rememberWatched({ id: null, name: 'null id' }, false));
+    expect(t.recent()).toEqual([]);
+    expect((await t.stored()).recently_watched).toBeUndefined();
+  });
+});

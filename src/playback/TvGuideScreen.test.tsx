@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { config } from '@/config';
+import { subscriberOf } from '@/testing/peers';
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 
@@ -16,9 +18,10 @@ function atTenPastThree() {
   jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
 }
 
-async function guide() {
+async function guide(prepare?: (app: Awaited<ReturnType<typeof browsing>>) => void) {
   atTenPastThree();
   const app = await browsing();
+  prepare?.(app);
   await app.store.dispatch(getChannels());
   await app.store.dispatch(getCategories());
   app.show(<TvGuide />);
@@ -77,5 +80,37 @@ describe('the TV guide opened', () => {
     const opened = Number(shift?.translateX);
     expect(nowX - opened).toBeGreaterThanOrEqual(NAME_WIDTH);
     expect(nowX - opened).toBeLessThan(412);
+  });
+});
+
+describe('a reminder on an adult channel', () => {
+  let onEnd: (() => Promise<void>) | undefined;
+  afterEach(() => onEnd?.());
+
+  it('"Remind me" is set only once the password is given', async () => {
+    // The package with every channel, the late-night ones included.
+    const app = await guide(({ emulator }) => {
+      subscriberOf(emulator, '1000000001').package = 2;
+    });
+    // A reminder set arms a timer: the session's end takes it away.
+    onEnd = () => app.record.clear();
+    fireEvent.press(screen.getByRole('tab', { name: 'After Dark' }));
+    await app.quiet();
+    const later = () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: '16:00 Double Bill Part Two: Ironbridge Returns' }),
+      );
+    later();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    // The lock asks first; cancelled, nothing is set.
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    later();
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), config.lockPin);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await app.quiet();
+    later();
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeTruthy();
   });
 });

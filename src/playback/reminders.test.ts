@@ -122,3 +122,18 @@ describe('programme reminders', () => {
     ).toEqual([good]);
   });
 });
+
+describe('reminders read at start', () => {
+  it('a session ended during the read leaves no reminder and no alert', async () => {
+    const t = harness([remind('Just begun', T0), remind('Tomorrow', T0 + 24 * 60 * MINUTE)]);
+    await t.seed;
+    const starting = t.reminders.start();
+    // The session ends while the stored list is on its way.
+    t.reminders.forget();
+    await starting;
+    jest.advanceTimersByTime(0);
+    expect(t.reminders.list()).toEqual([]);
+    expect(t.alerts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -79,9 +79,12 @@ describe('userLogin', () => {
     ]);
   });
 
-  it('with 3 rows of other devices, adds exactly one row, not primary', async () => {
+  it.each([
+    ['one row', ['other-1']],
+    ['3 rows', ['other-1', 'other-2', 'other-3']],
+  ])('with %s of other devices, adds exactly one row, not primary', async (_, devices) => {
     const t = setup();
-    t.addRows('1000000001', ['other-1', 'other-2', 'other-3']);
+    t.addRows('1000000001', devices);
     await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
     const added = t.rowsOf('1000000001').filter((row) => row.device_id === DEVICE);
     expect(added).toEqual([expect.objectContaining({ is_primary: false })]);
