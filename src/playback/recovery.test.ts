@@ -182,3 +182,53 @@ describe('where the schedule stands', () => {
     expect(reloadsWithin(3)).toEqual([2]);
   });
 });
+
+describe('outside trouble', () => {
+  it.each<[string, (recovery: Recovery) => void]>([
+    ['a stream never in trouble', () => undefined],
+    [
+      'a stream that plays again',
+      (recovery) => {
+        recovery.trouble();
+        jest.advanceTimersByTime(1_000);
+        recovery.playing();
+      },
+    ],
+    [
+      'a stream moved on from',
+      (recovery) => {
+        recovery.trouble();
+        recovery.reset();
+      },
+    ],
+  ])('Retry on %s loads once, and no retry follows', (_, before) => {
+    const { reload, recovery, reloadsWithin } = started();
+    before(recovery);
+    const loads = reload.mock.calls.length;
+    recovery.retryNow();
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    expect(reloadsWithin(120)).toEqual([]);
+  });
+
+  it('a player gone leaves no timer, whatever it hears after', () => {
+    const { recovery } = started();
+    recovery.trouble();
+    recovery.stop();
+    recovery.playing();
+    recovery.trouble();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a second play keeps the one steady count, which trouble then stops', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+    recovery.playing();
+    jest.advanceTimersByTime(10_000);
+    recovery.playing();
+    jest.advanceTimersByTime(10_000);
+    // Trouble 20 s into the playing: the schedule goes on from its third pause, undisturbed.
+    recovery.trouble();
+    expect(reloadsWithin(30)).toEqual([4, 12, 28]);
+  });
+});
