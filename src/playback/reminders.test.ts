@@ -238,3 +238,32 @@ describe('the reminders read at start', () => {
     expect(readReminders(text)).toEqual([good]);
   });
 });
+
+describe('reminders across the end of a session', () => {
+  it('a notification scheduled for the ended session is taken back, though it is set anew', async () => {
+    const t = harness();
+    const pending: ((id: string) => void)[] = [];
+    t.platform.schedule.mockImplementation(() => new Promise((done) => pending.push(done)));
+    const late = remind('Late News', T0 + 10 * MINUTE);
+    const first = t.reminders.set(late);
+    t.reminders.forget();
+    const again = t.reminders.set(late);
+    pending[0]?.('n-old');
+    pending[1]?.('n-new');
+    await Promise.all([first, again]);
+    expect(t.platform.cancel.mock.calls).toEqual([['n-old']]);
+    expect(t.reminders.list()).toEqual([{ ...late, notification: 'n-new' }]);
+  });
+});
+
+describe('a reminder weeks ahead', () => {
+  it('is waited for in long steps, not by a timer that comes round at once', async () => {
+    const t = harness();
+    await t.reminders.set(remind('Next month', T0 + 30 * 24 * 60 * MINUTE));
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    jest.advanceTimersByTime(60 * MINUTE);
+    expect(armed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(30 * 24 * 60 * MINUTE);
+    expect(t.alerts).toEqual(['Next month on Zorvik News']);
+  });
+});
