@@ -10,7 +10,7 @@ const START = Date.now() + 60 * 60_000;
 
 // A set reminder's timer is left armed by a test: each one made is forgotten after it.
 const made: Reminders[] = [];
-afterEach(() => made.splice(0).forEach((reminders) => reminders.forget()));
+afterEach(() => act(() => made.splice(0).forEach((reminders) => reminders.forget())));
 
 function dialog(guard: (action: () => void) => void) {
   const platform: ReminderPlatform = {
