@@ -32,6 +32,9 @@ export default {
     'src/account/*.ts',
     ...NEVER_MUTATED,
   ],
+  // A mutant in what a module computes as it loads would run every test that imports it (for the
+  // API's schemas, most of the suite); `npm run mutate -- --ignoreStatic false` counts them too.
+  ignoreStatic: true,
   incremental: true,
   incrementalFile: 'reports/mutation/incremental.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],
