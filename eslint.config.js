@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'emulator/media/**',
+      '.stryker-tmp/**',
+      'reports/**',
       // The expo config lints every `*.web.*` file, the web tsconfig among them.
       '**/*.json',
     ],

@@ -109,3 +109,13 @@ describe('the recently watched list', () => {
     expect(shown()).toEqual(all.filter((entry) => entry !== `ch${outside}`));
   });
 });
+
+describe('a record the list cannot name', () => {
+  it('is not remembered, logged in as well', async () => {
+    const t = await setup();
+    await t.dispatch(rememberWatched({ name: 'no id' }, 'live'));
+    await t.dispatch(rememberWatched({ id: null, name: 'null id' }, 'live'));
+    expect(t.recent()).toEqual([]);
+    expect((await t.stored()).recently_watched).toBeUndefined();
+  });
+});

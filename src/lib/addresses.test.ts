@@ -26,6 +26,7 @@ describe('hosts a release build never reaches', () => {
     ['https://172.31.255.255/', 'is in a private range'],
     ['https://192.168.1.1/', 'is in a private range'],
     ['https://[fd12:3456::1]/', 'is in a private range'],
+    ['https://[fc00::1]/', 'is in a private range'],
     ['https://169.254.169.254/', 'is in a link-local range'],
     ['https://[fe80::1]/', 'is in a link-local range'],
     ['https://[febf:ffff::1]/', 'is in a link-local range'],

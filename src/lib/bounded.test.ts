@@ -93,3 +93,19 @@ describe('bounded reading', () => {
     expect(text).not.toHaveBeenCalled();
   });
 });
+
+describe('a bounded request that ends early', () => {
+  it('aborts its signal after a refused redirect, so the connection is let go', async () => {
+    let signal: AbortSignal | null | undefined;
+    const fetchFn = async (_: string, init: RequestInit) => {
+      signal = init.signal;
+      return new Response(null, { status: 307, headers: { location: 'https://elsewhere.test/' } });
+    };
+    await expect(fetchBounded(fetchFn, 'x', {}, limits)).resolves.toMatchObject({
+      ok: false,
+      reason: 'no-answer',
+      status: 307,
+    });
+    expect(signal?.aborted).toBe(true);
+  });
+});

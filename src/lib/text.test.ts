@@ -76,6 +76,8 @@ describe('parseJsonText', () => {
     ],
     ['a raw override', '{"title":"\u2067evil\u2069"}', { title: 'evil' }],
     ['a 400-digit count: no count', `{"count":${'9'.repeat(400)},"next":null}`, { next: null }],
+    // The shortest run of digits past the largest double.
+    ['a 309-digit count: no count', `{"count":${'9'.repeat(309)}}`, {}],
     ['an exponent past the largest double: no number', '{"count":1e400,"n":-2E+309}', {}],
     [
       'a count in 400 digits of text: text, for its reader to refuse',

@@ -146,3 +146,89 @@ describe('never hammers: loads of one stream in five minutes, the first included
     expect(reload.mock.calls.length).toBeGreaterThan(5);
   });
 });
+
+describe('where the schedule stands', () => {
+  it('after a reset, the next trouble starts again at 1 s and 3 s', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(7)).toEqual([1, 3, 7]);
+    recovery.reset();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+  });
+
+  it('a pause and play within the 30 s does not put off the start again', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+    recovery.playing();
+    jest.advanceTimersByTime(20_000);
+    // Paused and played again: the steady stretch still counts from the first picture.
+    recovery.playing();
+    jest.advanceTimersByTime(STEADY_MS - 20_000);
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+  });
+
+  it('trouble while a retry waits offline adds none: the next reload waits its pause', () => {
+    const { reload, recovery, reloadsWithin } = started();
+    recovery.trouble();
+    recovery.connection(false);
+    // The first retry comes due offline and waits.
+    expect(reloadsWithin(5)).toEqual([]);
+    recovery.trouble();
+    recovery.connection(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reloadsWithin(3)).toEqual([2]);
+  });
+});
+
+describe('outside trouble', () => {
+  it.each<[string, (recovery: Recovery) => void]>([
+    ['a stream never in trouble', () => undefined],
+    [
+      'a stream that plays again',
+      (recovery) => {
+        recovery.trouble();
+        jest.advanceTimersByTime(1_000);
+        recovery.playing();
+      },
+    ],
+    [
+      'a stream moved on from',
+      (recovery) => {
+        recovery.trouble();
+        recovery.reset();
+      },
+    ],
+  ])('Retry on %s loads once, and no retry follows', (_, before) => {
+    const { reload, recovery, reloadsWithin } = started();
+    before(recovery);
+    const loads = reload.mock.calls.length;
+    recovery.retryNow();
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    expect(reloadsWithin(120)).toEqual([]);
+  });
+
+  it('a player gone leaves no timer, whatever it hears after', () => {
+    const { recovery } = started();
+    recovery.trouble();
+    recovery.stop();
+    recovery.playing();
+    recovery.trouble();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a second play keeps the one steady count, which trouble then stops', () => {
+    const { recovery, reloadsWithin } = started();
+    recovery.trouble();
+    expect(reloadsWithin(3)).toEqual([1, 3]);
+    recovery.playing();
+    jest.advanceTimersByTime(10_000);
+    recovery.playing();
+    jest.advanceTimersByTime(10_000);
+    // Trouble 20 s into the playing: the schedule goes on from its third pause, undisturbed.
+    recovery.trouble();
+    expect(reloadsWithin(30)).toEqual([4, 12, 28]);
+  });
+});

@@ -178,3 +178,150 @@ describe('programme reminders', () => {
     ).toEqual([good]);
   });
 });
+
+describe('reminders read at start', () => {
+  it('a session ended during the read leaves no reminder and no alert', async () => {
+    const t = harness([remind('Just begun', T0), remind('Tomorrow', T0 + 24 * 60 * MINUTE)]);
+    await t.seed;
+    const starting = t.reminders.start();
+    // The session ends while the stored list is on its way.
+    t.reminders.forget();
+    await starting;
+    jest.advanceTimersByTime(0);
+    expect(t.reminders.list()).toEqual([]);
+    expect(t.alerts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the reminders kept', () => {
+  const later = remind('Later', T0 + 20 * MINUTE);
+  const sooner = remind('Sooner', T0 + 5 * MINUTE);
+
+  it('are listed by start, the nearest firing first, and each set once', async () => {
+    const t = harness();
+    await t.reminders.set(later);
+    await t.reminders.set(remind('Middle', T0 + 10 * MINUTE));
+    await t.reminders.set(sooner);
+    await t.reminders.set(sooner);
+    expect(t.reminders.list().map((r) => r.title)).toEqual(['Sooner', 'Middle', 'Later']);
+    expect(t.platform.schedule).toHaveBeenCalledTimes(3);
+    expect(t.reminders.isSet(NEWS, T0 + 5 * MINUTE)).toBe(true);
+    expect(t.reminders.isSet(NEWS, T0 + 6 * MINUTE)).toBe(false);
+    jest.advanceTimersByTime(5 * MINUTE);
+    expect(t.alerts).toEqual(['Sooner on Zorvik News']);
+  });
+
+  it('keep each its own notification, and a cancel takes back only its own', async () => {
+    const t = harness();
+    t.platform.schedule.mockImplementation(async (text) => `n-${text.split(' ')[0]}`);
+    await t.reminders.set(sooner);
+    await t.reminders.set(later);
+    expect((await t.stored()).map((r) => [r.title, r.notification])).toEqual([
+      ['Sooner', 'n-Sooner'],
+      ['Later', 'n-Later'],
+    ]);
+    await t.reminders.cancel(NEWS, later.start);
+    expect(t.platform.cancel.mock.calls).toEqual([['n-Later']]);
+    expect(t.reminders.list().map((r) => r.title)).toEqual(['Sooner']);
+  });
+
+  it('one cancelled while its notification is being scheduled takes that notification back', async () => {
+    const t = harness();
+    let scheduled!: (id: string) => void;
+    t.platform.schedule.mockImplementation(() => new Promise((done) => (scheduled = done)));
+    const setting = t.reminders.set(later);
+    await t.reminders.cancel(NEWS, later.start);
+    scheduled('n-late');
+    await setting;
+    expect(t.platform.cancel.mock.calls).toEqual([['n-late']]);
+    expect(t.reminders.list()).toEqual([]);
+  });
+
+  it('tell each listener of every change until it leaves', async () => {
+    const t = harness();
+    const heard = jest.fn();
+    const leave = t.reminders.subscribe(heard);
+    await t.reminders.set(later);
+    expect(heard).toHaveBeenCalled();
+    heard.mockClear();
+    leave();
+    await t.reminders.cancel(NEWS, later.start);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reminders read at start', () => {
+  it('drop the long past at once, also from storage, while those 4 minutes late still fire', async () => {
+    const t = harness([
+      remind('Long gone', T0 - 6 * MINUTE),
+      remind('Just begun', T0 - 4 * MINUTE),
+      remind('Tomorrow', T0 + 24 * 60 * MINUTE),
+    ]);
+    await t.seed;
+    await t.reminders.start();
+    jest.advanceTimersByTime(0);
+    await Promise.resolve();
+    expect(t.alerts).toEqual(['Just begun on Zorvik News']);
+    expect(t.reminders.list().map((r) => r.title)).toEqual(['Tomorrow']);
+  });
+
+  it('meet one set before the read came in only once', async () => {
+    const t = harness([remind('Late News', T0 + 10 * MINUTE)]);
+    await t.seed;
+    const starting = t.reminders.start();
+    await t.reminders.set(remind('Late News', T0 + 10 * MINUTE));
+    await starting;
+    expect(t.reminders.list().map((r) => r.title)).toEqual(['Late News']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no channel', { channel: undefined }],
+    ['a channel of null', { channel: null }],
+    ['a channel name not text', { channelName: 7 }],
+    ['a title not text', { title: ['x'] }],
+    ['a start not a number', { start: '20:00' }],
+    ['a notification not text', { notification: 3 }],
+  ])('leave out an entry with %s, keeping the rest', (_, broken) => {
+    const good = remind('Good', T0);
+    const bad = { ...good, ...(broken as object) };
+    expect(readReminders(JSON.stringify([good, bad]))).toEqual([good]);
+  });
+
+  it('leave out an entry whose start is too large to be a time', () => {
+    const good = remind('Good', T0);
+    const text = `[${JSON.stringify(good)},${JSON.stringify(good).replace(String(T0), '1e999')}]`;
+    expect(readReminders(text)).toEqual([good]);
+  });
+});
+
+describe('reminders across the end of a session', () => {
+  it('a notification scheduled for the ended session is taken back, though it is set anew', async () => {
+    const t = harness();
+    const pending: ((id: string) => void)[] = [];
+    t.platform.schedule.mockImplementation(() => new Promise((done) => pending.push(done)));
+    const late = remind('Late News', T0 + 10 * MINUTE);
+    const first = t.reminders.set(late);
+    t.reminders.forget();
+    const again = t.reminders.set(late);
+    pending[0]?.('n-old');
+    pending[1]?.('n-new');
+    await Promise.all([first, again]);
+    expect(t.platform.cancel.mock.calls).toEqual([['n-old']]);
+    expect(t.reminders.list()).toEqual([
+      { ...late, notification: 'n-new', at: expect.any(Number) },
+    ]);
+  });
+});
+
+describe('a reminder weeks ahead', () => {
+  it('is waited for in long steps, not by a timer that comes round at once', async () => {
+    const t = harness();
+    await t.reminders.set(remind('Next month', T0 + 30 * 24 * 60 * MINUTE));
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    jest.advanceTimersByTime(60 * MINUTE);
+    expect(armed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(30 * 24 * 60 * MINUTE);
+    expect(t.alerts).toEqual(['Next month on Zorvik News']);
+  });
+});

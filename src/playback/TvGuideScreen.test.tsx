@@ -2,15 +2,20 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { config } from '@/config';
 
 import { noticeCenter } from '@/platform/noticeCenter';
 
 import { clockAt } from '@/testing/clock';
+import { subscriberOf } from '@/testing/peers';
 import { browsing } from '@/testing/screenHarness';
 import { getCategories, getChannels } from '@/catalogue/loaders';
 
 import type { FaultRule } from '../../emulator';
 
+import { NAME_WIDTH } from './guideLayout';
 import { TvGuide } from './TvGuideScreen';
 
 // The guide is drawn at 15:10 today, on the clock that keeps running.
@@ -219,3 +224,50 @@ function inDialogBody(element: Drawn): boolean {
   }
   return false;
 }
+
+describe('the TV guide opened', () => {
+  it('at 15:10 shows the now line in view, right of the names', async () => {
+    await guide();
+    const left = (style: unknown) => StyleSheet.flatten(style as never) as ViewStyle;
+    const nowX = Number(left(screen.getByTestId('now-line').props.style).left);
+    // The names follow the sideways offset, so their shift is where the grid opened.
+    let nameBox = screen.getByText('Zorvik Live').parent;
+    while (nameBox && !left(nameBox.props.style)?.transform) nameBox = nameBox.parent;
+    const [shift] = (left(nameBox?.props.style).transform ?? []) as { translateX: number }[];
+    const opened = Number(shift?.translateX);
+    expect(nowX - opened).toBeGreaterThanOrEqual(NAME_WIDTH);
+    expect(nowX - opened).toBeLessThan(412);
+  });
+});
+
+describe('a reminder on an adult channel', () => {
+  let onEnd: (() => Promise<void>) | undefined;
+  afterEach(() => onEnd?.());
+
+  it('"Remind me" is set only once the password is given', async () => {
+    // The package with every channel, the late-night ones included.
+    const app = await guide(({ emulator }) => {
+      subscriberOf(emulator, '1000000001').package = 2;
+    });
+    // A reminder set arms a timer: the session's end takes it away.
+    onEnd = () => act(() => app.record.clear());
+    fireEvent.press(screen.getByRole('tab', { name: 'After Dark' }));
+    await app.quiet();
+    const later = () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: '16:00 Double Bill Part Two: Ironbridge Returns' }),
+      );
+    later();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    // The lock asks first; cancelled, nothing is set.
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    later();
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), config.lockPin);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await app.quiet();
+    later();
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeTruthy();
+  });
+});

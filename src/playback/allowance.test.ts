@@ -245,3 +245,18 @@ describe('free-data allowance', () => {
     expect(t.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
   });
 });
+
+describe('the end of the allowance under a later login', () => {
+  it('another login stored before the last tick: no alert, no row deleted, nothing cleared', async () => {
+    const t = await setup('1000000001');
+    await t.start(20);
+    await t.record.write('api_token', 'a-later-login');
+    await t.ticks(1);
+    expect(t.patches()).toEqual([0]);
+    expect(t.notices.alert).not.toHaveBeenCalled();
+    expect(t.sent()).not.toContain(`DELETE /api/v1/zorvik/logintabledid/${DEVICE}/`);
+    expect(await t.stored()).toMatchObject({ api_token: 'a-later-login' });
+    expect(t.onCleared).not.toHaveBeenCalled();
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -79,9 +79,12 @@ describe('userLogin', () => {
     ]);
   });
 
-  it('with 3 rows of other devices, adds exactly one row, not primary', async () => {
+  it.each([
+    ['one row', ['other-1']],
+    ['3 rows', ['other-1', 'other-2', 'other-3']],
+  ])('with %s of other devices, adds exactly one row, not primary', async (_, devices) => {
     const t = setup();
-    t.addRows('1000000001', ['other-1', 'other-2', 'other-3']);
+    t.addRows('1000000001', devices);
     await expect(t.login('1000000001', 'pass1001')).resolves.toBe('main');
     const added = t.rowsOf('1000000001').filter((row) => row.device_id === DEVICE);
     expect(added).toEqual([expect.objectContaining({ is_primary: false })]);
@@ -205,6 +208,36 @@ describe('userLogin', () => {
     expect(t.notices.alert).not.toHaveBeenCalled();
     expect(t.navigate).not.toHaveBeenCalled();
     expect(t.emulator.state.reports.loginInfo).toEqual([]);
+    expect(Object.keys(await t.stored())).not.toContain('api_token');
+  });
+});
+
+describe('userLogin, where an answer leaves something out', () => {
+  it('a place without city or country is reported as its empty parts', async () => {
+    const t = setup();
+    t.emulator.faults.add({ path: '/json/', kind: 'json', body: { ip: '203.0.113.9' } });
+    await t.login('1000000001', 'pass1001');
+    await settle();
+    expect(t.emulator.state.reports.streamInfo).toEqual([
+      expect.objectContaining({ location: ',' }),
+    ]);
+  });
+
+  it('an accepted answer that names no mobile number opens the verification', async () => {
+    const t = setup();
+    const { user_id } = subscriberOf(t.emulator, '1000000002');
+    const body = { status: 200, token: 'no-mobile-token', id: user_id };
+    t.emulator.faults.add({ path: '/api/v1/zorvik/auth/', kind: 'json', body });
+    await expect(t.login('1000000002', 'pass1002')).resolves.toBe('verify-mobile');
+    expect(t.navigate.mock.calls).toEqual([['Mobile_verification']]);
+  });
+
+  it('a login-table lookup that gets no answer keeps nothing and alerts nothing', async () => {
+    const t = setup();
+    t.emulator.faults.add({ path: '/api/v1/zorvik/logintablezorvikno/*', kind: 'drop' });
+    await expect(t.login('1000000001', 'pass1001')).resolves.toBe('failed');
+    expect(t.notices.alert).not.toHaveBeenCalled();
+    expect(t.navigate).not.toHaveBeenCalled();
     expect(Object.keys(await t.stored())).not.toContain('api_token');
   });
 });

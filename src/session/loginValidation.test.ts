@@ -83,6 +83,17 @@ describe('a validation that is slow to answer', () => {
     expect(await t.stored()).toMatchObject({ phone_no: '0241234567' });
   });
 
+  it('comes too late for a record cleared and holding another login: writes nothing', async () => {
+    const t = setup({ kind: 'delay', ms: DELAY });
+    addOwnRow(t.emulator, '1000000001');
+    t.login('1000000001', 'pass1001');
+    await jest.advanceTimersByTimeAsync(500);
+    await t.record.clear();
+    await t.record.write('api_token', 'a-later-login');
+    await jest.advanceTimersByTimeAsync(DELAY);
+    expect(await t.stored()).toEqual({ api_token: 'a-later-login' });
+  });
+
   it("asks for the rows at once; a first device's row waits for the record id", async () => {
     const t = setup({ kind: 'delay', ms: DELAY });
     t.login('1000000001', 'pass1001');

@@ -187,3 +187,20 @@ describe('what counts as a refusal of the stored token', () => {
     });
   });
 });
+
+describe('a session ending whose record refuses to clear', () => {
+  it('still ends the session: the store forgets it, the toast, the landing screen', async () => {
+    const p = peers();
+    const end = createSessionEnd({
+      ...p,
+      record: {
+        clearIf: () => Promise.reject(new Error('storage refused')),
+        onCleared: () => () => undefined,
+      },
+    });
+    await expect(end('subscriber-token')).resolves.toBe('ended');
+    expect(p.onCleared).toHaveBeenCalledTimes(1);
+    expect(p.notices.toast.mock.calls).toEqual([[SESSION_ENDED]]);
+    expect(p.navigate.mock.calls).toEqual([['HomeScreenLogin']]);
+  });
+});

@@ -92,4 +92,12 @@ describe('form from its description', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onSend.mock.calls).toEqual([[['123', 'pa ss']], [['123', 'pa ss']]]);
   });
+
+  it('sends nothing on the keyboard submit of an entry not marked to send', () => {
+    const onSend = jest.fn();
+    render(<Sample onSend={onSend} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Number'), '123');
+    fireEvent(screen.getByPlaceholderText('Number'), 'submitEditing');
+    expect(onSend).not.toHaveBeenCalled();
+  });
 });
